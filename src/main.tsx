@@ -1,0 +1,71 @@
+import "@fontsource/nunito/300.css";
+import "@fontsource/nunito/400.css";
+import "@fontsource/nunito/500.css";
+import "@fontsource/nunito/600.css";
+import "@fontsource/nunito/700.css";
+import "@fontsource/nunito/800.css";
+import "./main.css";
+import { createRoot } from "react-dom/client";
+import { Routes } from "./config/routes";
+import { S } from "./config/s";
+import { buildBrowserPlatform } from "./platform/browser";
+import { setPlatform } from "./platform/platform";
+import { exposeForTests } from "./platform/test_hooks";
+import { StartupError, startUp } from "./startup";
+import { NavigatorView } from "./widget/navigator_view";
+
+export const APP_TITLE = "Kestro: Learn English";
+
+function installErrorHandler(log: (line: string) => void): void {
+  window.addEventListener("error", (event) => log(`Uncaught error: ${event.message}`));
+  window.addEventListener("unhandledrejection", (event) => {
+    const reason = event.reason;
+    log(`Unhandled rejection: ${reason instanceof Error ? reason.message : String(reason)}`);
+  });
+}
+
+function StartupFailure({ error }: { error: unknown }) {
+  const message = error instanceof StartupError ? error.message : String(error);
+  return (
+    <div
+      role="alert"
+      style={{ padding: 24, color: S.colors.dark, display: "grid", gap: 12, alignContent: "center", height: "100%" }}
+    >
+      <h1 style={{ fontSize: 22, fontWeight: 700, margin: 0 }}>{APP_TITLE} could not start</h1>
+      <p style={{ margin: 0 }}>{message}</p>
+      <p style={{ margin: 0 }}>
+        Close the app and open it again. If this keeps happening, free some storage space on the device.
+      </p>
+    </div>
+  );
+}
+
+/** The shell: always starts at the splash, whatever the URL. */
+export function MyApp({ navigator }: { navigator: Parameters<typeof NavigatorView>[0]["navigator"] }) {
+  return <NavigatorView navigator={navigator} />;
+}
+
+async function main(): Promise<void> {
+  void S.colors;
+  const root = createRoot(document.getElementById("root")!);
+  const splash = Routes.getPage[0];
+  const SplashPage = splash.page;
+  const p = buildBrowserPlatform(splash.name, <SplashPage />);
+  installErrorHandler(p.log);
+  setPlatform(p);
+  exposeForTests(p);
+  history.replaceState(null, "", "/");
+  try {
+    await startUp(p);
+  } catch (error) {
+    p.log(String(error));
+    root.render(<StartupFailure error={error} />);
+    return;
+  }
+  root.render(<MyApp navigator={p.navigator} />);
+  if ("serviceWorker" in navigator && import.meta.env.PROD) {
+    navigator.serviceWorker.register("/sw.js").catch((error: unknown) => p.log(`service worker: ${String(error)}`));
+  }
+}
+
+void main();

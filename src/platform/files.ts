@@ -1,0 +1,45 @@
+/** Paths are "/"-separated and relative to the root the implementation was made with. */
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+export interface Files {
+  /** The whole file; fails when it does not exist. */
+  readAll(path: string): Promise<Uint8Array>;
+  /** Up to `length` bytes from `offset`; shorter at the end of the file. */
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
+  /** Writes `data` at `offset`, creating the file when missing; the file grows as needed. */
+  writeAt(path: string, offset: number, data: Uint8Array): Promise<void>;
+  /** Replaces the whole content with `data`, creating the file when missing. */
+  writeAll(path: string, data: Uint8Array): Promise<void>;
+  truncate(path: string, length: number): Promise<void>;
+  /** Size in bytes; fails when the file does not exist. */
+  size(path: string): Promise<number>;
+  /** Moves `from` over `to`, replacing `to` when it exists. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes the file; a missing file is not an error. */
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Makes the directory and its missing parents. */
+  makeDirectory(path: string): Promise<void>;
+  /** An exclusive lock on `path`, or null at once when another holder has it. */
+  tryLock(path: string): Promise<FileLock | null>;
+}
+
+export class FileNotFoundError extends Error {
+  constructor(readonly path: string) {
+    super(`No such file: ${path}`);
+    this.name = "FileNotFoundError";
+  }
+}
+
+export function joinPath(...parts: string[]): string {
+  return parts
+    .filter((p) => p !== "")
+    .join("/")
+    .replace(/\/{2,}/g, "/");
+}
+
+export function splitPath(path: string): string[] {
+  return path.split("/").filter((p) => p !== "" && p !== ".");
+}

@@ -1,0 +1,165 @@
+import type { ReactNode } from "react";
+
+export type Transition = "slide" | "fade";
+
+export interface PushOptions {
+  transition?: Transition;
+  /** Milliseconds; 300 unless named. */
+  duration?: number;
+}
+
+export interface OverlayOptions {
+  kind?: "dialog" | "sheet";
+  /** A tap on the barrier closes the overlay. */
+  barrierDismissible?: boolean;
+}
+
+interface BaseEntry {
+  readonly id: number;
+  readonly resolve: (value: unknown) => void;
+}
+
+export interface PageEntry extends BaseEntry {
+  readonly kind: "page";
+  readonly route: string;
+  readonly element: ReactNode;
+  readonly transition: Transition;
+  readonly duration: number;
+  backHandler?: () => void;
+}
+
+export interface OverlayEntry extends BaseEntry {
+  readonly kind: "dialog" | "sheet";
+  readonly render: (close: (value?: unknown) => void) => ReactNode;
+  readonly barrierDismissible: boolean;
+}
+
+export type Entry = PageEntry | OverlayEntry;
+
+export const DEFAULT_TRANSITION_MS = 300;
+
+/**
+ * The one stack of screens. A push whose route equals the current route name is ignored; overlays
+ * (dialogs, sheets) sit on the stack but never change the route name.
+ */
+export class AppNavigator {
+  private stack: Entry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+  private closedApp = false;
+  /** Set by the browser layer; called when the app asks to close. */
+  onCloseApp: () => void = () => undefined;
+
+  constructor(initialRoute: string, initialElement: ReactNode) {
+    this.stack.push({
+      kind: "page",
+      id: this.nextId++,
+      route: initialRoute,
+      element: initialElement,
+      transition: "fade",
+      duration: 0,
+      resolve: () => undefined,
+    });
+  }
+
+  get entries(): readonly Entry[] {
+    return this.stack;
+  }
+
+  get closed(): boolean {
+    return this.closedApp;
+  }
+
+  get currentRouteName(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry.kind === "page") return entry.route;
+    }
+    return "";
+  }
+
+  get top(): Entry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Returns the completion of the pushed screen, or null when the push is ignored. */
+  push<T = unknown>(route: string, element: ReactNode, options: PushOptions = {}): Promise<T | undefined> | null {
+    if (route === this.currentRouteName) return null;
+    return new Promise<T | undefined>((resolve) => {
+      this.stack.push({
+        kind: "page",
+        id: this.nextId++,
+        route,
+        element,
+        transition: options.transition ?? "slide",
+        duration: options.duration ?? DEFAULT_TRANSITION_MS,
+        resolve: resolve as (value: unknown) => void,
+      });
+      this.changed();
+    });
+  }
+
+  showOverlay<T = unknown>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: OverlayEntry = {
+        kind: options.kind ?? "dialog",
+        id: this.nextId++,
+        render: (close) => render(close as (value?: T) => void),
+        barrierDismissible: options.barrierDismissible ?? true,
+        resolve: resolve as (value: unknown) => void,
+      };
+      this.stack.push(entry);
+      this.changed();
+    });
+  }
+
+  /** Closes the top entry; at the bottom of the stack nothing happens. */
+  pop(value?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const entry = this.stack.pop()!;
+    this.changed();
+    entry.resolve(value);
+  }
+
+  /** Closes one particular entry, if it is still on the stack (a dialog's own buttons). */
+  remove(id: number, value?: unknown): void {
+    const index = this.stack.findIndex((e) => e.id === id);
+    if (index <= 0) return;
+    const [entry] = this.stack.splice(index, 1);
+    this.changed();
+    entry.resolve(value);
+  }
+
+  /** The system back gesture: the top page may answer it itself; otherwise it is a go back. */
+  systemBack(): void {
+    const top = this.top;
+    if (top.kind === "page" && top.backHandler) {
+      top.backHandler();
+      return;
+    }
+    this.pop();
+  }
+
+  setBackHandler(id: number, handler: (() => void) | undefined): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry?.kind === "page") entry.backHandler = handler;
+  }
+
+  closeApp(): void {
+    this.closedApp = true;
+    this.onCloseApp();
+    this.changed();
+  }
+}

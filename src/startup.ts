@@ -1,0 +1,79 @@
+import { S } from "./config/s";
+import { WordAdapter } from "./model/word.g";
+import type { Platform } from "./platform/platform";
+
+export const PUSH_TOPIC = "topics-all";
+export const WORD_BOX_NAMES = ["favorite_words_box", "known_words_box", "learned_words_box", "unknown_words_box"];
+const PUSH_STEP_LIMIT_MS = 10_000;
+
+function withinLimit<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+    step.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** Push messaging is not essential: a refused permission, no network or no push support must not stop the app. */
+async function init(p: Platform): Promise<void> {
+  const messaging = p.push;
+  await withinLimit(
+    messaging.requestPermission({
+      alert: true,
+      badge: true,
+      sound: true,
+      announcement: false,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+    }),
+    PUSH_STEP_LIMIT_MS,
+    "notification permission",
+  );
+  await withinLimit(messaging.getToken(), PUSH_STEP_LIMIT_MS, "push token");
+  await withinLimit(messaging.subscribeToTopic(PUSH_TOPIC), PUSH_STEP_LIMIT_MS, "topic subscription");
+}
+
+export class StartupError extends Error {
+  constructor(
+    readonly step: string,
+    readonly cause: unknown,
+  ) {
+    super(`${step} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = "StartupError";
+  }
+}
+
+async function essential<T>(step: string, run: () => Promise<T> | T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw new StartupError(step, error);
+  }
+}
+
+/** The start-up steps in their fixed order; resolves when the shell may run. */
+export async function startUp(p: Platform): Promise<void> {
+  void S.colors;
+  try {
+    await withinLimit(p.push.initializeApp(), PUSH_STEP_LIMIT_MS, "push core");
+    await init(p);
+  } catch (error) {
+    p.log(`push messaging unavailable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  await essential("The word store", async () => {
+    await p.boxStore.init(p.documentsDirectory);
+    p.boxStore.registerAdapter(new WordAdapter());
+    for (const name of WORD_BOX_NAMES) await p.boxStore.openBox(name);
+  });
+  await essential("The settings store", () => p.keyValueStore.init());
+  p.ads.initialize().catch((error: unknown) => p.log(`ads unavailable: ${String(error)}`));
+}

@@ -1,0 +1,32 @@
+import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
+import { defineConfig } from "vitest/config";
+
+// The browser reaches the translation service through the app's own origin; the server forwards the path unchanged.
+const upstream = process.env.TRANSLATION_UPSTREAM;
+const proxy = upstream ? { "/translate_a/single": { target: upstream, changeOrigin: true } } : undefined;
+
+/** Lists the built files for the service worker to precache. */
+function precacheList(): Plugin {
+  return {
+    name: "precache-list",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const files = ["/", "/index.html", "/manifest.webmanifest", "/icons/icon-192.png", "/icons/icon-512.png"];
+      for (const name of Object.keys(bundle)) files.push(`/${name}`);
+      const build = Date.now().toString(36);
+      this.emitFile({ type: "asset", fileName: "precache.json", source: JSON.stringify({ build, files }) });
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), precacheList()],
+  build: { target: "es2022", assetsDir: "static", sourcemap: false, chunkSizeWarningLimit: 4000 },
+  server: { proxy },
+  preview: { proxy, port: Number(process.env.PORT ?? 4173), strictPort: true },
+  test: {
+    include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
+    environment: "node",
+  },
+});
