@@ -1,8 +1,10 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "./scripts/chromium_path.mjs";
 
-const port = 4380;
-const fakePort = 4381;
+// Ports and build folder can be moved so that several runs can share a machine.
+const port = Number(process.env.E2E_PORT ?? 4380);
+const fakePort = port + 1;
+const dist = process.env.E2E_DIST ?? "dist";
 
 export default defineConfig({
   testDir: "tests/e2e",
@@ -27,7 +29,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: "npx vite preview",
+      command: `npx vite preview --outDir ${dist}`,
       port,
       reuseExistingServer: false,
       env: { PORT: String(port), TRANSLATION_UPSTREAM: `http://localhost:${fakePort}` },
