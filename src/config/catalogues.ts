@@ -1,0 +1,26 @@
+// The content and word catalogues are split out of the first bundle; the splash loads them,
+// and every screen after it builds them synchronously.
+type DataModule = typeof import("./data");
+type WordListModule = typeof import("./word_list");
+
+export interface Catalogues {
+  Datas: DataModule["Datas"];
+  WordDataList: WordListModule["WordDataList"];
+}
+
+let loaded: Catalogues | undefined;
+let loading: Promise<Catalogues> | undefined;
+
+export function loadCatalogues(): Promise<Catalogues> {
+  loading ??= Promise.all([import("./data"), import("./word_list")]).then(([data, words]) => {
+    loaded = { Datas: data.Datas, WordDataList: words.WordDataList };
+    return loaded;
+  });
+  return loading;
+}
+
+/** The loaded catalogues; only screens after the splash call this. */
+export function catalogues(): Catalogues {
+  if (!loaded) throw new Error("The catalogues have not been loaded yet");
+  return loaded;
+}

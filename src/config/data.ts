@@ -1,0 +1,2 @@
+// Placeholder until the content catalogue lands.
+export class Datas {}
