@@ -1,0 +1,67 @@
+import { describe, expect, it } from "vitest";
+import type { Platform } from "./platform/platform";
+import { startUp } from "./startup";
+
+function recordingPlatform(options: { pushFails?: boolean; keyValueFails?: boolean } = {}) {
+  const calls: string[] = [];
+  const step =
+    (name: string, fail = false) =>
+    async () => {
+      calls.push(name);
+      if (fail) throw new Error(`${name} refused`);
+      return null;
+    };
+  const p = {
+    documentsDirectory: "documents",
+    push: {
+      initializeApp: step("push core"),
+      requestPermission: step("permission", options.pushFails),
+      getToken: step("token"),
+      subscribeToTopic: async (topic: string) => void calls.push(`topic ${topic}`),
+    },
+    boxStore: {
+      init: async (dir: string) => void calls.push(`box store ${dir}`),
+      registerAdapter: (adapter: { typeId: number }) => void calls.push(`adapter ${adapter.typeId}`),
+      openBox: async (name: string) => void calls.push(`open ${name}`),
+    },
+    keyValueStore: { init: step("key-value store", options.keyValueFails) },
+    ads: { initialize: () => new Promise(() => calls.push("ads started")) },
+    log: (line: string) => calls.push(`log: ${line}`),
+  };
+  return { calls, platform: p as unknown as Platform };
+}
+
+describe("startUp", () => {
+  it("runs the steps in their fixed order and does not wait for the ads", async () => {
+    const { calls, platform } = recordingPlatform();
+    await startUp(platform);
+    expect(calls).toEqual([
+      "push core",
+      "permission",
+      "token",
+      "topic topics-all",
+      "box store documents",
+      "adapter 0",
+      "open favorite_words_box",
+      "open known_words_box",
+      "open learned_words_box",
+      "open unknown_words_box",
+      "key-value store",
+      "ads started",
+    ]);
+  });
+
+  it("logs a refused push permission and carries on", async () => {
+    const { calls, platform } = recordingPlatform({ pushFails: true });
+    await startUp(platform);
+    expect(calls).toContain("log: push messaging unavailable: permission refused");
+    expect(calls).not.toContain("token");
+    expect(calls.at(-1)).toBe("ads started");
+  });
+
+  it("stops with a start-up error when a store cannot be opened", async () => {
+    const { calls, platform } = recordingPlatform({ keyValueFails: true });
+    await expect(startUp(platform)).rejects.toThrow("The settings store failed: key-value store refused");
+    expect(calls).not.toContain("ads started");
+  });
+});
