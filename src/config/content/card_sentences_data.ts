@@ -1,0 +1,1 @@
+export const cardSentences: readonly (readonly (readonly [string, string, string])[])[] = [];

@@ -1,0 +1,1 @@
+export const shortStories: readonly { title: string; text: string }[] = [];

@@ -1,0 +1,1 @@
+export const stories: readonly { title: string; text: string }[] = [];
