@@ -4,6 +4,16 @@ import type { Platform } from "./platform";
 /** Set by browser tests before the app loads; nothing here runs for a learner. */
 export interface TestFlags {
   exposeNavigator?: boolean;
+  /** Exposes the stores and records every file write (`fileWrites`). */
+  exposeStores?: boolean;
+}
+
+/** One write that reached the files layer. */
+export interface RecordedWrite {
+  op: "writeAt" | "writeAll" | "truncate";
+  path: string;
+  /** Bytes written, or the new length for a truncate. */
+  size: number;
 }
 
 declare global {
@@ -15,12 +25,41 @@ export function testFlags(): TestFlags | undefined {
   return globalThis.__KESTRO_TEST__;
 }
 
-export function exposeForTests(p: Platform): void {
-  if (!testFlags()?.exposeNavigator) return;
-  globalThis.__kestro = {
-    navigator: p.navigator,
-    pushTestScreen: (name: string) =>
-      p.navigator.push(`/${name}`, createElement("div", { "data-testid": name, style: { padding: 24 } }, name)) !==
-      null,
+function recordWrites(p: Platform): RecordedWrite[] {
+  const writes: RecordedWrite[] = [];
+  const files = p.files;
+  const writeAt = files.writeAt.bind(files);
+  const writeAll = files.writeAll.bind(files);
+  const truncate = files.truncate.bind(files);
+  files.writeAt = (path, offset, data) => {
+    writes.push({ op: "writeAt", path, size: data.length });
+    return writeAt(path, offset, data);
   };
+  files.writeAll = (path, data) => {
+    writes.push({ op: "writeAll", path, size: data.length });
+    return writeAll(path, data);
+  };
+  files.truncate = (path, length) => {
+    writes.push({ op: "truncate", path, size: length });
+    return truncate(path, length);
+  };
+  return writes;
+}
+
+export function exposeForTests(p: Platform): void {
+  const flags = testFlags();
+  if (!flags?.exposeNavigator && !flags?.exposeStores) return;
+  const hooks: Record<string, unknown> = {};
+  if (flags.exposeNavigator) {
+    hooks.navigator = p.navigator;
+    hooks.pushTestScreen = (name: string) =>
+      p.navigator.push(`/${name}`, createElement("div", { "data-testid": name, style: { padding: 24 } }, name)) !==
+      null;
+  }
+  if (flags.exposeStores) {
+    hooks.keyValueStore = p.keyValueStore;
+    hooks.boxStore = p.boxStore;
+    hooks.fileWrites = recordWrites(p);
+  }
+  globalThis.__kestro = hooks;
 }
