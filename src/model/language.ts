@@ -1,0 +1,7 @@
+/** A native language offered to the learner. */
+export class Language {
+  constructor(
+    readonly icon: string,
+    readonly code: string,
+  ) {}
+}
