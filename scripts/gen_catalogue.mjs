@@ -312,6 +312,7 @@ const fixedListeningOptions = {
   "Jobs/cook": ["waiter", "Hamburger", "cook", "barista"],
   "Countries/turkey": ["greece", "turkey", "Kebab", "iran"],
   "Breakfasts/sausages": ["Hotdog", "butter", "sausages", "honey"],
+  "Breakfasts/sandwich": ["sandwich", "cheese", "Hamburger", "butter"],
   "Vegetables/Potato": ["Potato", "Hotdog", "Carrot", "Tomato"],
   "Clothes/Socks": ["Collared Shirt", "Belt", "Socks", "Collared Shirt"],
   "Clothes/Jacket": ["Tan kTop", "Jacket", "Hoodie", "Blazer"],
