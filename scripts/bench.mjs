@@ -1,4 +1,5 @@
 // Benchmarks; each prints its figures. Run after `npm run build` for the bundle sizes.
+import { spawnSync } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -21,3 +22,6 @@ function initialBundle() {
 }
 
 initialBundle();
+
+// The catalogue benchmark is TypeScript; vitest compiles and runs it.
+spawnSync("npx", ["vitest", "bench", "--run", "src/config/data.bench.ts"], { stdio: "inherit" });
