@@ -22,6 +22,8 @@ export class WordQuizGame {
   whiteSpaceIndex = -1;
   /** Counts the deals, so a press made on an earlier deal can be recognised. */
   deal = 0;
+  /** The slots of the last word completed, as they were when it was judged. */
+  completedSlots: string[] = [];
 
   constructor(
     readonly items: WritingGameItem[],
@@ -61,6 +63,7 @@ export class WordQuizGame {
       this.letterIndex++;
     }
     if (this.letterIndex < this.word.length) return "placed";
+    this.completedSlots = [...this.emptyList];
     if (areListsEqual([...this.word], this.emptyList)) {
       this.currentLevel++;
       if (!this.isOver) this.setUpWord();
