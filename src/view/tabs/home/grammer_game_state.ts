@@ -1,0 +1,94 @@
+import { readGrammarLevel, readLang, writeGrammarLevel } from "../../../config/settings_keys";
+import type { KeyValueHandle } from "../../../platform/key_value_store";
+import { ScreenState } from "../../../widget/screen_state";
+import type { RandomSource } from "../games/games/random";
+import { isRightOrder, removeFirst, shuffledWords, splitWords } from "./grammer_rules";
+import { grammerSentences } from "./grammer_sentences_data";
+
+export const RIGHT_PAUSE_MS = 1500;
+export const WRONG_PAUSE_MS = 1000;
+
+export interface GrammerGameDeps {
+  storage: KeyValueHandle;
+  log: (line: string) => void;
+  random?: RandomSource;
+}
+
+export class _GrammerGameState extends ScreenState {
+  readonly storage: KeyValueHandle;
+  readonly sentenceList: readonly string[] = grammerSentences;
+  lang = "en";
+  currentLevel = 0;
+  mainWordList: string[] = [];
+  wordList: string[] = [];
+  tempList: string[] = [];
+  isInterstitialShown = false;
+  private readonly log: (line: string) => void;
+  private readonly random: RandomSource;
+  private pause: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(deps: GrammerGameDeps) {
+    super();
+    this.storage = deps.storage;
+    this.log = deps.log;
+    this.random = deps.random ?? Math.random;
+    this.tempList = [];
+    this.currentLevel = readGrammarLevel(this.storage);
+    this.setUpSentence(this.currentLevel);
+    this.lang = readLang(this.storage) ?? "en";
+    if (!this.finished) this.log(this.wordList.join(","));
+  }
+
+  /** Every sentence is solved: there is nothing left to play. */
+  get finished(): boolean {
+    return this.currentLevel >= this.sentenceList.length;
+  }
+
+  private setUpSentence(level: number): void {
+    this.tempList = [];
+    const sentence = this.sentenceList[level];
+    this.mainWordList = sentence === undefined ? [] : splitWords(sentence);
+    this.wordList = shuffledWords(this.mainWordList, this.random);
+  }
+
+  tap(word: string): void {
+    if (this.pause !== undefined || !this.wordList.includes(word)) return;
+    this.log(word);
+    this.tempList = [...this.tempList, word];
+    this.wordList = removeFirst(this.wordList, word);
+    if (this.wordList.length > 0) {
+      this.log("cumle daha bitmedi");
+      this.setState();
+      return;
+    }
+    this.log(`tempList: ${this.tempList.join(",")}`);
+    this.log(`mainWordList: ${this.mainWordList.join(",")}`);
+    if (isRightOrder(this.tempList, this.mainWordList)) {
+      this.log("dogru cumle");
+      // Stored at once, so that a sentence solved just before leaving still counts.
+      const next = this.currentLevel + 1;
+      writeGrammarLevel(this.storage, next);
+      this.afterPause(RIGHT_PAUSE_MS, () => {
+        this.currentLevel = next;
+        this.setUpSentence(next);
+      });
+    } else {
+      this.log("yanlis cumle");
+      this.afterPause(WRONG_PAUSE_MS, () => this.setUpSentence(this.currentLevel));
+    }
+    this.setState();
+  }
+
+  private afterPause(ms: number, then: () => void): void {
+    this.pause = setTimeout(() => {
+      this.pause = undefined;
+      this.setState(then);
+    }, ms);
+  }
+
+  override dispose(): void {
+    if (this.pause !== undefined) clearTimeout(this.pause);
+    this.pause = undefined;
+    super.dispose();
+  }
+}

@@ -1,0 +1,123 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Carousel, CarouselController, cubicBezier } from "./carousel";
+
+afterEach(cleanup);
+
+function builtPages(container: HTMLElement): number[] {
+  return [...container.querySelectorAll("[data-carousel-page]")].map((el) =>
+    Number(el.getAttribute("data-carousel-page")),
+  );
+}
+
+function drag(el: HTMLElement, fromX: number, toX: number) {
+  el.getBoundingClientRect = () => ({ width: 400, height: 100, left: 0, top: 0, right: 400, bottom: 100 }) as DOMRect;
+  el.setPointerCapture = () => undefined;
+  fireEvent.pointerDown(el, { pointerId: 1, clientX: fromX, clientY: 50, button: 0, pointerType: "touch" });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    fireEvent.pointerMove(el, { pointerId: 1, clientX: fromX + ((toX - fromX) * i) / steps, clientY: 50 });
+  }
+}
+
+describe("Carousel", () => {
+  it("builds only the pages near the view, also with thousands of pages", () => {
+    const builder = vi.fn((i: number) => <span>{i}</span>);
+    const { container } = render(<Carousel itemCount={3000} itemBuilder={builder} viewportFraction={0.8} />);
+    expect(builtPages(container)).toEqual([0, 1]);
+    expect(builder).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [15, 14],
+    [12, 11],
+  ])("an endless carousel of %i turned one step left from the first item centres item %i", (count, last) => {
+    const changed = vi.fn();
+    const controller = new CarouselController();
+    const { container } = render(
+      <Carousel
+        itemCount={count}
+        itemBuilder={(i) => <span>{i}</span>}
+        endless
+        viewportFraction={0.225}
+        onPageChanged={changed}
+        controller={controller}
+      />,
+    );
+    expect(builtPages(container)).toContain(last);
+    act(() => {
+      void controller.previousPage({ duration: 0 });
+    });
+    expect(changed).toHaveBeenLastCalledWith(last);
+    act(() => controller.jumpToPage(2));
+    expect(changed).toHaveBeenLastCalledWith(2);
+  });
+
+  it("reports the nearest item while dragging and keeps a bounded carousel within its pages", () => {
+    const changed = vi.fn();
+    const controller = new CarouselController();
+    const { getByTestId } = render(
+      <Carousel
+        testId="c"
+        itemCount={4}
+        itemBuilder={(i) => <span>{i}</span>}
+        onPageChanged={changed}
+        controller={controller}
+      />,
+    );
+    const el = getByTestId("c");
+    drag(el, 300, 60);
+    expect(changed).toHaveBeenLastCalledWith(1);
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: 60, clientY: 50 });
+
+    act(() => controller.jumpToPage(0));
+    drag(el, 60, 360);
+    expect(controller.position).toBeLessThan(0);
+    expect(controller.position).toBeGreaterThan(-0.5);
+    expect(changed).toHaveBeenLastCalledWith(0);
+  });
+
+  it("keeps built pages while scrolling and rebuilds them when the build key changes", () => {
+    const builder = vi.fn((i: number) => <span>{i}</span>);
+    const controller = new CarouselController();
+    const { rerender } = render(<Carousel itemCount={10} itemBuilder={builder} controller={controller} />);
+    builder.mockClear();
+    act(() => controller.jumpToPage(1));
+    expect(builder.mock.calls.map((c) => c[0])).toEqual([2]);
+    builder.mockClear();
+    rerender(<Carousel itemCount={10} itemBuilder={builder} controller={controller} buildKey="de" />);
+    expect(builder.mock.calls.map((c) => c[0])).toEqual([0, 1, 2]);
+  });
+
+  it("a drag that ends on a page does not click it", () => {
+    const clicked = vi.fn();
+    const { getByTestId, getAllByRole } = render(
+      <Carousel
+        testId="c"
+        itemCount={3}
+        itemBuilder={(i) => (
+          <button type="button" onClick={clicked}>
+            {i}
+          </button>
+        )}
+      />,
+    );
+    drag(getByTestId("c"), 300, 200);
+    const button = getAllByRole("button")[0];
+    fireEvent.pointerUp(getByTestId("c"), { pointerId: 1, clientX: 200, clientY: 50 });
+    fireEvent.click(button);
+    expect(clicked).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("cubicBezier", () => {
+  it("settles fast at first and slowly at the end", () => {
+    const ease = cubicBezier(0.18, 1.0, 0.04, 1.0);
+    expect(ease(0)).toBe(0);
+    expect(ease(1)).toBe(1);
+    expect(ease(0.2)).toBeGreaterThan(0.8);
+  });
+});

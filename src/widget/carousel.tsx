@@ -1,0 +1,453 @@
+import {
+  type CSSProperties,
+  type ReactNode,
+  type PointerEvent as ReactPointerEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+
+/** Pointer travel before a press becomes a horizontal drag. */
+const TOUCH_SLOP = 8;
+/** Pages per millisecond above which a release flings to the next page. */
+const FLING_VELOCITY = 0.0015;
+const SETTLE_MS = 300;
+/** How far a bounded carousel follows the pointer past its ends, as a share of the travel. */
+const OVERSCROLL_RESISTANCE = 0.35;
+
+export type Easing = (t: number) => number;
+
+/** A CSS-style cubic Bézier timing function. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Easing {
+  const at = (a: number, b: number, t: number) => 3 * a * t * (1 - t) ** 2 + 3 * b * t * t * (1 - t) + t ** 3;
+  const slope = (a: number, b: number, t: number) =>
+    3 * a * (1 - t) ** 2 + 6 * (b - a) * t * (1 - t) + 3 * (1 - b) * t * t;
+  return (x: number) => {
+    if (x <= 0) return 0;
+    if (x >= 1) return 1;
+    let t = x;
+    for (let i = 0; i < 8; i++) {
+      const error = at(x1, x2, t) - x;
+      const d = slope(x1, x2, t);
+      if (Math.abs(error) < 1e-6 || d === 0) break;
+      t = Math.min(1, Math.max(0, t - error / d));
+    }
+    return at(y1, y2, t);
+  };
+}
+
+export const easeOutCubic: Easing = (t) => 1 - (1 - t) ** 3;
+
+export interface AnimateOptions {
+  duration?: number;
+  easing?: Easing;
+}
+
+function mod(i: number, n: number): number {
+  return ((i % n) + n) % n;
+}
+
+/**
+ * Drives a carousel from outside: page changes by buttons and dots, and its fractional position.
+ * One controller serves one mounted carousel.
+ */
+export class CarouselController {
+  private engine?: CarouselEngine;
+
+  /** @internal */
+  attach(engine: CarouselEngine | undefined): void {
+    this.engine = engine;
+  }
+
+  /** The fractional position in pages (not wrapped for an endless carousel). */
+  get position(): number {
+    return this.engine?.position ?? 0;
+  }
+
+  get animating(): boolean {
+    return this.engine?.animating ?? false;
+  }
+
+  /** Animates to the page nearest `index` in the item list; a bounded carousel keeps it within its pages. */
+  animateToPage(index: number, options: AnimateOptions = {}): Promise<void> {
+    return this.engine?.animateToItem(index, options) ?? Promise.resolve();
+  }
+
+  nextPage(options: AnimateOptions = {}): Promise<void> {
+    return this.engine?.animateBy(1, options) ?? Promise.resolve();
+  }
+
+  previousPage(options: AnimateOptions = {}): Promise<void> {
+    return this.engine?.animateBy(-1, options) ?? Promise.resolve();
+  }
+
+  jumpToPage(index: number): void {
+    this.engine?.jumpToItem(index);
+  }
+}
+
+interface EngineHost {
+  count: () => number;
+  endless: () => boolean;
+  onPosition: (position: number) => void;
+}
+
+/** The scroll position and its animations, apart from React. */
+class CarouselEngine {
+  position: number;
+  private frame = 0;
+  private finish?: () => void;
+
+  constructor(
+    initial: number,
+    private readonly host: EngineHost,
+  ) {
+    this.position = initial;
+  }
+
+  get animating(): boolean {
+    return this.frame !== 0;
+  }
+
+  private clamp(p: number): number {
+    if (this.host.endless()) return p;
+    return Math.min(Math.max(p, 0), Math.max(0, this.host.count() - 1));
+  }
+
+  set(p: number): void {
+    this.position = p;
+    this.host.onPosition(p);
+  }
+
+  stop(): void {
+    if (this.frame) cancelAnimationFrame(this.frame);
+    this.frame = 0;
+    const finish = this.finish;
+    this.finish = undefined;
+    finish?.();
+  }
+
+  animateTo(target: number, { duration = SETTLE_MS, easing = easeOutCubic }: AnimateOptions = {}): Promise<void> {
+    this.stop();
+    const from = this.position;
+    if (duration <= 0 || from === target) {
+      this.set(target);
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      this.finish = resolve;
+      let start: number | undefined;
+      const step = (now: number) => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / duration);
+        this.set(from + (target - from) * easing(t));
+        if (t < 1) {
+          this.frame = requestAnimationFrame(step);
+          return;
+        }
+        this.frame = 0;
+        this.finish = undefined;
+        resolve();
+      };
+      this.frame = requestAnimationFrame(step);
+    });
+  }
+
+  /** The page nearest the current position that shows item `index`. */
+  private pageOf(index: number): number {
+    const n = this.host.count();
+    if (!this.host.endless() || n === 0) return this.clamp(index);
+    const base = Math.round(this.position);
+    const offset = mod(index - mod(base, n), n);
+    return offset > n / 2 ? base + offset - n : base + offset;
+  }
+
+  animateToItem(index: number, options: AnimateOptions): Promise<void> {
+    return this.animateTo(this.pageOf(index), options);
+  }
+
+  animateBy(step: number, options: AnimateOptions): Promise<void> {
+    return this.animateTo(this.clamp(Math.round(this.position) + step), options);
+  }
+
+  jumpToItem(index: number): void {
+    this.stop();
+    this.set(this.pageOf(index));
+  }
+
+  /** Where a released drag settles: the next page in the fling's direction, else the nearest. */
+  settle(velocity: number): Promise<void> {
+    const p = this.position;
+    let target = Math.round(p);
+    if (velocity > FLING_VELOCITY) target = Math.ceil(p - 0.02);
+    else if (velocity < -FLING_VELOCITY) target = Math.floor(p + 0.02);
+    return this.animateTo(this.clamp(target));
+  }
+
+  dispose(): void {
+    this.stop();
+  }
+}
+
+export interface CarouselProps {
+  itemCount: number;
+  /** Builds item `index` (0-based in the list). Called only for the pages near the view. */
+  itemBuilder: (index: number) => ReactNode;
+  /** After the last item comes the first again, both ways. */
+  endless?: boolean;
+  /** Share of the carousel's width that one page takes. */
+  viewportFraction?: number;
+  initialPage?: number;
+  /** Draws the pages off the centre smaller, down to `1 - enlargeFactor` of the centred one. */
+  enlargeCenterPage?: boolean;
+  enlargeFactor?: number;
+  /** Called whenever another item becomes the one nearest the centre, already while dragging. */
+  onPageChanged?: (index: number) => void;
+  /** Called with the fractional position on every move. */
+  onScroll?: (position: number) => void;
+  controller?: CarouselController;
+  /** Changing it rebuilds the built pages; otherwise they are built once while they stay near the view. */
+  buildKey?: unknown;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+interface PageRange {
+  first: number;
+  last: number;
+}
+
+function windowAround(p: number, fraction: number, count: number, endless: boolean): PageRange {
+  const reach = 1 / (2 * fraction) + 0.5;
+  let first = Math.ceil(p - reach);
+  let last = Math.floor(p + reach);
+  if (!endless) {
+    first = Math.max(first, 0);
+    last = Math.min(last, count - 1);
+  }
+  return { first, last };
+}
+
+/**
+ * A horizontal swipe carousel driven by pointer events. It snaps to pages, may be endless, shows neighbours
+ * through a viewport fraction below 1, and keeps in the document only the pages near the view.
+ */
+export function Carousel({
+  itemCount,
+  itemBuilder,
+  endless = false,
+  viewportFraction = 1,
+  initialPage = 0,
+  enlargeCenterPage = false,
+  enlargeFactor = 0.3,
+  onPageChanged,
+  onScroll,
+  controller,
+  buildKey,
+  style,
+  testId,
+}: CarouselProps) {
+  const viewport = useRef<HTMLDivElement | null>(null);
+  const pages = useRef(new Map<number, HTMLDivElement>());
+  const props = useRef({
+    itemCount,
+    endless,
+    viewportFraction,
+    enlargeCenterPage,
+    enlargeFactor,
+    onPageChanged,
+    onScroll,
+  });
+  props.current = { itemCount, endless, viewportFraction, enlargeCenterPage, enlargeFactor, onPageChanged, onScroll };
+  const centred = useRef(itemCount > 0 ? mod(initialPage, itemCount) : 0);
+  const [shown, setShown] = useState<PageRange>(() => windowAround(initialPage, viewportFraction, itemCount, endless));
+  const shownRef = useRef(shown);
+
+  const place = useCallback((p: number) => {
+    const { enlargeCenterPage: enlarge, enlargeFactor: factor } = props.current;
+    for (const [page, el] of pages.current) {
+      const distance = page - p;
+      const scale = enlarge ? 1 - factor * Math.min(1, Math.abs(distance)) : 1;
+      el.style.transform = `translateX(${distance * 100}%) scale(${scale})`;
+    }
+  }, []);
+
+  const onPosition = useCallback(
+    (p: number) => {
+      const { itemCount: n, endless: wraps, viewportFraction: f } = props.current;
+      place(p);
+      props.current.onScroll?.(p);
+      if (n > 0) {
+        const nearest = mod(Math.round(p), n);
+        if (nearest !== centred.current) {
+          centred.current = nearest;
+          props.current.onPageChanged?.(nearest);
+        }
+      }
+      const next = windowAround(p, f, n, wraps);
+      if (next.first !== shownRef.current.first || next.last !== shownRef.current.last) {
+        shownRef.current = next;
+        setShown(next);
+      }
+    },
+    [place],
+  );
+
+  const [engine] = useState(
+    () =>
+      new CarouselEngine(initialPage, {
+        count: () => props.current.itemCount,
+        endless: () => props.current.endless,
+        onPosition: (p) => onPosition(p),
+      }),
+  );
+
+  useEffect(() => {
+    controller?.attach(engine);
+    return () => controller?.attach(undefined);
+  }, [controller, engine]);
+  useEffect(() => () => engine.dispose(), [engine]);
+
+  // New pages come in at their place before they are painted.
+  useLayoutEffect(() => {
+    place(engine.position);
+  });
+
+  // Pages already built are kept as they are while the carousel only scrolls.
+  const built = useRef(new Map<number, ReactNode>());
+  const builtBy = useRef<{ builder: unknown; key: unknown; count: number }>({ builder: null, key: null, count: -1 });
+  if (
+    builtBy.current.builder !== itemBuilder ||
+    builtBy.current.key !== buildKey ||
+    builtBy.current.count !== itemCount
+  ) {
+    built.current = new Map();
+    builtBy.current = { builder: itemBuilder, key: buildKey, count: itemCount };
+  }
+
+  const drag = useRef<{
+    pointer: number;
+    startX: number;
+    startY: number;
+    startPosition: number;
+    width: number;
+    dragging: boolean;
+    samples: { t: number; p: number }[];
+  } | null>(null);
+  const suppressClick = useRef(false);
+
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
+    const el = viewport.current;
+    if (!el || itemCount === 0) return;
+    // A press-animated control keeps drags that start on it as presses of its own.
+    if ((event.target as Element).closest?.("[data-keeps-drag]")) return;
+    const pageWidth = el.getBoundingClientRect().width * viewportFraction;
+    drag.current = {
+      pointer: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      startPosition: engine.position,
+      width: pageWidth,
+      dragging: false,
+      samples: [],
+    };
+  };
+
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== event.pointerId) return;
+    const dx = event.clientX - d.startX;
+    if (!d.dragging) {
+      const dy = event.clientY - d.startY;
+      if (Math.abs(dx) < TOUCH_SLOP || Math.abs(dx) < Math.abs(dy)) {
+        if (Math.abs(dy) > TOUCH_SLOP) drag.current = null;
+        return;
+      }
+      d.dragging = true;
+      engine.stop();
+      d.startPosition = engine.position;
+      d.startX = event.clientX;
+      viewport.current?.setPointerCapture(event.pointerId);
+    }
+    let p = d.startPosition - (event.clientX - d.startX) / d.width;
+    if (!endless) {
+      const max = itemCount - 1;
+      if (p < 0) p *= OVERSCROLL_RESISTANCE;
+      else if (p > max) p = max + (p - max) * OVERSCROLL_RESISTANCE;
+    }
+    d.samples.push({ t: event.timeStamp, p });
+    if (d.samples.length > 5) d.samples.shift();
+    engine.set(p);
+  };
+
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== event.pointerId) return;
+    drag.current = null;
+    if (!d.dragging) return;
+    suppressClick.current = event.type === "pointerup";
+    const first = d.samples[0];
+    const last = d.samples[d.samples.length - 1];
+    const elapsed = first && last ? last.t - first.t : 0;
+    const velocity = elapsed > 0 && event.timeStamp - last.t < 100 ? (last.p - first.p) / elapsed : 0;
+    void engine.settle(velocity);
+  };
+
+  // A drag ends without a click on whatever it started on.
+  const onClickCapture = (event: React.MouseEvent) => {
+    if (!suppressClick.current) return;
+    suppressClick.current = false;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+
+  const children: ReactNode[] = [];
+  const keep = new Map<number, ReactNode>();
+  if (itemCount > 0) {
+    for (let page = shown.first; page <= shown.last; page++) {
+      let node = built.current.get(page);
+      if (node === undefined) node = itemBuilder(mod(page, itemCount));
+      keep.set(page, node);
+      children.push(
+        <div
+          key={page}
+          data-carousel-page={mod(page, itemCount)}
+          ref={(el) => {
+            if (el) pages.current.set(page, el);
+            else pages.current.delete(page);
+          }}
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            left: `${((1 - viewportFraction) / 2) * 100}%`,
+            width: `${viewportFraction * 100}%`,
+            willChange: "transform",
+          }}
+        >
+          {node}
+        </div>,
+      );
+    }
+  }
+  built.current = keep;
+
+  return (
+    <div
+      ref={viewport}
+      data-testid={testId}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+      onClickCapture={onClickCapture}
+      onDragStart={(event) => event.preventDefault()}
+      style={{ position: "relative", overflow: "hidden", touchAction: "pan-y", ...style }}
+    >
+      {children}
+    </div>
+  );
+}
