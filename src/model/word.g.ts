@@ -1,13 +1,35 @@
-import type { TypeAdapter } from "../platform/box_store";
+import type { BoxReader, BoxWriter, TypeAdapter } from "../platform/box_store_codec";
 import { Word } from "./word";
 
-// Placeholder; the word box store replaces this with the stored form of a Word.
+const TEXT_FIELD = 0;
+
+/** The stored form of a `Word`: one field pair, index 0, holding the text as a tagged text value. */
 export class WordAdapter implements TypeAdapter<Word> {
   readonly typeId = 0;
-  read(fields: Map<number, unknown>): Word {
-    return new Word(String(fields.get(0)));
+
+  get recordType(): typeof Word {
+    return Word;
   }
-  write(value: Word): Map<number, unknown> {
-    return new Map([[0, value.text]]);
+
+  read(reader: BoxReader): Word {
+    const fields = new Map<number, unknown>();
+    const count = reader.readByte();
+    for (let i = 0; i < count; i++) {
+      const index = reader.readByte();
+      fields.set(index, reader.read());
+    }
+    const text = fields.get(TEXT_FIELD);
+    if (typeof text !== "string") throw new TypeError("The stored record does not describe a Word: it has no text.");
+    return new Word(text);
+  }
+
+  write(writer: BoxWriter, word: Word): void {
+    writer.writeByte(1);
+    writer.writeByte(TEXT_FIELD);
+    writer.write(word.text);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof WordAdapter;
   }
 }
