@@ -8,6 +8,7 @@ import "./main.css";
 import { createRoot } from "react-dom/client";
 import { Routes } from "./config/routes";
 import { S } from "./config/s";
+import { BoxLockedError } from "./platform/box_store";
 import { buildBrowserPlatform } from "./platform/browser";
 import { setPlatform } from "./platform/platform";
 import { exposeForTests } from "./platform/test_hooks";
@@ -26,6 +27,7 @@ function installErrorHandler(log: (line: string) => void): void {
 
 function StartupFailure({ error }: { error: unknown }) {
   const message = error instanceof StartupError ? error.message : String(error);
+  const inAnotherTab = error instanceof StartupError && error.cause instanceof BoxLockedError;
   return (
     <div
       role="alert"
@@ -34,7 +36,9 @@ function StartupFailure({ error }: { error: unknown }) {
       <h1 style={{ fontSize: 22, fontWeight: 700, margin: 0 }}>{APP_TITLE} could not start</h1>
       <p style={{ margin: 0 }}>{message}</p>
       <p style={{ margin: 0 }}>
-        Close the app and open it again. If this keeps happening, free some storage space on the device.
+        {inAnotherTab
+          ? "Close the app in the other tab, then reload this page."
+          : "Close the app and open it again. If this keeps happening, free some storage space on the device."}
       </p>
     </div>
   );

@@ -1,5 +1,6 @@
 import { S } from "./config/s";
 import { WordAdapter } from "./model/word.g";
+import { BoxDecodingError } from "./platform/box_store";
 import type { Platform } from "./platform/platform";
 
 export const PUSH_TOPIC = "topics-all";
@@ -60,6 +61,18 @@ async function essential<T>(step: string, run: () => Promise<T> | T): Promise<T>
   }
 }
 
+/** A box file that cannot be decoded is kept under another name and the box starts empty, so it cannot stop every start. */
+async function openWordBox(p: Platform, name: string): Promise<void> {
+  try {
+    await p.boxStore.openBox(name);
+  } catch (error) {
+    if (!(error instanceof BoxDecodingError)) throw error;
+    const aside = await p.boxStore.moveAside(name);
+    p.log(`The word box ${name} could not be read (${error.message}); its file was kept as ${aside}.`);
+    await p.boxStore.openBox(name);
+  }
+}
+
 /** The start-up steps in their fixed order; resolves when the shell may run. */
 export async function startUp(p: Platform): Promise<void> {
   void S.colors;
@@ -72,7 +85,7 @@ export async function startUp(p: Platform): Promise<void> {
   await essential("The word store", async () => {
     await p.boxStore.init(p.documentsDirectory);
     p.boxStore.registerAdapter(new WordAdapter());
-    for (const name of WORD_BOX_NAMES) await p.boxStore.openBox(name);
+    for (const name of WORD_BOX_NAMES) await openWordBox(p, name);
   });
   await essential("The settings store", () => p.keyValueStore.init());
   p.ads.initialize().catch((error: unknown) => p.log(`ads unavailable: ${String(error)}`));

@@ -45,6 +45,8 @@ const noAudio: AudioPlayerFactory = () => unavailable("Audio");
 /** The browser's layers; `initialScreen` is the bottom of the navigation stack. */
 export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactNode): Platform {
   const files = new OpfsFiles();
+  // Persistent storage keeps the word boxes from being evicted under storage pressure; the answer changes nothing here.
+  globalThis.navigator.storage?.persist?.().catch(() => false);
   const log = (line: string) => console.log(line);
   const navigator = new AppNavigator(initialRoute, initialScreen);
   navigator.onCloseApp = () => window.close();
