@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { AdService } from "./ads";
-import type { AudioPlayerFactory } from "./audio";
+import { WebAudioPlayer } from "./audio_web";
 import { BoxStore } from "./box_store";
 import type { NameLookup } from "./connectivity";
 import { OpfsFiles } from "./files_opfs";
@@ -40,7 +40,6 @@ const noAds: AdService = {
 const noLinks: UrlLauncher = { canLaunch: async () => false, launch: async () => false };
 const noLookup: NameLookup = { lookup: async () => [] };
 const noSpeech: SpeechEngineFactory = () => unavailable("Speech");
-const noAudio: AudioPlayerFactory = () => unavailable("Audio");
 
 /** The browser's layers; `initialScreen` is the bottom of the navigation stack. */
 export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactNode): Platform {
@@ -56,7 +55,7 @@ export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactN
     boxStore: new BoxStore(files, log),
     keyValueStore: new KeyValueStore(files, DOCUMENTS, log),
     speech: noSpeech,
-    audio: noAudio,
+    audio: () => new WebAudioPlayer(),
     ads: noAds,
     push: noPush,
     links: noLinks,
