@@ -1,20 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GRAMMAR_LEVEL_KEY } from "../../../config/settings_keys";
-import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { _GrammerGameState, RIGHT_PAUSE_MS, WRONG_PAUSE_MS } from "./grammer_game_state";
 import { isRightOrder, removeFirst, splitWords } from "./grammer_rules";
 import { grammerSentences } from "./grammer_sentences_data";
-
-function memoryHandle(initial: Record<string, number | string | boolean> = {}) {
-  const values = new Map(Object.entries(initial));
-  const handle: KeyValueHandle = {
-    readInt: (k) => (typeof values.get(k) === "number" ? (values.get(k) as number) : undefined),
-    readString: (k) => (typeof values.get(k) === "string" ? (values.get(k) as string) : undefined),
-    readBool: (k) => (typeof values.get(k) === "boolean" ? (values.get(k) as boolean) : undefined),
-    write: (k, v) => void values.set(k, v),
-  };
-  return { handle, values };
-}
+import { memoryHandle } from "./speaking_view_detail_testing";
 
 /** Taps the chips in the order given, each time the chip's text. */
 function tapAll(state: _GrammerGameState, words: readonly string[]) {

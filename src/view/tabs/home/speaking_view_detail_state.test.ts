@@ -1,0 +1,152 @@
+import { describe, expect, it } from "vitest";
+import { SPEAKING_LESSON_PERCENT_KEY } from "../../../config/settings_keys";
+import type { AudioPlayer, AudioPlayerListeners } from "../../../platform/audio";
+import { _SpeakingViewDetailState, formatTime } from "./speaking_view_detail_state";
+import { memoryHandle } from "./speaking_view_detail_testing";
+
+class FakePlayer implements AudioPlayer {
+  calls: string[] = [];
+  listeners: AudioPlayerListeners = {};
+  position: number | null = null;
+  duration: number | null = null;
+  failPlay = false;
+  async play(path: string) {
+    this.calls.push(`play ${path}`);
+    if (this.failPlay) throw new Error("NotSupportedError");
+  }
+  async pause() {
+    this.calls.push("pause");
+  }
+  async resume() {
+    this.calls.push("resume");
+  }
+  async seek(ms: number) {
+    this.calls.push(`seek ${ms}`);
+  }
+  async getCurrentPosition() {
+    return this.position;
+  }
+  async getDuration() {
+    return this.duration;
+  }
+  listen(listeners: AudioPlayerListeners) {
+    this.listeners = listeners;
+  }
+  async release() {
+    this.calls.push("release");
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function make(initial: Record<string, number | string | boolean> = {}) {
+  const store = memoryHandle(initial);
+  const player = new FakePlayer();
+  const log: string[] = [];
+  const state = new _SpeakingViewDetailState({
+    storage: store.handle,
+    log: (l) => log.push(l),
+    audioPlayer: player,
+    sound: "sounds/atadoctor.mp3",
+  });
+  return { state, store, player, log };
+}
+
+describe("formatTime", () => {
+  it.each([
+    [null, "-"],
+    [0, "00:00"],
+    [65_000, "01:05"],
+    [65_999, "01:05"],
+    [3_725_000, "02:05"],
+  ])("shows %j as %s", (ms, text) => {
+    expect(formatTime(ms)).toBe(text);
+  });
+});
+
+describe("_SpeakingViewDetailState", () => {
+  it.each([
+    [undefined, 1],
+    [0, 1],
+    [4, 5],
+    [5, 5],
+  ])("raises a counter of %j to %i on opening", (stored, after) => {
+    const { store } = make(stored === undefined ? {} : { [SPEAKING_LESSON_PERCENT_KEY]: stored });
+    expect(store.values.get(SPEAKING_LESSON_PERCENT_KEY)).toBe(after);
+  });
+
+  it("plays the sound as stored and pauses it, changing the icon at once", () => {
+    const { state, player } = make();
+    state.playPressed();
+    expect(state.isPlaying).toBe(true);
+    state.playPressed();
+    expect(state.isPlaying).toBe(false);
+    expect(player.calls).toEqual(["play sounds/atadoctor.mp3", "pause"]);
+  });
+
+  it("shows the play icon again when playing fails, when the sound fails to load and at the end", async () => {
+    const { state, player } = make();
+    player.failPlay = true;
+    state.playPressed();
+    await flush();
+    expect(state.isPlaying).toBe(false);
+    player.failPlay = false;
+    state.playPressed();
+    player.listeners.onError?.(new Error("decode"));
+    expect(state.isPlaying).toBe(false);
+    state.playPressed();
+    player.listeners.onComplete?.();
+    expect(state.isPlaying).toBe(false);
+  });
+
+  it("keeps only new known times and clamps the slider to the length", async () => {
+    const { state, player } = make();
+    state.refreshTimes();
+    await flush();
+    expect([state.position, state.duration, state.sliderValue, state.sliderMax]).toEqual([null, null, 0, 0]);
+    player.position = 9_900;
+    player.duration = 9_400;
+    state.refreshTimes();
+    await flush();
+    expect([state.sliderValue, state.sliderMax]).toEqual([9, 9]);
+  });
+
+  it("seeks and plays on from each new place of a drag while paused", async () => {
+    const { state, player } = make();
+    player.duration = 30_000;
+    state.refreshTimes();
+    await flush();
+    state.dragStarted();
+    state.dragChanged(12.7);
+    state.dragChanged(99);
+    await flush();
+    state.dragEnded();
+    expect(player.calls).toEqual(["seek 12000", "resume", "seek 30000", "resume"]);
+    expect(state.isPlaying).toBe(true);
+  });
+
+  it.each([true, false])("leaves the icon as it was after a drag that moved nothing (playing: %s)", (playing) => {
+    const { state, player } = make();
+    if (playing) state.playPressed();
+    state.dragStarted();
+    expect(state.isPlaying).toBe(false);
+    state.dragEnded();
+    expect(state.isPlaying).toBe(playing);
+    expect(player.calls.filter((c) => c.startsWith("seek"))).toEqual([]);
+  });
+
+  it("releases the player on closing and ignores its later notices", async () => {
+    const { state, player, log } = make();
+    state.playPressed();
+    state.dispose();
+    expect(player.calls).toContain("release");
+    player.listeners.onComplete?.();
+    player.listeners.onSeekComplete?.();
+    expect(state.isPlaying).toBe(true);
+    player.position = 1000;
+    state.refreshTimes();
+    await flush();
+    expect(state.position).toBeNull();
+    expect(log).toEqual(["Seek complete!"]);
+  });
+});

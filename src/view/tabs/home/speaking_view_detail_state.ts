@@ -1,0 +1,132 @@
+import { readLang, readLessonCounter, writeLessonCounter } from "../../../config/settings_keys";
+import type { AudioPlayer } from "../../../platform/audio";
+import type { KeyValueHandle } from "../../../platform/key_value_store";
+import { ScreenState } from "../../../widget/screen_state";
+
+const LESSON_COUNTER_MAX = 5;
+
+/** Raises a lesson counter by one per opening while it is below its top. */
+export function countLessonOpening(storage: KeyValueHandle, kind: "speaking" | "reading" | "listening"): void {
+  const opened = readLessonCounter(storage, kind);
+  if (opened + 1 <= LESSON_COUNTER_MAX) writeLessonCounter(storage, kind, opened + 1);
+}
+
+/** "mm:ss" of a known time, whole hours left out; "-" while unknown. */
+export function formatTime(ms: number | null): string {
+  if (ms === null) return "-";
+  const seconds = Math.floor(ms / 1000);
+  const mm = Math.floor(seconds / 60) % 60;
+  const ss = seconds % 60;
+  return `${String(mm).padStart(2, "0")}:${String(ss).padStart(2, "0")}`;
+}
+
+export interface SpeakingViewDetailDeps {
+  storage: KeyValueHandle;
+  log: (line: string) => void;
+  audioPlayer: AudioPlayer;
+  sound: string;
+}
+
+export class _SpeakingViewDetailState extends ScreenState {
+  readonly storage: KeyValueHandle;
+  readonly audioPlayer: AudioPlayer;
+  readonly sound: string;
+  lang: string;
+  isPlaying = false;
+  position: number | null = null;
+  duration: number | null = null;
+  isInterstitialShown = false;
+  private readonly log: (line: string) => void;
+  private drag: { wasPlaying: boolean; changed: boolean } | null = null;
+
+  constructor(deps: SpeakingViewDetailDeps) {
+    super();
+    this.storage = deps.storage;
+    this.log = deps.log;
+    this.audioPlayer = deps.audioPlayer;
+    this.sound = deps.sound;
+    this.lang = readLang(this.storage) ?? "en";
+    this.initValues();
+    this.audioPlayer.listen({
+      onDuration: () => this.redraw(),
+      onPosition: () => this.redraw(),
+      onState: () => this.redraw(),
+      onComplete: () => this.stopped(),
+      onSeekComplete: () => this.log("Seek complete!"),
+      onError: () => this.stopped(),
+    });
+  }
+
+  initValues(): void {
+    countLessonOpening(this.storage, "speaking");
+  }
+
+  private redraw(): void {
+    if (this.mounted) this.setState();
+  }
+
+  private stopped(): void {
+    if (this.mounted) this.setState(() => (this.isPlaying = false));
+  }
+
+  private playFailed(error: unknown): void {
+    this.log(`play failed: ${String(error)}`);
+    this.stopped();
+  }
+
+  /** The slider's end in whole seconds; 0 until the length is known. */
+  get sliderMax(): number {
+    return this.duration === null ? 0 : Math.floor(this.duration / 1000);
+  }
+
+  /** The slider's value in whole seconds, kept inside its range; at the start until both times are known. */
+  get sliderValue(): number {
+    if (this.position === null || this.duration === null) return 0;
+    return Math.min(this.sliderMax, Math.max(0, Math.floor(this.position / 1000)));
+  }
+
+  playPressed(): void {
+    if (this.isPlaying) {
+      void this.audioPlayer.pause();
+      this.setState(() => (this.isPlaying = false));
+      return;
+    }
+    this.audioPlayer.play(this.sound).catch((error: unknown) => this.playFailed(error));
+    this.setState(() => (this.isPlaying = true));
+  }
+
+  dragStarted(): void {
+    this.drag = { wasPlaying: this.isPlaying, changed: false };
+    this.setState(() => (this.isPlaying = false));
+  }
+
+  dragChanged(seconds: number): void {
+    const value = Math.min(this.sliderMax, Math.max(0, Math.floor(seconds)));
+    if (this.drag) this.drag.changed = true;
+    void this.audioPlayer.seek(value * 1000);
+    this.audioPlayer.resume().catch((error: unknown) => this.playFailed(error));
+    this.setState(() => (this.position = value * 1000));
+  }
+
+  dragEnded(): void {
+    const drag = this.drag;
+    this.drag = null;
+    // A drag that moved nothing asked nothing of the player, so the icon keeps telling the truth.
+    this.setState(() => (this.isPlaying = drag && !drag.changed ? drag.wasPlaying : true));
+  }
+
+  /** Asks the player for its times after each draw; only a new known value redraws. */
+  refreshTimes(): void {
+    void this.audioPlayer.getCurrentPosition().then((ms) => {
+      if (ms !== null && ms !== this.position && this.mounted) this.setState(() => (this.position = ms));
+    });
+    void this.audioPlayer.getDuration().then((ms) => {
+      if (ms !== null && ms !== this.duration && this.mounted) this.setState(() => (this.duration = ms));
+    });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    void this.audioPlayer.release();
+  }
+}
