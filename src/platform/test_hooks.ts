@@ -1,4 +1,8 @@
 import { createElement } from "react";
+import { Word } from "../model/word";
+import { WordAdapter } from "../model/word.g";
+import { BoxStore } from "./box_store";
+import { OpfsFiles } from "./files_opfs";
 import type { Platform } from "./platform";
 
 /** Set by browser tests before the app loads; nothing here runs for a learner. */
@@ -60,6 +64,7 @@ export function exposeForTests(p: Platform): void {
     hooks.keyValueStore = p.keyValueStore;
     hooks.boxStore = p.boxStore;
     hooks.fileWrites = recordWrites(p);
+    hooks.classes = { BoxStore, OpfsFiles, Word, WordAdapter };
   }
   globalThis.__kestro = hooks;
 }

@@ -1,0 +1,31 @@
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, describe, expect, it } from "vitest";
+import type { Files } from "./files";
+import { filesCases } from "./files_cases";
+import { MemoryFiles } from "./files_memory";
+import { NodeFiles } from "./files_node";
+
+const roots: string[] = [];
+afterAll(async () => {
+  for (const root of roots) await rm(root, { recursive: true, force: true });
+});
+
+const implementations: [string, () => Promise<Files>][] = [
+  [
+    "NodeFiles",
+    async () => {
+      const root = await mkdtemp(join(tmpdir(), "files-"));
+      roots.push(root);
+      return new NodeFiles(root);
+    },
+  ],
+  ["MemoryFiles", async () => new MemoryFiles()],
+];
+
+describe.each(implementations)("%s", (_name, make) => {
+  it.each(filesCases.map((c) => [c.name, c] as const))("%s", async (_case, { run, expected }) => {
+    expect(await run(await make(), "store")).toEqual(expected);
+  });
+});
