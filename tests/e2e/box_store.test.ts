@@ -32,10 +32,10 @@ test("a put and a delete of cat write the same bytes to the browser's files as o
     const box = await store.openBox("favorite_words_box");
     await box.put("cat", new Word("cat"));
     const path = `${dir}/favorite_words_box.hive`;
-    const afterPut = Array.from(await files.readAll(path));
+    const afterPut: number[] = Array.from(await files.readAll(path));
     await box.delete("cat");
     await box.put("dog", new Word("dog"));
-    const afterDelete = Array.from(await files.readAll(path));
+    const afterDelete: number[] = Array.from(await files.readAll(path));
     const again = new BoxStore(files, () => undefined);
     await again.init(`${dir}/`);
     let locked = "";
