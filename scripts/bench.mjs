@@ -21,7 +21,30 @@ function initialBundle() {
   console.log(`all JavaScript chunks (raw): ${(total / 1024).toFixed(1)} KB in ${all.length} files`);
 }
 
+function assetSizes() {
+  const sizes = { pictures: 0, sounds: 0, all: 0 };
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        walk(path);
+        continue;
+      }
+      const size = statSync(path).size;
+      sizes.all += size;
+      if (/\.(png|gif)$/.test(entry.name)) sizes.pictures += size;
+      if (entry.name.endsWith(".mp3")) sizes.sounds += size;
+    }
+  };
+  walk("public/assets");
+  const mb = (n) => (n / 1024 / 1024).toFixed(2);
+  console.log(
+    `public/assets: ${mb(sizes.all)} MB (pictures ${mb(sizes.pictures)} MB, target under 15 MB; sounds ${mb(sizes.sounds)} MB)`,
+  );
+}
+
 initialBundle();
+assetSizes();
 
 // The catalogue benchmark is TypeScript; vitest compiles and runs it.
 spawnSync("npx", ["vitest", "bench", "--run", "src/config/data.bench.ts"], { stdio: "inherit" });
