@@ -8,7 +8,7 @@ export async function loadModules(paths) {
   const server = await createServer({
     configFile: false,
     root: ROOT,
-    server: { middlewareMode: true, hmr: false },
+    server: { middlewareMode: true, hmr: false, ws: false },
     appType: "custom",
     logLevel: "error",
   });
