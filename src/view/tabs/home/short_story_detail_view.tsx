@@ -1,0 +1,97 @@
+import { type ReactNode, useRef } from "react";
+import { S } from "../../../config/s";
+import type { KeyValueHandle } from "../../../platform/key_value_store";
+import { platform } from "../../../platform/platform";
+import { BackArrow } from "../../../widget/screen_patterns";
+import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { APP_BAR_HEIGHT } from "./short_story_list_parts";
+import { countLessonOpening } from "./speaking_view_detail_state";
+
+/**
+ * A story under a top bar that scrolls away with the text and, on any scroll back up, comes back before the
+ * text moves; line feeds of the text are kept.
+ */
+export function StoryScrollView(props: { title: string; text: string; action?: ReactNode; testId: string }) {
+  const bar = useRef<HTMLElement | null>(null);
+  const offset = useRef(0);
+  const lastTop = useRef(0);
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    const top = Math.max(0, event.currentTarget.scrollTop);
+    const delta = top - lastTop.current;
+    lastTop.current = top;
+    offset.current = Math.min(0, Math.max(-APP_BAR_HEIGHT, offset.current - delta));
+    if (bar.current) bar.current.style.transform = `translateY(${offset.current}px)`;
+  };
+  return (
+    <div
+      data-testid={props.testId}
+      onScroll={onScroll}
+      style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", background: S.colors.background }}
+    >
+      <header
+        ref={bar}
+        data-testid="story-app-bar"
+        style={{
+          position: "sticky",
+          top: 0,
+          zIndex: 1,
+          height: APP_BAR_HEIGHT,
+          display: "grid",
+          gridTemplateColumns: "56px 1fr 56px",
+          alignItems: "center",
+          padding: "0 4px",
+          background: S.colors.background,
+        }}
+      >
+        <BackArrow />
+        <h1
+          data-testid="story-title"
+          style={{
+            ...S.textStyles.dark600,
+            margin: 0,
+            fontSize: 14 * 1.1,
+            textAlign: "center",
+            whiteSpace: "pre",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {props.title}
+        </h1>
+        <span style={{ display: "grid", placeItems: "center" }}>{props.action}</span>
+      </header>
+      <p
+        data-testid="story-text"
+        style={{
+          ...S.textStyles.dark300,
+          margin: 0,
+          padding: "8px 20px 32px",
+          whiteSpace: "pre-wrap",
+          lineHeight: 1.6,
+        }}
+      >
+        {props.text}
+      </p>
+    </div>
+  );
+}
+
+export class _ShortStoryDetailViewState extends ScreenState {
+  readonly storage: KeyValueHandle = platform().keyValueStore.handle();
+  isInterstitialShown = false;
+
+  constructor() {
+    super();
+    this.initValues();
+  }
+
+  initValues(): void {
+    countLessonOpening(this.storage, "reading");
+  }
+}
+
+export function ShortStoryDetailView({ title, text }: { title: string; text: string }) {
+  useScreenState(() => new _ShortStoryDetailViewState());
+  return <StoryScrollView title={title} text={text} testId="short-story-detail" />;
+}
+ShortStoryDetailView.route = "/ShortStoryDetailView";

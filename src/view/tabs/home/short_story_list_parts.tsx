@@ -1,0 +1,132 @@
+import { mdiBookOpenVariant, mdiChat } from "@mdi/js";
+import type { ReactNode } from "react";
+import { S } from "../../../config/s";
+import { BackArrow } from "../../../widget/screen_patterns";
+import { TranslatedText } from "../../../widget/translated_text";
+
+/** A glyph of the Material community set, drawn in the current colour. */
+export function MdiIcon({ path, size }: { path: string; size: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
+      <path d={path} fill="currentColor" />
+    </svg>
+  );
+}
+
+function RoundBadge({ path }: { path: string }) {
+  return (
+    <span
+      style={{
+        width: 56,
+        height: 56,
+        flex: "none",
+        borderRadius: "50%",
+        background: S.colors.primaryLighter,
+        color: S.colors.primary,
+        display: "grid",
+        placeItems: "center",
+      }}
+    >
+      <MdiIcon path={path} size={24} />
+    </span>
+  );
+}
+
+/** The open book of the story lists. */
+export function StoryBadgeIcon() {
+  return <RoundBadge path={mdiBookOpenVariant} />;
+}
+
+/** The speech bubbles of the dialogue list. */
+export function ChatBadgeIcon() {
+  return <RoundBadge path={mdiChat} />;
+}
+
+export const APP_BAR_HEIGHT = 56;
+
+/** The lesson screens' top bar: the back arrow at the left, a translated title in the middle. */
+export function LessonAppBar({ title, lang, testId }: { title: string; lang: string; testId?: string }) {
+  return (
+    <header
+      data-testid={testId}
+      style={{
+        height: APP_BAR_HEIGHT,
+        flex: "none",
+        display: "grid",
+        gridTemplateColumns: "56px 1fr 56px",
+        alignItems: "center",
+        background: S.colors.background,
+        padding: "0 4px",
+        fontSize: 20,
+      }}
+    >
+      <BackArrow />
+      <TranslatedText text={title} lang={lang} style={S.textStyles.dark600} scale={0.85} align="center" />
+      <span />
+    </header>
+  );
+}
+
+/** A white, rounded list entry: a round badge at the left, a plain title above a translated subtitle. */
+export function StoryListEntry(props: {
+  index: number;
+  title: string;
+  lang: string;
+  onTap: () => void;
+  badge?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={`story-entry-${props.index}`}
+      onClick={props.onTap}
+      style={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: 16,
+        padding: "12px 16px",
+        background: S.colors.white,
+        border: "none",
+        borderRadius: 16,
+        textAlign: "left",
+        font: "inherit",
+        cursor: "pointer",
+        boxShadow: "0 1px 4px rgba(0,0,0,0.05)",
+      }}
+    >
+      {props.badge ?? <StoryBadgeIcon />}
+      <span style={{ flex: 1, minWidth: 0, display: "grid", gap: 2 }}>
+        <span style={{ ...S.textStyles.dark600, fontSize: 16, whiteSpace: "pre-wrap" }}>{props.title}</span>
+        <TranslatedText
+          text={`English Stories -${props.index + 1}-`}
+          lang={props.lang}
+          style={S.textStyles.dark400}
+          scale={1}
+          align="left"
+        />
+      </span>
+    </button>
+  );
+}
+
+/** The vertical, bouncing list under a lesson list's top bar. */
+export function LessonList({ children, testId }: { children: ReactNode; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        flex: 1,
+        overflowY: "auto",
+        overscrollBehaviorY: "contain",
+        WebkitOverflowScrolling: "touch",
+        padding: "8px 16px 24px",
+        display: "flex",
+        flexDirection: "column",
+        gap: 12,
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,210 @@
+import { useEffect } from "react";
+import { MdPause, MdPlayArrow } from "react-icons/md";
+import { S } from "../../../config/s";
+import { platform } from "../../../platform/platform";
+import { checkInternetConnection } from "../../../widget/screen_patterns";
+import { useScreenSize } from "../../../widget/screen_size";
+import { useScreenState } from "../../../widget/screen_state";
+import { LessonAppBar } from "./short_story_list_parts";
+import { _SpeakingViewDetailState, formatTime } from "./speaking_view_detail_state";
+
+const DEEP_PURPLE = "#7E57C2";
+const LIGHT_GREY = "#EBE9E9";
+const GREEN_300 = "#81C784";
+
+interface BubbleSide {
+  right: boolean;
+  bubble: string;
+  text: { color?: string; fontWeight?: number | string };
+  badge: string;
+  initialStyle: { color?: string; fontWeight?: number | string };
+}
+
+/** The 1st, 3rd, 5th ... line stands at the right with the second initial; the others at the left with the first. */
+function sideOf(index: number): BubbleSide {
+  return index % 2 === 0
+    ? {
+        right: true,
+        bubble: DEEP_PURPLE,
+        text: S.textStyles.white500,
+        badge: S.colors.white,
+        initialStyle: S.textStyles.dark700,
+      }
+    : {
+        right: false,
+        bubble: LIGHT_GREY,
+        text: S.textStyles.dark500,
+        badge: GREEN_300,
+        initialStyle: S.textStyles.white700,
+      };
+}
+
+function Bubble({ index, line, speakers }: { index: number; line: string; speakers: string[] }) {
+  const side = sideOf(index);
+  const initial = (side.right ? speakers[1] : speakers[0])?.charAt(0) ?? "";
+  const badge = (
+    <span
+      data-testid="bubble-initial"
+      style={{
+        ...side.initialStyle,
+        width: 36,
+        height: 36,
+        flex: "none",
+        borderRadius: "50%",
+        background: side.badge,
+        display: "grid",
+        placeItems: "center",
+        boxShadow: "0 1px 3px rgba(0,0,0,0.12)",
+      }}
+    >
+      {initial}
+    </span>
+  );
+  const tail = side.right
+    ? { right: -6, borderLeft: `10px solid ${side.bubble}` }
+    : { left: -6, borderRight: `10px solid ${side.bubble}` };
+  return (
+    <div
+      data-testid={`bubble-${index}`}
+      data-side={side.right ? "right" : "left"}
+      style={{
+        display: "flex",
+        alignItems: "flex-end",
+        gap: 8,
+        justifyContent: side.right ? "flex-end" : "flex-start",
+        flexDirection: side.right ? "row" : "row-reverse",
+        alignSelf: side.right ? "flex-end" : "flex-start",
+        maxWidth: "85%",
+      }}
+    >
+      <div
+        style={{
+          ...side.text,
+          position: "relative",
+          background: side.bubble,
+          borderRadius: 16,
+          padding: "10px 14px",
+          fontSize: 15,
+          lineHeight: 1.4,
+        }}
+      >
+        {line}
+        <span
+          style={{
+            position: "absolute",
+            bottom: 8,
+            width: 0,
+            height: 0,
+            borderTop: "6px solid transparent",
+            borderBottom: "6px solid transparent",
+            ...tail,
+          }}
+        />
+      </div>
+      {badge}
+    </div>
+  );
+}
+
+function createState(sound: string): _SpeakingViewDetailState {
+  const p = platform();
+  const state = new _SpeakingViewDetailState({
+    storage: p.keyValueStore.handle(),
+    log: p.log,
+    audioPlayer: p.audio(),
+    sound,
+  });
+  void checkInternetConnection({ lang: state.lang, isMounted: () => state.mounted });
+  return state;
+}
+
+export function SpeakingViewDetail({ sound, lines, speakers }: { sound: string; lines: string[]; speakers: string[] }) {
+  const state = useScreenState(() => createState(sound));
+  const { width } = useScreenSize();
+  // Every draw asks the player for its times; only a new value draws again.
+  useEffect(() => state.refreshTimes());
+  const sliderWidth = width * 0.75;
+  const Icon = state.isPlaying ? MdPause : MdPlayArrow;
+  return (
+    <div data-testid="speaking-detail" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <LessonAppBar title="Daily Dialogues" lang={state.lang} />
+      <div style={{ flex: 15, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <div
+          data-testid="dialogue-lines"
+          style={{
+            flex: 1,
+            overflowY: "auto",
+            overscrollBehaviorY: "contain",
+            padding: "12px 12px 24px",
+            display: "flex",
+            flexDirection: "column",
+            gap: 12,
+          }}
+        >
+          {lines.map((line, i) => (
+            <Bubble key={i} index={i} line={line} speakers={speakers} />
+          ))}
+        </div>
+      </div>
+      <div
+        data-testid="player-bar"
+        style={{
+          flex: 3,
+          minHeight: 96,
+          background: S.colors.white,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "space-evenly",
+          borderRadius: "20px 20px 0 0",
+          boxShadow: "0 -2px 10px rgba(0,0,0,0.06)",
+        }}
+      >
+        <button
+          type="button"
+          data-testid="play-button"
+          data-playing={state.isPlaying}
+          aria-label={state.isPlaying ? "Pause" : "Play"}
+          onClick={() => state.playPressed()}
+          style={{
+            width: 56,
+            height: 56,
+            borderRadius: "50%",
+            border: "none",
+            background: S.colors.primary,
+            color: S.colors.white,
+            display: "grid",
+            placeItems: "center",
+            cursor: "pointer",
+            boxShadow: "0 3px 8px rgba(107,96,214,0.35)",
+          }}
+        >
+          <Icon size={38} />
+        </button>
+        <div style={{ width: sliderWidth, display: "grid", gap: 4 }}>
+          <input
+            type="range"
+            data-testid="position-slider"
+            aria-label="Position"
+            min={0}
+            max={state.sliderMax}
+            step={1}
+            value={state.sliderValue}
+            disabled={state.sliderMax === 0}
+            onPointerDown={() => state.dragStarted()}
+            onPointerUp={() => state.dragEnded()}
+            onPointerCancel={() => state.dragEnded()}
+            onKeyDown={() => state.dragStarted()}
+            onKeyUp={() => state.dragEnded()}
+            onChange={(event) => state.dragChanged(Number(event.currentTarget.value))}
+            style={{ width: "100%", accentColor: S.colors.primary, margin: 0 }}
+          />
+          <div style={{ ...S.textStyles.dark500, display: "flex", justifyContent: "space-between", fontSize: 13 }}>
+            <span data-testid="position-label">{formatTime(state.position)}</span>
+            <span data-testid="duration-label">{formatTime(state.duration)}</span>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+SpeakingViewDetail.route = "/SpeakingViewDetail";
