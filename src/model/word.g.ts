@@ -12,13 +12,13 @@ export class WordAdapter implements TypeAdapter<Word> {
   }
 
   read(reader: BoxReader): Word {
-    const fields = new Map<number, unknown>();
+    let text: unknown;
     const count = reader.readByte();
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      fields.set(index, reader.read());
+      const value = reader.read();
+      if (index === TEXT_FIELD) text = value;
     }
-    const text = fields.get(TEXT_FIELD);
     if (typeof text !== "string") throw new TypeError("The stored record does not describe a Word: it has no text.");
     return new Word(text);
   }

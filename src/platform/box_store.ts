@@ -90,6 +90,8 @@ function search(keys: BoxKey[], key: BoxKey): { index: number; found: boolean } 
 /** A named persistent map, all of it in memory; every change is appended to the data file as one frame. */
 export class Box<T> {
   private readonly listeners = new Set<(event: BoxEvent<T>) => void>();
+  /** The keys in key order; built on the first read in order, so that opening is one pass over the file. */
+  private sortedKeys: BoxKey[] | undefined;
   private readonly pending: PendingWrite<T>[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   private compacting = false;
@@ -105,7 +107,6 @@ export class Box<T> {
     private readonly dataPath: string,
     private readonly compactPath: string,
     private readonly entries: Map<BoxKey, Entry<T>>,
-    private sortedKeys: BoxKey[],
     /** Value frames in the file that no longer hold a live value. */
     private superseded: number,
     private writeEnd: number,
@@ -113,11 +114,11 @@ export class Box<T> {
 
   /** The live values in key order, as a new list. */
   get values(): T[] {
-    return this.sortedKeys.map((key) => this.entries.get(key)!.value);
+    return this.ordered().map((key) => this.entries.get(key)!.value);
   }
 
   get keys(): BoxKey[] {
-    return this.sortedKeys.slice();
+    return this.ordered().slice();
   }
 
   get(key: BoxKey): T | undefined {
@@ -175,8 +176,13 @@ export class Box<T> {
     };
   }
 
+  private ordered(): BoxKey[] {
+    this.sortedKeys ??= sortKeys([...this.entries.keys()]);
+    return this.sortedKeys;
+  }
+
   private setEntry(key: BoxKey, entry: Entry<T>): void {
-    if (!this.entries.has(key)) {
+    if (this.sortedKeys && !this.entries.has(key)) {
       const { index } = search(this.sortedKeys, key);
       this.sortedKeys.splice(index, 0, key);
     }
@@ -184,7 +190,7 @@ export class Box<T> {
   }
 
   private removeEntry(key: BoxKey): void {
-    if (!this.entries.delete(key)) return;
+    if (!this.entries.delete(key) || !this.sortedKeys) return;
     const { index, found } = search(this.sortedKeys, key);
     if (found) this.sortedKeys.splice(index, 1);
   }
@@ -444,7 +450,6 @@ export class BoxStore {
         dataPath,
         compactPath,
         decoded.entries,
-        sortKeys([...decoded.entries.keys()]),
         decoded.superseded,
         writeEnd,
       );
@@ -497,8 +502,9 @@ export class BoxStore {
       if (deletion) {
         if (entries.delete(key)) superseded++;
       } else {
-        if (entries.has(key)) superseded++;
+        const before = entries.size;
         entries.set(key, { value, offset: pos, length });
+        if (entries.size === before) superseded++;
       }
       pos = end;
     }

@@ -67,16 +67,19 @@ const ASCII_FAST_PATH = 64;
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
 const utf8Encoder = new TextEncoder();
 
+/** One array per length, so that a short text needs neither an allocation nor a change of length. */
+const asciiCodes = Array.from({ length: ASCII_FAST_PATH + 1 }, (_, n) => new Array<number>(n).fill(0));
+
 function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  if (end - start <= ASCII_FAST_PATH) {
-    let text = "";
-    let i = start;
-    for (; i < end; i++) {
-      const b = bytes[i];
-      if (b >= 0x80) break;
-      text += String.fromCharCode(b);
+  const n = end - start;
+  if (n <= ASCII_FAST_PATH) {
+    const codes = asciiCodes[n];
+    let i = 0;
+    while (i < n && bytes[start + i] < 0x80) {
+      codes[i] = bytes[start + i];
+      i++;
     }
-    if (i === end) return text;
+    if (i === n) return String.fromCharCode.apply(null, codes);
   }
   return strictUtf8.decode(bytes.subarray(start, end));
 }
@@ -114,6 +117,9 @@ export class BoxReader {
   pos: number;
   limit: number;
   private readonly view: DataView;
+  private lastText = "";
+  private lastTextAt = -1;
+  private lastTextLength = 0;
 
   constructor(
     readonly bytes: Uint8Array,
@@ -157,7 +163,18 @@ export class BoxReader {
   /** `n` bytes of strict UTF-8. */
   readText(n: number): string {
     const at = this.take(n);
-    return decodeUtf8(this.bytes, at, at + n);
+    const bytes = this.bytes;
+    // A word is stored under its own text: the value's text repeats the key's bytes, so the key's string serves.
+    const last = this.lastTextAt;
+    if (n === this.lastTextLength && last >= 0) {
+      let i = 0;
+      while (i < n && bytes[at + i] === bytes[last + i]) i++;
+      if (i === n) return this.lastText;
+    }
+    this.lastText = decodeUtf8(bytes, at, at + n);
+    this.lastTextAt = at;
+    this.lastTextLength = n;
+    return this.lastText;
   }
 
   /** A count of elements of at least `elementSize` bytes each, checked against the bytes left. */
