@@ -1,9 +1,19 @@
 // A local stand-in for the translation service: same request path, same answer shape.
-// Control: POST /__control with JSON {delayMs, failStatus, failCount, charset, translations, prefix},
-// POST /__reset, GET /__log for the requests seen.
+// Control: POST /__control with JSON {delayMs, failStatus, failCount, charset, translations, prefix, script},
+// POST /__reset, GET /__log for the requests seen. `script` lists answers taken one per request, in order:
+// {status, body, contentType, delayMs} as given, or {reset: true} to drop the connection.
+// GET / answers 204: the connectivity check of local runs looks this server up.
 import { createServer } from "node:http";
 
-const defaults = () => ({ delayMs: 0, failStatus: 0, failCount: 0, charset: "utf-8", translations: {}, prefix: true });
+const defaults = () => ({
+  delayMs: 0,
+  failStatus: 0,
+  failCount: 0,
+  charset: "utf-8",
+  translations: {},
+  prefix: true,
+  script: [],
+});
 let control = defaults();
 let log = [];
 
@@ -42,6 +52,11 @@ export function startFakeTranslationServer(port) {
       res.end(JSON.stringify(log));
       return;
     }
+    if (url.pathname === "/") {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
     if (url.pathname !== "/translate_a/single") {
       res.statusCode = 404;
       res.end("not found");
@@ -51,6 +66,21 @@ export function startFakeTranslationServer(port) {
     const q = url.searchParams.get("q") ?? "";
     const tl = url.searchParams.get("tl") ?? "";
     log.push({ query: url.search, params, q, tl });
+    const scripted = control.script.shift();
+    if (scripted) {
+      setTimeout(() => {
+        if (scripted.reset) {
+          req.socket.destroy();
+          return;
+        }
+        res.statusCode = scripted.status ?? 200;
+        if (scripted.contentType !== null) {
+          res.setHeader("content-type", scripted.contentType ?? "application/json; charset=utf-8");
+        }
+        res.end(typeof scripted.body === "string" ? scripted.body : JSON.stringify(scripted.body));
+      }, scripted.delayMs ?? 0);
+      return;
+    }
     const answer = () => {
       if (control.failCount > 0 || control.failStatus) {
         if (control.failCount > 0) control.failCount--;

@@ -13,19 +13,25 @@ export type InterstitialNotice =
 export type InterstitialListener = (notice: InterstitialNotice, details?: unknown) => void;
 
 export interface InterstitialAd {
+  /** Drawn when the ad is created; names the ad to the service. */
   readonly id: number;
   readonly adUnitId: string;
+  /** Starts fetching an ad; the outcome comes as a "loaded" or "failedToLoad" notice. */
   load(): Promise<void>;
   isLoaded(): Promise<boolean>;
   /** Shows the ad only when it has loaded. */
   show(): Promise<void>;
+  /** The service forgets the ad: no more notices, and a shown ad goes away. */
   dispose(): Promise<void>;
 }
 
 export interface BannerCreative {
   imageUrl: string;
   linkUrl?: string;
+  alt?: string;
 }
+
+export const BANNER_SIZE = Object.freeze({ width: 320, height: 50, name: "BANNER" });
 
 export interface AdService {
   initialize(): Promise<void>;

@@ -1,21 +1,18 @@
 import type { ReactNode } from "react";
-import type { AdService } from "./ads";
+import { adServerBaseUrl } from "../config/settings";
+import { HouseAdService } from "./ads_browser";
 import { WebAudioPlayer } from "./audio_web";
 import { BoxStore } from "./box_store";
-import type { NameLookup } from "./connectivity";
+import { FetchNameLookup } from "./connectivity_browser";
 import { OpfsFiles } from "./files_opfs";
 import { KeyValueStore } from "./key_value_store";
-import type { UrlLauncher } from "./links";
+import { BrowserUrlLauncher } from "./links_browser";
 import { AppNavigator } from "./navigator";
 import type { Platform } from "./platform";
 import type { PushMessaging } from "./push";
-import type { SpeechEngineFactory } from "./speech";
+import { webSpeechEngines } from "./speech_browser";
 
 const DOCUMENTS = "documents";
-
-function unavailable(what: string): never {
-  throw new Error(`${what} is not available in this build`);
-}
 
 const noPush: PushMessaging = {
   initializeApp: async () => undefined,
@@ -23,23 +20,6 @@ const noPush: PushMessaging = {
   getToken: async () => null,
   subscribeToTopic: async () => undefined,
 };
-
-const noAds: AdService = {
-  initialize: async () => undefined,
-  createInterstitial: (adUnitId) => ({
-    id: 0,
-    adUnitId,
-    load: async () => undefined,
-    isLoaded: async () => false,
-    show: async () => undefined,
-    dispose: async () => undefined,
-  }),
-  loadBanner: async () => null,
-};
-
-const noLinks: UrlLauncher = { canLaunch: async () => false, launch: async () => false };
-const noLookup: NameLookup = { lookup: async () => [] };
-const noSpeech: SpeechEngineFactory = () => unavailable("Speech");
 
 /** The browser's layers; `initialScreen` is the bottom of the navigation stack. */
 export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactNode): Platform {
@@ -54,12 +34,12 @@ export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactN
     documentsDirectory: DOCUMENTS,
     boxStore: new BoxStore(files, log),
     keyValueStore: new KeyValueStore(files, DOCUMENTS, log),
-    speech: noSpeech,
+    speech: webSpeechEngines,
     audio: () => new WebAudioPlayer(),
-    ads: noAds,
+    ads: new HouseAdService(adServerBaseUrl, log),
     push: noPush,
-    links: noLinks,
-    nameLookup: noLookup,
+    links: new BrowserUrlLauncher(),
+    nameLookup: new FetchNameLookup(),
     fetch: (...args) => fetch(...args),
     log,
     navigator,

@@ -12,6 +12,10 @@ export interface OverlayOptions {
   kind?: "dialog" | "sheet";
   /** A tap on the barrier closes the overlay. */
   barrierDismissible?: boolean;
+  /** CSS colour of the barrier; the standard dim when absent. */
+  barrierColor?: string;
+  /** The content runs its own entrance; the navigator only fades the barrier. */
+  ownTransition?: boolean;
 }
 
 interface BaseEntry {
@@ -32,6 +36,8 @@ export interface OverlayEntry extends BaseEntry {
   readonly kind: "dialog" | "sheet";
   readonly render: (close: (value?: unknown) => void) => ReactNode;
   readonly barrierDismissible: boolean;
+  readonly barrierColor?: string;
+  readonly ownTransition?: boolean;
 }
 
 export type Entry = PageEntry | OverlayEntry;
@@ -118,6 +124,8 @@ export class AppNavigator {
         id: this.nextId++,
         render: (close) => render(close as (value?: T) => void),
         barrierDismissible: options.barrierDismissible ?? true,
+        barrierColor: options.barrierColor,
+        ownTransition: options.ownTransition,
         resolve: resolve as (value: unknown) => void,
       };
       this.stack.push(entry);

@@ -13,6 +13,7 @@ export interface TextToSpeech {
   stop(): Promise<void>;
   setStartHandler(handler: (() => void) | undefined): void;
   setCompletionHandler(handler: (() => void) | undefined): void;
+  setErrorHandler(handler: (() => void) | undefined): void;
 }
 
 export type SpeechEngineFactory = () => TextToSpeech;

@@ -4,12 +4,15 @@ import { WordAdapter } from "../model/word.g";
 import { BoxStore } from "./box_store";
 import { OpfsFiles } from "./files_opfs";
 import type { Platform } from "./platform";
+import { installServiceDoubles, type ServiceTestFlags } from "./service_doubles";
 
 /** Set by browser tests before the app loads; nothing here runs for a learner. */
-export interface TestFlags {
+export interface TestFlags extends ServiceTestFlags {
   exposeNavigator?: boolean;
   /** Exposes the stores and records every file write (`fileWrites`). */
   exposeStores?: boolean;
+  /** `pushDemo(options)` opens a small screen built from the shared controls. */
+  demoScreens?: boolean;
 }
 
 /** One write that reached the files layer. */
@@ -52,8 +55,15 @@ function recordWrites(p: Platform): RecordedWrite[] {
 
 export function exposeForTests(p: Platform): void {
   const flags = testFlags();
-  if (!flags?.exposeNavigator && !flags?.exposeStores) return;
-  const hooks: Record<string, unknown> = {};
+  if (!flags) return;
+  // Any test run speaks, advertises and checks the network through doubles.
+  const hooks: Record<string, unknown> = installServiceDoubles(p, flags);
+  if (flags.demoScreens) {
+    hooks.pushDemo = async (options: { name: string }) => {
+      const { DemoScreen } = await import("../widget/services_demo");
+      return p.navigator.push(`/${options.name}`, createElement(DemoScreen, options)) !== null;
+    };
+  }
   if (flags.exposeNavigator) {
     hooks.navigator = p.navigator;
     hooks.pushTestScreen = (name: string) =>

@@ -16,6 +16,11 @@ export function useAppNavigator(): AppNavigator {
   return navigator;
 }
 
+/** The navigator above this component, or null outside one (a control drawn on its own). */
+export function useOptionalAppNavigator(): AppNavigator | null {
+  return useContext(NavigatorContext);
+}
+
 /** The id of the stack entry this component is drawn in. */
 export function useEntryId(): number {
   return useContext(EntryContext);
@@ -268,10 +273,12 @@ function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
           { opacity: 0, transform: "scale(0.9)" },
           { opacity: 1, transform: "scale(1)" },
         ];
-    const animation = panel.current?.animate(frames, { duration, direction, easing: EASE_OUT_QUAD, fill: "forwards" });
+    const animation = entry.ownTransition
+      ? undefined
+      : panel.current?.animate(frames, { duration, direction, easing: EASE_OUT_QUAD, fill: "forwards" });
     if (leaving && animation) animation.onfinish = onLeft;
     else if (leaving) onLeft();
-  }, [leaving, sheet, onLeft]);
+  }, [leaving, sheet, onLeft, entry.ownTransition]);
 
   const close = (value?: unknown) => navigator.remove(entry.id, value);
   const content: ReactNode = entry.render(close);
@@ -294,7 +301,7 @@ function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
         ref={barrier}
         data-testid="barrier"
         onClick={() => entry.barrierDismissible && close()}
-        style={{ position: "absolute", inset: 0, background: sheet ? "rgba(0,0,0,0.54)" : "rgba(0,0,0,0.54)" }}
+        style={{ position: "absolute", inset: 0, background: entry.barrierColor ?? "rgba(0,0,0,0.54)" }}
       />
       <div ref={panel} style={{ position: "relative", width: sheet ? "100%" : undefined, maxHeight: "100%" }}>
         {content}

@@ -1,0 +1,3 @@
+import type { Server } from "node:http";
+
+export function startFakeTranslationServer(port: number): Promise<Server>;

@@ -1,0 +1,130 @@
+import { translationBaseUrl } from "../config/settings";
+import { platform } from "../platform/platform";
+import { isSupportedLanguage } from "./translation_languages";
+
+export const TRANSLATION_PATH = "/translate_a/single";
+
+/** The two-part seed of the request token. */
+const TOKEN_SEED: readonly [number, number] = [448487, 932530936];
+
+function mixByte(a: number): number {
+  a = (a + (a << 10)) | 0;
+  return a ^ (a >>> 6);
+}
+
+function finish(a: number): number {
+  a = (a + (a << 3)) | 0;
+  a ^= a >>> 11;
+  return (a + (a << 15)) | 0;
+}
+
+/** Two decimal integers joined by a full stop, from the UTF-8 bytes of the text. */
+export function requestToken(text: string, seed: readonly [number, number] = TOKEN_SEED): string {
+  let a = seed[0];
+  for (const byte of new TextEncoder().encode(text)) a = mixByte((a + byte) | 0);
+  a = (finish(a) ^ seed[1]) >>> 0;
+  const first = a % 1_000_000;
+  return `${first}.${first ^ seed[0]}`;
+}
+
+function unsupported(code: string): Error {
+  return new Error(`${code} is not a supported language.`);
+}
+
+function checkLanguage(code: string): void {
+  if (!isSupportedLanguage(code)) throw unsupported(code);
+}
+
+/** The query in its fixed parameter order; URLSearchParams form-encodes with "+" for spaces. */
+export function translationQuery(text: string, lang: string): string {
+  return new URLSearchParams([
+    ["client", "t"],
+    ["sl", "auto"],
+    ["tl", lang],
+    ["hl", lang],
+    ["dt", "t"],
+    ["ie", "UTF-8"],
+    ["oe", "UTF-8"],
+    ["otf", "1"],
+    ["ssel", "0"],
+    ["tsel", "0"],
+    ["kc", "7"],
+    ["tk", requestToken(text)],
+    ["q", text],
+  ]).toString();
+}
+
+const LATIN1_LABELS = new Set(["iso-8859-1", "iso8859-1", "iso_8859-1", "latin1", "latin-1", "l1"]);
+
+// TextDecoder maps the Latin-1 labels to windows-1252; the fallback must map every byte to its own code point.
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = "";
+  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return text;
+}
+
+function charsetOf(contentType: string): string | undefined {
+  for (const part of contentType.split(";").slice(1)) {
+    const [name, ...rest] = part.split("=");
+    if (name.trim().toLowerCase() === "charset") return rest.join("=").trim().replace(/^"|"$/g, "").toLowerCase();
+  }
+  return undefined;
+}
+
+/** By the named charset when known; a JSON body without one is UTF-8; otherwise Latin-1. Invalid bytes throw. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const type = contentType ?? "";
+  const charset = charsetOf(type);
+  const label = charset ?? (/^\s*application\/([\w.+-]+\+)?json\s*(;|$)/i.test(type) ? "utf-8" : undefined);
+  if (label === undefined || LATIN1_LABELS.has(label)) return decodeLatin1(bytes);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(label, { fatal: true });
+  } catch {
+    return decodeLatin1(bytes);
+  }
+  return decoder.decode(bytes);
+}
+
+function unexpectedShape(): Error {
+  return new Error("Error: Unexpected answer");
+}
+
+/** The text entries of element 0 joined in order; the detected source checked against the language list. */
+export function readTranslation(body: unknown, lang: string): string {
+  if (body === null) throw new Error("Error: Can't parse json data");
+  if (!Array.isArray(body) || !Array.isArray(body[0])) throw unexpectedShape();
+  const pieces: string[] = [];
+  for (const entry of body[0] as unknown[]) {
+    if (Array.isArray(entry) && typeof entry[0] === "string") pieces.push(entry[0]);
+  }
+  if (pieces.length === 0) throw unexpectedShape();
+  const detected = body[2] ?? "auto";
+  if (typeof detected !== "string") throw unexpectedShape();
+  const source = detected === lang ? "auto" : detected;
+  checkLanguage(source);
+  checkLanguage(lang);
+  return pieces.join("");
+}
+
+export interface MainControllerOptions {
+  fetch?: typeof fetch;
+  baseUrl?: string;
+}
+
+/** One translation per call; nothing is kept between calls. */
+export class MainController {
+  constructor(private readonly options: MainControllerOptions = {}) {}
+
+  async translate(text: string, lang: string, signal?: AbortSignal): Promise<string> {
+    checkLanguage("auto");
+    checkLanguage(lang);
+    const base = (this.options.baseUrl ?? translationBaseUrl()).replace(/\/+$/, "");
+    const url = `${base}${TRANSLATION_PATH}?${translationQuery(text, lang)}`;
+    const send = this.options.fetch ?? platform().fetch;
+    const response = await send(url, { signal });
+    const body = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get("content-type"));
+    if (response.status !== 200) throw new Error(`Error ${response.status}: ${body}`);
+    return readTranslation(JSON.parse(body), lang);
+  }
+}

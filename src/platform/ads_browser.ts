@@ -1,0 +1,146 @@
+import type { AdService, BannerCreative, InterstitialAd, InterstitialListener } from "./ads";
+
+const UNIT_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
+
+interface Creative extends BannerCreative {
+  kind: "interstitial" | "banner";
+}
+
+function httpUrl(value: unknown, base: URL): string | undefined {
+  if (typeof value !== "string") return undefined;
+  const url = new URL(value, base);
+  return url.protocol === "https:" || url.protocol === "http:" ? url.href : undefined;
+}
+
+/** A creative of ours: `<server>/ads/<unitId>.json` naming an image beside it; the image is fetched before use. */
+async function fetchCreative(server: string, adUnitId: string, kind: Creative["kind"]): Promise<Creative> {
+  if (!UNIT_ID.test(adUnitId)) throw new Error(`No ad unit: ${JSON.stringify(adUnitId)}`);
+  const url = new URL(`ads/${encodeURIComponent(adUnitId)}.json`, `${server.replace(/\/+$/, "")}/`);
+  const response = await fetch(url, { cache: "no-store" });
+  if (!response.ok) throw new Error(`Ad server answered ${response.status}`);
+  const body = (await response.json()) as Record<string, unknown>;
+  const imageUrl = httpUrl(body.imageUrl, url);
+  if (body.kind !== kind || !imageUrl) throw new Error(`No ${kind} creative for ${adUnitId}`);
+  const image = new Image();
+  image.src = imageUrl;
+  await image.decode();
+  return {
+    kind,
+    imageUrl,
+    linkUrl: httpUrl(body.linkUrl, url),
+    alt: typeof body.alt === "string" ? body.alt : "Advertisement",
+  };
+}
+
+function openLink(url: string | undefined, listener: InterstitialListener): void {
+  if (!url) return;
+  listener("clicked");
+  window.open(url, "_blank", "noopener,noreferrer");
+  listener("leftApplication");
+}
+
+class HouseInterstitial implements InterstitialAd {
+  readonly id = Math.floor(Math.random() * 2 ** 31);
+  private creative: Creative | undefined;
+  private overlay: HTMLElement | undefined;
+  private released = false;
+  private loads = 0;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly server: string,
+    private readonly listener: InterstitialListener,
+  ) {}
+
+  async load(): Promise<void> {
+    if (this.released) return;
+    const serial = ++this.loads;
+    try {
+      const creative = await fetchCreative(this.server, this.adUnitId, "interstitial");
+      if (this.released || serial !== this.loads) return;
+      this.creative = creative;
+      this.listener("loaded");
+    } catch (error) {
+      if (this.released || serial !== this.loads) return;
+      this.listener("failedToLoad", { message: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  async isLoaded(): Promise<boolean> {
+    return !this.released && this.creative !== undefined && this.overlay === undefined;
+  }
+
+  async show(): Promise<void> {
+    if (!(await this.isLoaded())) return;
+    const creative = this.creative!;
+    this.creative = undefined;
+    this.overlay = this.drawOverlay(creative);
+    this.listener("opened");
+    this.listener("impression");
+  }
+
+  async dispose(): Promise<void> {
+    this.released = true;
+    this.creative = undefined;
+    this.overlay?.remove();
+    this.overlay = undefined;
+  }
+
+  private close(): void {
+    if (!this.overlay) return;
+    this.overlay.remove();
+    this.overlay = undefined;
+    if (!this.released) this.listener("closed");
+  }
+
+  private drawOverlay(creative: Creative): HTMLElement {
+    const overlay = document.createElement("div");
+    overlay.setAttribute("role", "dialog");
+    overlay.setAttribute("aria-label", "Advertisement");
+    overlay.dataset.testid = "interstitial-ad";
+    overlay.style.cssText =
+      "position:absolute;inset:0;z-index:1000;background:#000;display:flex;align-items:center;justify-content:center";
+    const image = document.createElement("img");
+    image.src = creative.imageUrl;
+    image.alt = creative.alt ?? "Advertisement";
+    image.style.cssText = "max-width:100%;max-height:100%;object-fit:contain;display:block";
+    if (creative.linkUrl) {
+      image.style.cursor = "pointer";
+      image.addEventListener("click", () => openLink(creative.linkUrl, this.listener));
+    }
+    const close = document.createElement("button");
+    close.type = "button";
+    close.setAttribute("aria-label", "Close");
+    close.textContent = "\u2715";
+    close.style.cssText =
+      "position:absolute;top:12px;right:12px;width:36px;height:36px;border-radius:18px;border:none;" +
+      "background:rgba(255,255,255,0.9);color:#28282D;font-size:18px;line-height:36px;cursor:pointer";
+    close.addEventListener("click", () => this.close());
+    overlay.append(image, close);
+    (document.getElementById("root") ?? document.body).append(overlay);
+    return overlay;
+  }
+}
+
+/** House ads: creatives of ours from the ad server; without a network or a unit id nothing loads. */
+export class HouseAdService implements AdService {
+  constructor(
+    private readonly server: () => string,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  async initialize(): Promise<void> {}
+
+  createInterstitial(adUnitId: string, listener: InterstitialListener): InterstitialAd {
+    return new HouseInterstitial(adUnitId, this.server(), listener);
+  }
+
+  async loadBanner(adUnitId: string): Promise<BannerCreative | null> {
+    try {
+      return await fetchCreative(this.server(), adUnitId, "banner");
+    } catch (error) {
+      this.log(`banner not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import type { UrlLauncher } from "./links";
+
+/** Records the links the app opens instead of leaving the page. */
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+
+  async canLaunch(url: string): Promise<boolean> {
+    return /^(mailto|https?):/i.test(url);
+  }
+
+  async launch(url: string): Promise<boolean> {
+    if (!(await this.canLaunch(url))) return false;
+    this.launched.push(url);
+    return true;
+  }
+}

@@ -1,0 +1,43 @@
+import { ControllableAds } from "./ads_testing";
+import { type NameLookup, SocketError } from "./connectivity";
+import { FetchNameLookup } from "./connectivity_browser";
+import { RecordingUrlLauncher } from "./links_testing";
+import type { Platform } from "./platform";
+import { RecordingSpeech } from "./speech_testing";
+
+export interface ServiceTestFlags {
+  /** The connectivity check fetches this host instead; without it the check follows the browser's online state. */
+  connectivityCheckHost?: string;
+  /** "house": the real house-ad client; otherwise a double whose loads wait for the test. */
+  ads?: "house" | "double";
+}
+
+/** The browser's online state as the lookup: `context.setOffline(true)` makes it a socket failure. */
+const onlineLookup: NameLookup = {
+  lookup: async () => {
+    if (!navigator.onLine) throw new SocketError("The browser is offline");
+    return ["127.0.0.1"];
+  },
+};
+
+/** Puts the doubles for speech, ads, links and the connectivity check in place and returns their hooks. */
+export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Record<string, unknown> {
+  const speech = new RecordingSpeech();
+  const links = new RecordingUrlLauncher();
+  p.speech = speech.factory;
+  p.links = links;
+  const host = flags.connectivityCheckHost;
+  if (host) {
+    const real = new FetchNameLookup();
+    p.nameLookup = { lookup: () => real.lookup(host) };
+  } else {
+    p.nameLookup = onlineLookup;
+  }
+  const hooks: Record<string, unknown> = { speech, links };
+  if (flags.ads !== "house") {
+    const ads = new ControllableAds();
+    p.ads = ads;
+    hooks.ads = ads;
+  }
+  return hooks;
+}

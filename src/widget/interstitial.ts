@@ -1,0 +1,96 @@
+import { settings } from "../config/settings";
+import type { InterstitialAd, InterstitialNotice } from "../platform/ads";
+import type { AppNavigator } from "../platform/navigator";
+import { platform } from "../platform/platform";
+
+export interface InterstitialHandle {
+  readonly ad: InterstitialAd;
+  /** Shows the ad when it has loaded; otherwise nothing happens. */
+  show(): void;
+  /** Releases the ad; also done by itself once the page that made it has closed. */
+  dispose(): void;
+}
+
+function topPageId(navigator: AppNavigator): number | undefined {
+  for (let i = navigator.entries.length - 1; i >= 0; i--) {
+    const entry = navigator.entries[i];
+    if (entry.kind === "page") return entry.id;
+  }
+  return undefined;
+}
+
+/**
+ * An interstitial tied to the page on top when it is made (the page whose state makes it): it is released when
+ * that page closes, so that no ad of a screen that was left appears over another one.
+ */
+function create(onNotice: (notice: InterstitialNotice, handle: InterstitialHandle) => void): InterstitialHandle {
+  const navigator = platform().navigator;
+  const owner = topPageId(navigator);
+  let released = false;
+  let unsubscribe = () => {};
+  const ad = platform().ads.createInterstitial(settings.interstitialAdUnitId, (notice) => {
+    if (!released) onNotice(notice, handle);
+  });
+  const handle: InterstitialHandle = {
+    ad,
+    show: () => {
+      if (!released) void ad.show();
+    },
+    dispose: () => {
+      if (released) return;
+      released = true;
+      unsubscribe();
+      void ad.dispose();
+    },
+  };
+  const stop = navigator.subscribe(() => {
+    if (!navigator.entries.some((e) => e.id === owner)) handle.dispose();
+  });
+  unsubscribe = () => {
+    stop();
+  };
+  return handle;
+}
+
+/** True while the page that made the ad is the page on top. */
+function ownerOnTop(): () => boolean {
+  const navigator = platform().navigator;
+  const owner = topPageId(navigator);
+  return () => topPageId(navigator) === owner;
+}
+
+export interface ShowOnceOptions {
+  /** False once the screen has closed: its state is then left alone. */
+  isMounted?: () => boolean;
+  /** Runs at every loaded notice while the screen is open (the screen sets `isInterstitialShown` and rebuilds). */
+  onShown?: () => void;
+}
+
+/** Loads at once, shows at the first loaded notice, loads again after each close and never shows again. */
+export function showOnceLoaded(options: ShowOnceOptions = {}): InterstitialHandle {
+  let shown = false;
+  const onTop = ownerOnTop();
+  const handle = create((notice, self) => {
+    if (notice === "closed") void self.ad.load();
+    if (notice !== "loaded") return;
+    if (!shown && onTop()) self.show();
+    shown = true;
+    if (options.isMounted?.() ?? true) options.onShown?.();
+  });
+  void handle.ad.load();
+  return handle;
+}
+
+export interface ShowOnTapOptions {
+  /** Whether to load at all; a screen that never loads finds nothing to show. */
+  load?: boolean;
+}
+
+/** Loads at once (unless told not to) and reloads after each close; `show` when an entry is tapped. */
+export function showOnTap(options: ShowOnTapOptions = {}): InterstitialHandle {
+  const handle = create((notice, self) => {
+    if (notice === "closed") void self.ad.load();
+  });
+  if (options.load ?? true) void handle.ad.load();
+  return handle;
+}

@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { MyBouncingWidget } from "./my_bouncing_widget";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function setUp() {
+  const runs: number[] = [];
+  const start = Date.now();
+  const { getByText } = render(
+    <MyBouncingWidget onPress={() => runs.push(Date.now() - start)}>
+      <span>press me</span>
+    </MyBouncingWidget>,
+  );
+  const control = getByText("press me").parentElement as HTMLElement;
+  control.getBoundingClientRect = () => ({ left: 0, top: 0, right: 100, bottom: 50 }) as DOMRect;
+  return { runs, control };
+}
+
+const tap = (el: HTMLElement) => {
+  fireEvent.pointerDown(el, { clientX: 10, clientY: 10 });
+  fireEvent.pointerUp(el, { clientX: 10, clientY: 10 });
+};
+
+it("runs each tap 350 ms after its release: two taps 100 ms apart fire at 350 and 450 ms", () => {
+  const { runs, control } = setUp();
+  tap(control);
+  act(() => vi.advanceTimersByTime(100));
+  tap(control);
+  act(() => vi.advanceTimersByTime(349 - 100));
+  expect(runs).toEqual([]);
+  act(() => vi.advanceTimersByTime(1000));
+  expect(runs).toEqual([350, 450]);
+});
+
+it("shrinks to 92.5 % while pressed and grows back 175 ms after a tap", () => {
+  const { control } = setUp();
+  fireEvent.pointerDown(control, { clientX: 10, clientY: 10 });
+  expect(control.style.transform).toBe("scale(0.925)");
+  fireEvent.pointerUp(control, { clientX: 10, clientY: 10 });
+  act(() => vi.advanceTimersByTime(174));
+  expect(control.style.transform).toBe("scale(0.925)");
+  act(() => vi.advanceTimersByTime(1));
+  expect(control.style.transform).toBe("scale(1)");
+});
+
+it.each([
+  ["back inside", 20, 1],
+  ["outside", 300, 0],
+])("a drag that ends %s (at x %i) runs the action %i times", (_where, endX, count) => {
+  const { runs, control } = setUp();
+  fireEvent.pointerDown(control, { clientX: 10, clientY: 10 });
+  fireEvent.pointerMove(control, { clientX: 300, clientY: 10 });
+  fireEvent.pointerMove(control, { clientX: endX, clientY: 10 });
+  fireEvent.pointerUp(control, { clientX: endX, clientY: 10 });
+  expect(control.style.transform).toBe("scale(1)");
+  act(() => vi.advanceTimersByTime(1000));
+  expect(runs).toHaveLength(count);
+});
+
+it("keeps its pending action when it leaves a screen that is still open", () => {
+  const { runs, control } = setUp();
+  tap(control);
+  cleanup();
+  act(() => vi.advanceTimersByTime(350));
+  expect(runs).toEqual([350]);
+});

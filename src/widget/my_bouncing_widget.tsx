@@ -1,0 +1,138 @@
+import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
+import { useEntryId, useOptionalAppNavigator } from "./navigator_view";
+
+export const PRESS_DELAY_MS = 350;
+const RUN_MS = 175;
+const PRESSED = 0.1;
+const LONG_PRESS_MS = 500;
+const DRAG_SLOP = 18;
+
+interface Press {
+  pointer: number;
+  x: number;
+  y: number;
+  start: number;
+  dragging: boolean;
+  inside: boolean;
+}
+
+/** The press value p between 0 and 0.1, run linearly at 175 ms for the full distance. */
+interface Run {
+  from: number;
+  to: number;
+  start: number;
+  duration: number;
+}
+
+function valueAt(run: Run, now: number): number {
+  if (run.duration === 0) return run.to;
+  return run.from + (run.to - run.from) * Math.min(1, (now - run.start) / run.duration);
+}
+
+export interface MyBouncingWidgetProps {
+  children: ReactNode;
+  onPress: () => void;
+  style?: CSSProperties;
+}
+
+/**
+ * Shrinks to 92.5 % while pressed and runs `onPress` 350 ms after each firing of a press. Every firing has a
+ * timer of its own; one that falls due after the page holding the control has closed is dropped.
+ */
+export function MyBouncingWidget({ children, onPress, style }: MyBouncingWidgetProps) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const latestPress = useRef(onPress);
+  latestPress.current = onPress;
+  const press = useRef<Press | null>(null);
+  const run = useRef<Run>({ from: 0, to: 0, start: 0, duration: 0 });
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const navigator = useOptionalAppNavigator();
+  const entryId = useEntryId();
+
+  useEffect(() => () => clearTimeout(returnTimer.current), []);
+
+  const runTo = (to: number) => {
+    const now = performance.now();
+    const from = valueAt(run.current, now);
+    const duration = (Math.abs(to - from) / PRESSED) * RUN_MS;
+    run.current = { from, to, start: now, duration };
+    const el = ref.current;
+    if (!el) return;
+    el.style.transition = `transform ${duration}ms linear`;
+    el.style.transform = `scale(${1 - 0.75 * to})`;
+  };
+
+  const fire = () => {
+    setTimeout(() => {
+      if (navigator && entryId !== 0 && !navigator.entries.some((e) => e.id === entryId)) return;
+      latestPress.current();
+    }, PRESS_DELAY_MS);
+  };
+
+  const isInside = (event: PointerEvent) => {
+    const box = ref.current?.getBoundingClientRect();
+    if (!box) return false;
+    return (
+      event.clientX >= box.left && event.clientX <= box.right && event.clientY >= box.top && event.clientY <= box.bottom
+    );
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (press.current || event.button > 0) return;
+    event.stopPropagation();
+    press.current = {
+      pointer: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      start: event.timeStamp,
+      dragging: false,
+      inside: true,
+    };
+    ref.current?.setPointerCapture?.(event.pointerId);
+    clearTimeout(returnTimer.current);
+    runTo(PRESSED);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    if (Math.hypot(event.clientX - current.x, event.clientY - current.y) > DRAG_SLOP) current.dragging = true;
+    current.inside = isInside(event);
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
+    const current = press.current;
+    if (!current || current.pointer !== event.pointerId) return;
+    press.current = null;
+    event.stopPropagation();
+    const tap = !current.dragging && event.timeStamp - current.start < LONG_PRESS_MS;
+    if (tap) {
+      fire();
+      returnTimer.current = setTimeout(() => runTo(0), RUN_MS);
+      return;
+    }
+    const inside = current.dragging ? current.inside : isInside(event);
+    if (inside) fire();
+    runTo(0);
+  };
+
+  const onPointerCancel = (event: PointerEvent<HTMLDivElement>) => {
+    if (press.current?.pointer !== event.pointerId) return;
+    press.current = null;
+    runTo(0);
+  };
+
+  return (
+    <div
+      ref={ref}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      data-keeps-drag=""
+      style={{ touchAction: "none", cursor: "pointer", ...style }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { FaCheck, FaTimes } from "react-icons/fa";
+
+const GREEN = "#388E3C";
+const RED = "#D32F2F";
+
+/** The badge of right and wrong answers at the right of a game's top bar. */
+export function ScoreWidget({ correctCount, wrongCount }: { correctCount: number; wrongCount: number }) {
+  return (
+    <div
+      data-testid="score-widget"
+      style={{
+        width: "22.5vw",
+        maxWidth: 0.225 * 480,
+        height: 35,
+        margin: "12px 10px 12px 4px",
+        borderRadius: 10,
+        background: "rgba(158, 158, 158, 0.102)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        fontWeight: 700,
+        whiteSpace: "nowrap",
+      }}
+    >
+      <FaCheck size={16} color={GREEN} />
+      <span data-testid="score-correct" style={{ marginLeft: 3, color: GREEN }}>
+        {correctCount}
+      </span>
+      <FaTimes size={16} color={RED} style={{ marginLeft: 6 }} />
+      <span data-testid="score-wrong" style={{ marginLeft: 3, color: RED }}>
+        {wrongCount}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { toTitleCase } from "../config/extentions";
+import type { TextAlign, TextStyle } from "../config/s";
+import { MainController } from "../controller/main_controller";
+
+export interface TranslatedTextProps {
+  text: string;
+  lang: string;
+  style: TextStyle;
+  scale?: number;
+  align?: TextAlign;
+  /** Replaces the surrounding font size (14 px at the root) before the scale applies. */
+  fontSize?: number;
+  fontFamily?: string;
+}
+
+/**
+ * Sends one request per build of the parent: a render caused by the parent brings a new props object, while a
+ * render caused by this control's own result keeps the old one, so an answer never asks again.
+ */
+function useTranslation(props: TranslatedTextProps): string {
+  const [translation, setTranslation] = useState<string | null>(null);
+  const seenProps = useRef<TranslatedTextProps | null>(null);
+  const latest = useRef<AbortController | null>(null);
+
+  useEffect(() => {
+    if (seenProps.current === props) return;
+    seenProps.current = props;
+    latest.current?.abort();
+    const request = new AbortController();
+    latest.current = request;
+    new MainController().translate(props.text, props.lang, request.signal).then(
+      (result) => {
+        if (latest.current === request) setTranslation(result);
+      },
+      () => {
+        if (latest.current === request) setTranslation(null);
+      },
+    );
+  });
+
+  useEffect(
+    () => () => {
+      latest.current?.abort();
+      latest.current = null;
+    },
+    [],
+  );
+
+  return toTitleCase(translation ?? props.text);
+}
+
+function textCss(props: TranslatedTextProps): CSSProperties {
+  const scale = props.scale ?? 1;
+  return {
+    ...props.style,
+    fontFamily: props.fontFamily,
+    fontSize: props.fontSize === undefined ? `${scale}em` : props.fontSize * scale,
+    textAlign: props.align,
+  };
+}
+
+/** An English text shown translated into `lang`, title-cased, wrapping over as many lines as it needs. */
+export function TranslatedText(props: TranslatedTextProps) {
+  const shown = useTranslation(props);
+  return <div style={{ ...textCss(props), overflowWrap: "break-word" }}>{shown}</div>;
+}
+
+/** `TranslatedText` on one line, cut with an ellipsis. */
+export function TranslatedTextOverlow(props: TranslatedTextProps) {
+  const shown = useTranslation(props);
+  return (
+    <div style={{ ...textCss(props), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{shown}</div>
+  );
+}
