@@ -575,7 +575,7 @@ describe("assets", () => {
   it("names every picture, flag and sound once, dialogue sounds as the player loads them", () => {
     expect(new Set(paths).size).toBe(paths.length);
     expect(paths).toContain("assets/sounds/atadoctor.mp3");
-    expect(paths).toContain("assets/assets/sounds/postoffice.mp3");
+    expect(paths).toContain("assets/sounds/postoffice.mp3");
     expect(paths).toContain("assets/icons/isvicre.png");
     expect(paths).toContain(`${IMG}ambulance.png`);
     expect(paths).toContain(`${IMG}fruits.png`);

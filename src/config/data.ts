@@ -12,6 +12,7 @@ import { WritingGameItem } from "../model/game_models/writing_game_item";
 import { Language } from "../model/language";
 import { SpeakingModel } from "../model/speaking_model";
 import { Story } from "../model/story";
+import { assetUrl } from "../platform/audio";
 import { cardSentences } from "./content/card_sentences_data";
 import { languageRows, shortStoryTitles, speakingRows, storyTitles } from "./content/catalogue_data";
 import { deckRows } from "./content/decks_data";
@@ -141,7 +142,7 @@ export function phraseList(datas: Datas, title: string): Conversation[] | undefi
 export function catalogueAssetPaths(datas: Datas): string[] {
   const paths = new Set<string>();
   for (const language of datas.languages) paths.add(language.icon);
-  for (const lesson of datas.speakingList) paths.add(`assets/${lesson.sound}`);
+  for (const lesson of datas.speakingList) paths.add(assetUrl(lesson.sound).slice(1));
   for (const deck of datas.flashcardList) {
     paths.add(deck.image);
     for (const card of deck.flashcards) paths.add(card.image);
