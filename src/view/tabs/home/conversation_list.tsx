@@ -1,0 +1,276 @@
+import { useEffect } from "react";
+import { FiVolume2 } from "react-icons/fi";
+import { MdTranslate } from "react-icons/md";
+import { catalogues } from "../../../config/catalogues";
+import type { Datas } from "../../../config/data";
+import { S } from "../../../config/s";
+import { WordsViewController } from "../../../controller/words_view_controller";
+import type { Conversation } from "../../../model/conversation";
+import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interstitial";
+import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
+import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { TranslatedText } from "../../../widget/translated_text";
+
+const SCROLL_TO_TOP_MS = 500;
+
+/** The chips in order; each title is also the key of its phrase list ("Accomodation" as spelt). */
+export const categoryTitles = [
+  "Emergency",
+  "Shopping",
+  "Daily Dialogue",
+  "Accomodation",
+  "Greeting",
+  "Direction Phrases",
+  "Travel",
+] as const;
+
+function listOf(datas: Datas, title: string): Conversation[] {
+  switch (title) {
+    case "Shopping":
+      return datas.shoppingList;
+    case "Daily Dialogue":
+      return datas.dailyDialogueList;
+    case "Accomodation":
+      return datas.accommodationList;
+    case "Greeting":
+      return datas.greetingList;
+    case "Direction Phrases":
+      return datas.directionList;
+    case "Travel":
+      return datas.travelList;
+    default:
+      return datas.emergencyList;
+  }
+}
+
+function easeIn(t: number): number {
+  return t * t * t;
+}
+
+export class _ConversationListState extends ScreenState {
+  selectedCategory = "Emergency";
+  /** The phrase list's scrolling element, set once it is drawn. */
+  scrollController: HTMLElement | null = null;
+  interstitialAd: InterstitialHandle | undefined;
+  isInterstitialShown = false;
+  private scrollFrame = 0;
+
+  constructor(readonly lang: string) {
+    super();
+  }
+
+  /** Runs when the screen opens. */
+  open(): void {
+    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
+    this.interstitialAd = showOnceLoaded({
+      isMounted: () => this.mounted,
+      onShown: () =>
+        this.setState(() => {
+          this.isInterstitialShown = true;
+        }),
+    });
+  }
+
+  /** A fresh catalogue's list for the category; an unknown title gives the Emergency list. */
+  getList(title: string): Conversation[] {
+    return listOf(new (catalogues().Datas)(), title);
+  }
+
+  selectCategory(title: string): void {
+    this.setState(() => {
+      this.selectedCategory = title;
+    });
+    this.scrollToTheTop();
+  }
+
+  /** The phrase is the one of the row pressed, taken at the press, whatever is selected when it runs. */
+  speak(text: string): void {
+    void new WordsViewController().speak(text);
+  }
+
+  scrollToTheTop(): void {
+    const el = this.scrollController;
+    if (!el) return;
+    cancelAnimationFrame(this.scrollFrame);
+    const from = el.scrollTop;
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / SCROLL_TO_TOP_MS);
+      el.scrollTop = from * (1 - easeIn(t));
+      if (t < 1) this.scrollFrame = requestAnimationFrame(step);
+    };
+    this.scrollFrame = requestAnimationFrame(step);
+  }
+
+  override dispose(): void {
+    cancelAnimationFrame(this.scrollFrame);
+    super.dispose();
+  }
+}
+
+export function ConversationList({ lang }: { lang: string }) {
+  const state = useScreenState(() => new _ConversationListState(lang));
+  useEffect(() => state.open(), [state]);
+  const firstFrame = useFirstFrame();
+  const phrases = state.getList(state.selectedCategory);
+  return (
+    <div
+      data-testid="conversation_list"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: S.colors.background }}
+    >
+      <header
+        style={{
+          display: "grid",
+          gridTemplateColumns: "56px 1fr 56px",
+          alignItems: "center",
+          height: 56,
+          flexShrink: 0,
+        }}
+      >
+        <div style={{ display: "flex", justifyContent: "center" }}>
+          <BackArrow />
+        </div>
+        <TranslatedText
+          text="Daily Conversations"
+          lang={lang}
+          style={S.textStyles.dark600}
+          scale={0.85}
+          align="center"
+        />
+      </header>
+      <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <div
+          data-testid="category-chips"
+          style={{
+            flex: 10,
+            minHeight: 0,
+            display: "flex",
+            alignItems: "center",
+            overflowX: "auto",
+            scrollbarWidth: "none",
+          }}
+        >
+          {categoryTitles.map((title) => (
+            <CategoryChip
+              key={title}
+              title={title}
+              lang={lang}
+              marked={title === state.selectedCategory}
+              onTap={() => state.selectCategory(title)}
+            />
+          ))}
+        </div>
+        <div
+          data-testid="phrase-rows"
+          ref={(el) => {
+            state.scrollController = el;
+          }}
+          style={{
+            flex: 90,
+            minHeight: 0,
+            overflowY: "auto",
+            padding: "8px 0",
+          }}
+        >
+          {phrases.map((phrase, i) => (
+            <EntranceItem
+              // A new category builds new rows, so a pending speaker action keeps the phrase it was pressed on.
+              key={`${state.selectedCategory}-${i}`}
+              index={i}
+              animate={firstFrame}
+            >
+              <PhraseRow phrase={phrase} lang={lang} onSpeak={(text) => state.speak(text)} />
+            </EntranceItem>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+ConversationList.route = "/ConversationList";
+
+function CategoryChip({
+  title,
+  lang,
+  marked,
+  onTap,
+}: {
+  title: string;
+  lang: string;
+  marked: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={`category-${title}`}
+      aria-pressed={marked}
+      onClick={onTap}
+      style={{
+        margin: "0 8px",
+        padding: "8px 12px",
+        borderRadius: 20,
+        border: "none",
+        flexShrink: 0,
+        whiteSpace: "nowrap",
+        cursor: "pointer",
+        background: marked ? S.colors.black : S.colors.white,
+        transition: "background 150ms",
+      }}
+    >
+      <TranslatedText
+        text={title}
+        lang={lang}
+        style={marked ? S.textStyles.white500 : S.textStyles.dark500}
+        align="center"
+      />
+    </button>
+  );
+}
+
+function PhraseRow({ phrase, lang, onSpeak }: { phrase: Conversation; lang: string; onSpeak: (text: string) => void }) {
+  const text = phrase.text;
+  return (
+    <div
+      data-testid="phrase-row"
+      style={{
+        margin: "6px 10px",
+        background: S.colors.white,
+        borderRadius: 20,
+        display: "flex",
+        alignItems: "center",
+        gap: 16,
+        padding: "12px 16px",
+      }}
+    >
+      <span
+        style={{
+          width: 56,
+          height: 56,
+          borderRadius: 28,
+          background: S.colors.primaryLighter,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          flexShrink: 0,
+        }}
+      >
+        <MdTranslate size={24} color={S.colors.primary} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
+        <span data-testid="phrase-text" style={{ ...S.textStyles.dark600, fontSize: 16 }}>
+          {text}
+        </span>
+        <TranslatedText text={text} lang={lang} style={S.textStyles.dark500} align="left" />
+      </span>
+      <MyBouncingWidget onPress={() => onSpeak(text)}>
+        <span data-testid="phrase-speaker" style={{ display: "flex", padding: 8 }}>
+          <FiVolume2 size={24} color={S.colors.black} />
+        </span>
+      </MyBouncingWidget>
+    </div>
+  );
+}

@@ -1,0 +1,173 @@
+import { useEffect } from "react";
+import { catalogues } from "../../../config/catalogues";
+import { S } from "../../../config/s";
+import type { FlashcardListItem } from "../../../model/flashcard_list";
+import { platform } from "../../../platform/platform";
+import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { useScreenSize } from "../../../widget/screen_size";
+import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { TranslatedText } from "../../../widget/translated_text";
+import { CardsIcon } from "./cards_icon";
+import { WordsView } from "./words_view";
+
+const LONG_TITLE = 16;
+const GRID_PADDING = 8;
+const MAX_TILE_WIDTH = 200;
+const TILE_SPACING = 5;
+
+/** As many columns as fit with tiles at most 200 wide. */
+function gridColumns(width: number): number {
+  return Math.max(1, Math.ceil(width / (MAX_TILE_WIDTH + TILE_SPACING)));
+}
+
+/** Titles of 16 or more English characters take the smaller scale, whatever their translation. */
+export function deckTitleScale(title: string): number {
+  return title.length >= LONG_TITLE ? 0.9 : 1.15;
+}
+
+export class _FlashcardListViewState extends ScreenState {
+  readonly flashcardList: FlashcardListItem[] = new (catalogues().Datas)().flashcardList;
+
+  constructor(readonly lang: string) {
+    super();
+  }
+
+  open(): void {
+    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
+  }
+
+  /** The lesson works on this grid's deck object, so a second opening shuffles the order the first left. */
+  openDeck(index: number): void {
+    const deck = this.flashcardList[index];
+    platform().navigator.push(WordsView.route, <WordsView deck={deck} lang={this.lang} />);
+  }
+}
+
+export function FlashcardListView({ lang }: { lang: string }) {
+  const state = useScreenState(() => new _FlashcardListViewState(lang));
+  useEffect(() => state.open(), [state]);
+  const firstFrame = useFirstFrame();
+  const size = useScreenSize();
+  return (
+    <div
+      data-testid="flashcard_list_view"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: S.colors.background }}
+    >
+      <header
+        style={{
+          display: "grid",
+          gridTemplateColumns: "56px 1fr 56px",
+          alignItems: "center",
+          height: 56,
+          flexShrink: 0,
+        }}
+      >
+        <div style={{ display: "flex", justifyContent: "center" }}>
+          <BackArrow />
+        </div>
+        <TranslatedText text="Flashcards" lang={lang} style={S.textStyles.dark600} scale={1.15} align="center" />
+      </header>
+      <div
+        data-testid="deck-grid"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: "auto",
+          padding: GRID_PADDING,
+          display: "grid",
+          gridTemplateColumns: `repeat(${gridColumns(size.width - 2 * GRID_PADDING)}, 1fr)`,
+          gap: TILE_SPACING,
+          alignContent: "start",
+        }}
+      >
+        {state.flashcardList.map((deck, i) => (
+          <EntranceItem key={deck.title} index={i} animate={firstFrame}>
+            <DeckTile deck={deck} lang={lang} width={size.width} onTap={() => state.openDeck(i)} />
+          </EntranceItem>
+        ))}
+      </div>
+    </div>
+  );
+}
+FlashcardListView.route = "/FlashcardListView";
+
+function DeckTile({
+  deck,
+  lang,
+  width,
+  onTap,
+}: {
+  deck: FlashcardListItem;
+  lang: string;
+  width: number;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid="deck-tile"
+      data-title={deck.title}
+      onClick={onTap}
+      style={{
+        position: "relative",
+        width: "100%",
+        aspectRatio: "1.5",
+        display: "flex",
+        alignItems: "flex-end",
+        justifyContent: "center",
+        background: "none",
+        border: "none",
+        padding: 0,
+        cursor: "pointer",
+        font: "inherit",
+        textAlign: "left",
+      }}
+    >
+      <span
+        style={{
+          boxSizing: "border-box",
+          width: `min(100% - 24px, ${0.45 * width}px)`,
+          height: 100,
+          margin: "6px 12px",
+          padding: "24px 0 0 12px",
+          background: S.colors.white,
+          borderRadius: 20,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+        }}
+      >
+        <span data-testid="deck-title" style={{ padding: "0 48px 0 4px" }}>
+          <TranslatedText
+            text={deck.title}
+            lang={lang}
+            style={S.textStyles.dark600}
+            scale={deckTitleScale(deck.title)}
+            align="left"
+          />
+        </span>
+        <span style={{ height: 6 }} />
+        <span style={{ display: "flex", alignItems: "center", paddingLeft: 4, gap: 6 }}>
+          <CardsIcon />
+          <span data-testid="deck-count">
+            <TranslatedText
+              text={`${deck.flashcards.length} cards.`}
+              lang={lang}
+              style={S.textStyles.grey600}
+              scale={0.85}
+              align="left"
+            />
+          </span>
+        </span>
+      </span>
+      <img
+        src={`/${deck.image}`}
+        alt=""
+        width={72}
+        height={72}
+        style={{ position: "absolute", top: -6, right: 8, objectFit: "contain" }}
+      />
+    </button>
+  );
+}

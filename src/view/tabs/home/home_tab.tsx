@@ -1,0 +1,595 @@
+import type { CSSProperties, ReactNode } from "react";
+import type { IconType } from "react-icons";
+import { IoCreateOutline, IoHeadset, IoMic } from "react-icons/io5";
+import { MdMenuBook } from "react-icons/md";
+import { catalogues } from "../../../config/catalogues";
+import { S } from "../../../config/s";
+import { readGrammarLevel, readLang, readLessonCounter, readProfileImage } from "../../../config/settings_keys";
+import type { FlashcardListItem } from "../../../model/flashcard_list";
+import type { Word } from "../../../model/word";
+import type { Box } from "../../../platform/box_store";
+import type { KeyValueHandle } from "../../../platform/key_value_store";
+import { platform } from "../../../platform/platform";
+import { WORD_BOX_NAMES } from "../../../startup";
+import { Carousel } from "../../../widget/carousel";
+import { useBackHandler } from "../../../widget/navigator_view";
+import { checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
+import { useScreenSize } from "../../../widget/screen_size";
+import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { SliderDots } from "../../../widget/slider_dots";
+import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
+import { CardsIcon } from "./cards_icon";
+import { ConversationList } from "./conversation_list";
+import { FlashcardListView } from "./flashcard_list_view";
+import { GrammerGame } from "./grammer_game";
+import { HomeWordList } from "./home_word_list";
+import { ShortStoryList } from "./short_story_list";
+import { SpeakingView } from "./speaking_view";
+import { StoryTab } from "./story_tab";
+import {
+  FAVORITE_WORDS,
+  favoriteIcon,
+  green,
+  KNOWN_WORDS,
+  knownIcon,
+  LEARNED_WORDS,
+  learnedIcon,
+  orange,
+  pink,
+  red,
+  type Swatch,
+  UNKNOWN_WORDS,
+  unknownIcon,
+} from "./word_box_lists";
+import { WordsView } from "./words_view";
+
+const DECKS_ON_HOME = 5;
+
+/** Overall progress, 0 to 100: each lesson counter brings up to 25, the grammar level a quarter of itself. */
+export function totalPercentOf(speaking: number, reading: number, listening: number, grammarLevel: number): number {
+  return 5 * speaking + 5 * reading + 5 * listening + grammarLevel / 4;
+}
+
+export class _HomeTabState extends ScreenState {
+  readonly storage: KeyValueHandle;
+  sliderIndex = 0;
+  readonly grammerGameLevel: number;
+  readonly language: string;
+  readonly totalPercent: number;
+  readonly speakingLessonPercent: number;
+  readonly readingLessonPercent: number;
+  readonly listeningLessonPercent: number;
+  readonly tempFlashcardList: FlashcardListItem[];
+  readonly favoriteList: Word[];
+  readonly knownList: Word[];
+  readonly learnedList: Word[];
+  readonly unknownList: Word[];
+  readonly favoriteBox: Box<Word>;
+  readonly knownBox: Box<Word>;
+  readonly learnedBox: Box<Word>;
+  readonly unknownBox: Box<Word>;
+
+  constructor(
+    readonly lang: string,
+    readonly profileImage: string,
+  ) {
+    super();
+    const p = platform();
+    this.storage = p.keyValueStore.handle();
+    const [favorite, known, learned, unknown] = WORD_BOX_NAMES;
+    this.favoriteBox = p.boxStore.box<Word>(favorite);
+    this.knownBox = p.boxStore.box<Word>(known);
+    this.learnedBox = p.boxStore.box<Word>(learned);
+    this.unknownBox = p.boxStore.box<Word>(unknown);
+
+    // The alert keeps the language the main screen was opened with.
+    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
+
+    this.speakingLessonPercent = readLessonCounter(this.storage, "speaking");
+    this.readingLessonPercent = readLessonCounter(this.storage, "reading");
+    this.listeningLessonPercent = readLessonCounter(this.storage, "listening");
+    const grammarLevel = readGrammarLevel(this.storage);
+    this.totalPercent = totalPercentOf(
+      this.speakingLessonPercent,
+      this.readingLessonPercent,
+      this.listeningLessonPercent,
+      grammarLevel,
+    );
+    this.language = readLang(this.storage) ?? lang;
+    this.tempFlashcardList = new (catalogues().Datas)().flashcardList.slice(0, DECKS_ON_HOME);
+    this.grammerGameLevel = grammarLevel;
+    this.favoriteList = [...this.favoriteBox.values];
+    this.knownList = [...this.knownBox.values];
+    this.learnedList = [...this.learnedBox.values];
+    this.unknownList = [...this.unknownBox.values];
+    p.log(`favoriteList size: ${this.favoriteList.length}`);
+    p.log(`knownList size: ${this.knownList.length}`);
+    p.log(`learnedList size: ${this.learnedList.length}`);
+    p.log(`unknownList size: ${this.unknownList.length}`);
+    p.log(`grammer level: ${this.grammerGameLevel}`);
+  }
+
+  /** Read again at every rebuild: the settings tab may have changed it. */
+  get avatar(): string {
+    return readProfileImage(this.storage) ?? this.profileImage;
+  }
+
+  onPageChanged(index: number): void {
+    this.setState(() => {
+      this.sliderIndex = index;
+    });
+  }
+
+  /** Hands the tab's own list over: deletions there shorten it here. */
+  openWordList(words: Word[], title: string, icon: IconType, color: Swatch): void {
+    platform().navigator.push(
+      HomeWordList.route,
+      <HomeWordList words={words} title={title} icon={icon} color={color} fallbackLang={this.language} />,
+    );
+  }
+
+  openScreen(route: string, element: ReactNode): void {
+    platform().navigator.push(route, element);
+  }
+}
+
+interface HomeTabProps {
+  lang: string;
+  profileImage: string;
+}
+
+export function HomeTab({ lang, profileImage }: HomeTabProps) {
+  const state = useScreenState(() => new _HomeTabState(lang, profileImage));
+  const size = useScreenSize();
+  useBackHandler(() => void showExitAppAlert(state.lang));
+  return (
+    <div
+      data-testid="home_tab"
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        overscrollBehavior: "contain",
+        background: S.colors.background,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+      }}
+    >
+      <AppBar state={state} />
+      <StackCard state={state} width={size.width} height={size.height} />
+      <ListChips state={state} />
+      <SectionTitle text="Language Skills" lang={state.language} />
+      <Courses state={state} height={size.height} width={size.width} />
+      <SectionTitle
+        text="Flashcards"
+        lang={state.language}
+        trailing={
+          <button
+            type="button"
+            data-testid="see-all"
+            onClick={() => state.openScreen(FlashcardListView.route, <FlashcardListView lang={state.language} />)}
+            style={plainButton}
+          >
+            <TranslatedText text="See All" lang={state.language} style={S.textStyles.grey300} />
+          </button>
+        }
+      />
+      <FlashcardSlider state={state} width={size.width} />
+      <SliderDots entries={state.tempFlashcardList} currentIndex={state.sliderIndex} />
+      <DailyConvsCard state={state} width={size.width} height={size.height} />
+      <div style={{ height: 12, flexShrink: 0 }} />
+    </div>
+  );
+}
+HomeTab.route = "/HomeTab";
+
+const plainButton: CSSProperties = {
+  background: "none",
+  border: "none",
+  padding: 0,
+  margin: 0,
+  cursor: "pointer",
+  textAlign: "inherit",
+  font: "inherit",
+  color: "inherit",
+};
+
+function AppBar({ state }: { state: _HomeTabState }) {
+  return (
+    <header
+      style={{
+        alignSelf: "stretch",
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: "12px 16px",
+        paddingTop: "max(12px, env(safe-area-inset-top))",
+        flexShrink: 0,
+      }}
+    >
+      <img data-testid="avatar" src={`/${state.avatar}`} alt="" width={36} height={36} style={{ borderRadius: 18 }} />
+      <TranslatedText text="Hello 👋" lang={state.language} style={S.textStyles.dark400} />
+    </header>
+  );
+}
+
+function StackCard({ state, width, height }: { state: _HomeTabState; width: number; height: number }) {
+  const box = (w: number, h: number, top: number, color: string): CSSProperties => ({
+    position: "absolute",
+    top,
+    left: (width - w * width) / 2,
+    width: w * width,
+    height: h * height,
+    borderRadius: 12,
+    background: color,
+  });
+  const stackHeight = Math.max(56 + 0.175 * height, 28 + 0.2 * height, 0.225 * height);
+  const percent = Math.trunc(state.totalPercent);
+  return (
+    <section data-testid="progress-card" style={{ position: "relative", width, height: stackHeight, flexShrink: 0 }}>
+      <div style={box(0.85, 0.175, 56, S.colors.primaryLighter)} />
+      <div style={box(0.9, 0.2, 28, S.colors.primaryLight)} />
+      <div
+        style={{
+          ...box(0.95, 0.225, 0, S.colors.primary),
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          padding: "8px 16px",
+        }}
+      >
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <img src="/assets/images/fread.png" alt="" width={112} height={112} style={{ objectFit: "contain" }} />
+          <div style={{ display: "flex", flexDirection: "column", gap: 2 }}>
+            <TranslatedText text="English Lessons" lang={state.language} style={S.textStyles.white600} scale={1.45} />
+            <TranslatedText text="for Beginners" lang={state.language} style={S.textStyles.white500} />
+          </div>
+        </div>
+        <div style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 8 }}>
+          <ProgressBar
+            testId="total-progress"
+            value={state.totalPercent / 100}
+            width={0.425 * width}
+            color={S.colors.white}
+            track="rgba(255,255,255,0.38)"
+          />
+          <span data-testid="total-percent" style={{ ...S.textStyles.white600, fontSize: 14 * 1.25 }}>
+            {`${percent}%`}
+          </span>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+function ProgressBar({
+  value,
+  width,
+  color,
+  track,
+  testId,
+}: {
+  value: number;
+  width: number | string;
+  color: string;
+  track: string;
+  testId?: string;
+}) {
+  const filled = Math.min(1, Math.max(0, value));
+  return (
+    <div
+      data-testid={testId}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={filled * 100}
+      style={{ width, height: 5, borderRadius: 20, background: track, overflow: "hidden", flexShrink: 0 }}
+    >
+      <div style={{ width: `${filled * 100}%`, height: "100%", borderRadius: 20, background: color }} />
+    </div>
+  );
+}
+
+function ListChips({ state }: { state: _HomeTabState }) {
+  const chip = (words: Word[], title: string, icon: IconType, color: Swatch) => (
+    <ListChip key={title} state={state} words={words} title={title} icon={icon} color={color} />
+  );
+  return (
+    <section
+      style={{
+        alignSelf: "stretch",
+        display: "grid",
+        gridTemplateColumns: "1fr 1fr",
+        gap: 8,
+        padding: "12px 10px 4px",
+        flexShrink: 0,
+      }}
+    >
+      {chip(state.favoriteList, FAVORITE_WORDS, favoriteIcon, pink)}
+      {chip(state.unknownList, UNKNOWN_WORDS, unknownIcon, red)}
+      {chip(state.knownList, KNOWN_WORDS, knownIcon, green)}
+      {chip(state.learnedList, LEARNED_WORDS, learnedIcon, orange)}
+    </section>
+  );
+}
+
+function ListChip({
+  state,
+  words,
+  title,
+  icon: Icon,
+  color,
+}: {
+  state: _HomeTabState;
+  words: Word[];
+  title: string;
+  icon: IconType;
+  color: Swatch;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={`chip-${title}`}
+      onClick={() => state.openWordList(words, title, Icon, color)}
+      style={{
+        ...plainButton,
+        display: "flex",
+        alignItems: "center",
+        gap: 10,
+        minWidth: 0,
+        background: S.colors.white,
+        borderRadius: 12,
+        padding: "10px 12px",
+      }}
+    >
+      <Icon size={20} color={color.shade700} style={{ flexShrink: 0 }} />
+      <span style={{ display: "flex", flexDirection: "column", minWidth: 0, gap: 2 }}>
+        <TranslatedTextOverlow text={title} lang={state.language} style={S.textStyles.dark400} scale={0.95} />
+        <span data-testid="chip-count">
+          <TranslatedText
+            text={`${words.length} words.`}
+            lang={state.language}
+            style={S.textStyles.dark600}
+            scale={0.9}
+          />
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function SectionTitle({ text, lang, trailing }: { text: string; lang: string; trailing?: ReactNode }) {
+  return (
+    <div
+      style={{
+        alignSelf: "stretch",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "space-between",
+        padding: "16px 16px 8px",
+        flexShrink: 0,
+      }}
+    >
+      <TranslatedText text={text} lang={lang} style={S.textStyles.dark600} scale={1.25} align="left" />
+      {trailing}
+    </div>
+  );
+}
+
+interface Course {
+  title: string;
+  icon: IconType;
+  value: number;
+  open: () => void;
+}
+
+function Courses({ state, width, height }: { state: _HomeTabState; width: number; height: number }) {
+  const courses: Course[] = [
+    {
+      title: "Grammar",
+      icon: IoCreateOutline,
+      value: state.grammerGameLevel,
+      open: () => state.openScreen(GrammerGame.route, <GrammerGame />),
+    },
+    {
+      title: "Speaking",
+      icon: IoMic,
+      value: state.speakingLessonPercent * 20,
+      open: () => state.openScreen(SpeakingView.route, <SpeakingView />),
+    },
+    {
+      title: "Reading",
+      icon: MdMenuBook,
+      value: state.readingLessonPercent * 20,
+      open: () => state.openScreen(ShortStoryList.route, <ShortStoryList />),
+    },
+    {
+      title: "Listening",
+      icon: IoHeadset,
+      value: state.listeningLessonPercent * 20,
+      open: () => state.openScreen(StoryTab.route, <StoryTab />),
+    },
+  ];
+  return (
+    <section
+      style={{
+        alignSelf: "stretch",
+        display: "grid",
+        gridTemplateColumns: "1fr 1fr",
+        gap: 10,
+        padding: "0 10px",
+        flexShrink: 0,
+      }}
+    >
+      {courses.map((course) => (
+        <CourseCard key={course.title} course={course} lang={state.language} width={width} height={height} />
+      ))}
+    </section>
+  );
+}
+
+function CourseCard({ course, lang, width, height }: { course: Course; lang: string; width: number; height: number }) {
+  const Icon = course.icon;
+  return (
+    <button
+      type="button"
+      data-testid={`course-${course.title}`}
+      onClick={course.open}
+      style={{
+        ...plainButton,
+        height: 0.165 * height,
+        background: S.colors.white,
+        borderRadius: 20,
+        padding: "12px 14px",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+        minWidth: 0,
+      }}
+    >
+      <span style={{ display: "flex", alignItems: "center", gap: 10 }}>
+        <span
+          style={{
+            width: 0.135 * width,
+            height: 0.055 * height,
+            borderRadius: 10,
+            background: S.colors.primaryLighter,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            flexShrink: 0,
+          }}
+        >
+          <Icon size={24} color={S.colors.primary} />
+        </span>
+        <TranslatedText text={course.title} lang={lang} style={S.textStyles.dark600} scale={1.125} />
+      </span>
+      <span style={{ display: "flex", flexDirection: "column", gap: 6, alignSelf: "stretch" }}>
+        <span style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+          <TranslatedText text="Completed" lang={lang} style={S.textStyles.grey300} />
+          <span data-testid="course-percent" style={S.textStyles.grey700}>{`${course.value}%`}</span>
+        </span>
+        <ProgressBar value={course.value / 100} width="100%" color={S.colors.primary} track="#EEEEEE" />
+      </span>
+    </button>
+  );
+}
+
+function FlashcardSlider({ state, width }: { state: _HomeTabState; width: number }) {
+  const decks = state.tempFlashcardList;
+  const lang = state.language;
+  return (
+    <Carousel
+      testId="deck-carousel"
+      itemCount={decks.length}
+      endless
+      viewportFraction={0.425}
+      enlargeCenterPage
+      onPageChanged={(index) => state.onPageChanged(index)}
+      itemBuilder={(index) => <FlashcardSliderItem deck={decks[index]} lang={lang} width={width} />}
+      buildKey={`${lang}-${width}`}
+      style={{ width, height: 125, flexShrink: 0, marginTop: 8 }}
+    />
+  );
+}
+
+function FlashcardSliderItem({ deck, lang, width }: { deck: FlashcardListItem; lang: string; width: number }) {
+  return (
+    <button
+      type="button"
+      data-testid={`deck-${deck.title}`}
+      onClick={() => platform().navigator.push(WordsView.route, <WordsView deck={deck} lang={lang} />)}
+      style={{
+        ...plainButton,
+        position: "relative",
+        width: "100%",
+        maxWidth: 0.45 * width,
+        height: 125,
+        margin: "0 auto",
+        display: "block",
+      }}
+    >
+      <span
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 100,
+          borderRadius: 20,
+          background: S.colors.white,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "center",
+          padding: "16px 12px 8px",
+          gap: 6,
+        }}
+      >
+        <TranslatedTextOverlow text={deck.title} lang={lang} style={S.textStyles.dark600} scale={1.15} align="left" />
+        <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+          <CardsIcon />
+          <TranslatedText
+            text={`${deck.flashcards.length} cards`}
+            lang={lang}
+            style={S.textStyles.grey600}
+            scale={0.85}
+            align="left"
+          />
+        </span>
+      </span>
+      <img
+        src={`/${deck.image}`}
+        alt=""
+        width={54}
+        height={54}
+        draggable={false}
+        style={{ position: "absolute", top: 0, right: 8, objectFit: "contain" }}
+      />
+    </button>
+  );
+}
+
+function DailyConvsCard({ state, width, height }: { state: _HomeTabState; width: number; height: number }) {
+  return (
+    <button
+      type="button"
+      data-testid="daily-conversation"
+      onClick={() => state.openScreen(ConversationList.route, <ConversationList lang={state.language} />)}
+      style={{
+        ...plainButton,
+        marginTop: 8,
+        width: 0.95 * width,
+        height: 0.2 * height,
+        borderRadius: 20,
+        background: S.colors.white,
+        display: "flex",
+        alignItems: "center",
+        padding: "12px 16px",
+        flexShrink: 0,
+      }}
+    >
+      <span style={{ flex: 2, display: "flex", flexDirection: "column", gap: 8 }}>
+        <TranslatedText
+          text="Daily Conversation"
+          lang={state.language}
+          style={S.textStyles.dark600}
+          scale={1.25}
+          align="left"
+        />
+        <TranslatedText
+          text="You can listen and learn about daily conversation sentences in English."
+          lang={state.language}
+          style={S.textStyles.grey500}
+          align="left"
+        />
+      </span>
+      <span style={{ flex: 1, display: "flex", justifyContent: "flex-end", height: "100%" }}>
+        <img
+          src="/assets/images/talking.png"
+          alt=""
+          style={{ maxHeight: "100%", maxWidth: "100%", objectFit: "contain" }}
+        />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,122 @@
+import { expect, test } from "@playwright/test";
+import { press, reloadToHomeTab, settle, startOnHomeTab, swipe } from "./home_support";
+
+const courses = ["Grammar", "Speaking", "Reading", "Listening"] as const;
+
+test.describe("progress", () => {
+  const cases: {
+    name: string;
+    settings: Record<string, number>;
+    label: string;
+    bar: number;
+    cards: [string, string, string, string];
+  }[] = [
+    { name: "an empty store", settings: {}, label: "0%", bar: 0, cards: ["0%", "0%", "0%", "0%"] },
+    {
+      name: "speaking 1 and grammar 3",
+      settings: { speakingLessonPercentKey: 1, grammerLevel: 3 },
+      label: "5%",
+      bar: 5.75,
+      cards: ["3%", "20%", "0%", "0%"],
+    },
+    {
+      name: "every counter 5 and grammar 100",
+      settings: {
+        speakingLessonPercentKey: 5,
+        readingLessonPercentKey: 5,
+        listeningLessonPercentKey: 5,
+        grammerLevel: 100,
+      },
+      label: "100%",
+      bar: 100,
+      cards: ["100%", "100%", "100%", "100%"],
+    },
+    {
+      name: "counters stored above their caps",
+      settings: {
+        speakingLessonPercentKey: 7,
+        readingLessonPercentKey: 5,
+        listeningLessonPercentKey: 5,
+        grammerLevel: 140,
+      },
+      label: "100%",
+      bar: 100,
+      cards: ["100%", "100%", "100%", "100%"],
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name} shows ${c.label}`, async ({ page }) => {
+      await startOnHomeTab(page, c.settings);
+      await expect(page.getByTestId("total-percent")).toHaveText(c.label);
+      const bar = page.getByTestId("total-progress");
+      await expect(bar).toHaveAttribute("aria-valuenow", String(c.bar));
+      const share = await bar.evaluate((el) => {
+        const fill = el.firstElementChild as HTMLElement;
+        return fill.getBoundingClientRect().width / el.getBoundingClientRect().width;
+      });
+      expect(share).toBeCloseTo(c.bar / 100, 3);
+      for (const [i, course] of courses.entries()) {
+        await expect(page.getByTestId(`course-${course}`).getByTestId("course-percent")).toHaveText(c.cards[i]);
+      }
+    });
+  }
+});
+
+test("a stored word list lists its box in key order and a deletion shows on the chip at the next rebuild", async ({
+  page,
+}) => {
+  await startOnHomeTab(page, {}, { favorite_words_box: ["apple", "Zebra", "banana"] });
+  const chip = page.getByTestId("chip-Favorite Words");
+  await expect(chip.getByTestId("chip-count")).toContainText(/3 Words\.$/);
+  await expect(page.getByTestId("chip-Learned Words").getByTestId("chip-count")).toContainText(/0 Words\.$/);
+
+  await chip.tap();
+  await settle(page);
+  const rows = page.getByTestId("word-text");
+  await expect(rows).toHaveText(["Zebra", "apple", "banana"]);
+  await expect(page.getByTestId("list-title")).toContainText("Favorite Words");
+
+  await page.getByTestId("word-row").filter({ hasText: "apple" }).getByTestId("delete-word").tap();
+  await expect(rows).toHaveText(["Zebra", "banana"]);
+
+  await press(page, page.getByTestId("back-arrow").last());
+  await settle(page);
+  await expect(page.getByTestId("home_word_list")).toHaveCount(0);
+  await expect(chip.getByTestId("chip-count")).toContainText(/3 Words\.$/);
+
+  // A page change of the carousel rebuilds the tab.
+  await swipe(page, page.getByTestId("deck-carousel"), "left", { distance: 100 });
+  await settle(page);
+  await expect(chip.getByTestId("chip-count")).toContainText(/2 Words\.$/);
+
+  await reloadToHomeTab(page);
+  await expect(chip.getByTestId("chip-count")).toContainText(/2 Words\.$/);
+  await chip.tap();
+  await settle(page);
+  await expect(rows).toHaveText(["Zebra", "banana"]);
+});
+
+test("an empty list shows the empty picture and text without a title", async ({ page }) => {
+  await startOnHomeTab(page);
+  await page.getByTestId("chip-Known Words").tap();
+  await settle(page);
+  await expect(page.getByTestId("empty-list")).toContainText("This List Is Currently Looking Empty.");
+  await expect(page.getByTestId("list-title")).toHaveText("");
+});
+
+test("the deck carousel is endless and its dots follow the middle deck", async ({ page }) => {
+  await startOnHomeTab(page);
+  const carousel = page.getByTestId("deck-carousel");
+  const current = page.getByTestId("slider-dots").locator("[data-current]");
+  const dots = page.getByTestId("slider-dots").locator(":scope > *");
+  await expect(dots).toHaveCount(5);
+  for (const index of [1, 2, 3, 4, 0]) {
+    await swipe(page, carousel, "left", { distance: 100 });
+    await settle(page);
+    await expect(dots.nth(index)).toHaveAttribute("data-current", "true");
+  }
+  await expect(current).toHaveCount(1);
+  await swipe(page, carousel, "right", { distance: 100 });
+  await settle(page);
+  await expect(dots.nth(4)).toHaveAttribute("data-current", "true");
+});
