@@ -1,6 +1,8 @@
 import { mdiCheckDecagram } from "@mdi/js";
 import { S } from "../../../config/s";
 import { platform } from "../../../platform/platform";
+import { BannerAd } from "../../../widget/banner_ad";
+import { showOnceLoaded } from "../../../widget/interstitial";
 import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { useScreenState } from "../../../widget/screen_state";
@@ -13,6 +15,10 @@ const BANNER_HEIGHT = 50;
 function createState(): _GrammerGameState {
   const p = platform();
   const state = new _GrammerGameState({ storage: p.keyValueStore.handle(), log: p.log });
+  showOnceLoaded({
+    isMounted: () => state.mounted,
+    onShown: () => state.setState(() => (state.isInterstitialShown = true)),
+  });
   void checkInternetConnection({ lang: () => state.lang, isMounted: () => state.mounted });
   return state;
 }
@@ -146,7 +152,9 @@ export function GrammerGame() {
       <div
         data-testid="banner-place"
         style={{ height: BANNER_HEIGHT, flex: "none", display: "grid", placeItems: "center" }}
-      />
+      >
+        <BannerAd />
+      </div>
     </div>
   );
 }

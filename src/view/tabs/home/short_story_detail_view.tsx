@@ -2,6 +2,7 @@ import { type ReactNode, useRef } from "react";
 import { S } from "../../../config/s";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
+import { showOnceLoaded } from "../../../widget/interstitial";
 import { BackArrow } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { APP_BAR_HEIGHT } from "./short_story_list_parts";
@@ -82,6 +83,10 @@ export class _ShortStoryDetailViewState extends ScreenState {
 
   constructor() {
     super();
+    showOnceLoaded({
+      isMounted: () => this.mounted,
+      onShown: () => this.setState(() => (this.isInterstitialShown = true)),
+    });
     this.initValues();
   }
 

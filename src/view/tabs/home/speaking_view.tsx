@@ -3,6 +3,8 @@ import { S } from "../../../config/s";
 import { readLang } from "../../../config/settings_keys";
 import type { SpeakingModel } from "../../../model/speaking_model";
 import { platform } from "../../../platform/platform";
+import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { type InterstitialHandle, showOnTap } from "../../../widget/interstitial";
 import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -13,61 +15,71 @@ export class _SpeakingViewState extends ScreenState {
   readonly storage = platform().keyValueStore.handle();
   readonly speakingList: SpeakingModel[] = new (catalogues().Datas)().speakingList;
   readonly lang: string;
+  readonly interstitialAd: InterstitialHandle;
 
   constructor() {
     super();
     this.lang = readLang(this.storage) ?? "en";
     void checkInternetConnection({ lang: this.lang, isMounted: () => this.mounted });
+    this.interstitialAd = showOnTap();
   }
 
   open(lesson: SpeakingModel): void {
+    this.interstitialAd.show();
     platform().navigator.push(
       SpeakingViewDetail.route,
       <SpeakingViewDetail sound={lesson.sound} lines={lesson.lines} speakers={lesson.speakers} />,
       { transition: "slide" },
     );
   }
+
+  override dispose(): void {
+    super.dispose();
+    this.interstitialAd.dispose();
+  }
 }
 
 export function SpeakingView() {
   const state = useScreenState(() => new _SpeakingViewState());
+  const firstFrame = useFirstFrame();
   return (
     <div data-testid="speaking-view" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <LessonAppBar title="Daily Dialogues" lang={state.lang} />
       <LessonList testId="speaking-entries">
         {state.speakingList.map((lesson, i) => (
-          <button
-            key={i}
-            type="button"
-            data-testid={`speaking-entry-${i}`}
-            onClick={() => state.open(lesson)}
-            style={{
-              width: "100%",
-              display: "flex",
-              alignItems: "center",
-              gap: 16,
-              padding: "12px 16px",
-              background: S.colors.white,
-              border: "none",
-              borderRadius: 20,
-              textAlign: "left",
-              font: "inherit",
-              fontSize: 16,
-              cursor: "pointer",
-              boxShadow: "0 1px 4px rgba(0,0,0,0.05)",
-            }}
-          >
-            <ChatBadgeIcon />
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <TranslatedText
-                text={`Daily Dialogues ${i + 1}`}
-                lang={state.lang}
-                style={S.textStyles.dark600}
-                scale={1}
-                align="left"
-              />
-            </span>
-          </button>
+          <EntranceItem key={i} index={i} animate={firstFrame}>
+            <button
+              type="button"
+              data-testid={`speaking-entry-${i}`}
+              onClick={() => state.open(lesson)}
+              style={{
+                width: "100%",
+                display: "flex",
+                alignItems: "center",
+                gap: 16,
+                padding: "12px 16px",
+                background: S.colors.white,
+                border: "none",
+                borderRadius: 20,
+                textAlign: "left",
+                font: "inherit",
+                fontSize: 16,
+                cursor: "pointer",
+                boxShadow: "0 1px 4px rgba(0,0,0,0.05)",
+              }}
+            >
+              <ChatBadgeIcon />
+              <span style={{ flex: 1, minWidth: 0 }}>
+                <TranslatedText
+                  text={`Daily Dialogues ${i + 1}`}
+                  lang={state.lang}
+                  style={S.textStyles.dark600}
+                  scale={1}
+                  align="left"
+                />
+              </span>
+            </button>
+          </EntranceItem>
         ))}
       </LessonList>
     </div>

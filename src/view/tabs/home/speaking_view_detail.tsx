@@ -2,6 +2,7 @@ import { useEffect } from "react";
 import { MdPause, MdPlayArrow } from "react-icons/md";
 import { S } from "../../../config/s";
 import { platform } from "../../../platform/platform";
+import { showOnceLoaded } from "../../../widget/interstitial";
 import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { useScreenState } from "../../../widget/screen_state";
@@ -115,6 +116,10 @@ function createState(sound: string): _SpeakingViewDetailState {
     sound,
   });
   void checkInternetConnection({ lang: state.lang, isMounted: () => state.mounted });
+  showOnceLoaded({
+    isMounted: () => state.mounted,
+    onShown: () => state.setState(() => (state.isInterstitialShown = true)),
+  });
   return state;
 }
 

@@ -1,6 +1,7 @@
 import { IoVolumeHigh } from "react-icons/io5";
 import { speechLanguage, speechRate, speechVoice } from "../../../controller/words_view_controller";
 import { platform } from "../../../platform/platform";
+import { showOnceLoaded } from "../../../widget/interstitial";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { useScreenState } from "../../../widget/screen_state";
@@ -14,6 +15,10 @@ function createState(): _StoryDetailViewState {
     log: p.log,
     textToSpeech: p.speech(),
     speech: { language: speechLanguage, voice: speechVoice, rate: speechRate },
+  });
+  showOnceLoaded({
+    isMounted: () => state.mounted,
+    onShown: () => state.setState(() => (state.isInterstitialShown = true)),
   });
   void checkInternetConnection({ lang: state.lang, isMounted: () => state.mounted });
   return state;

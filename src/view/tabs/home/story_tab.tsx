@@ -2,6 +2,8 @@ import { catalogues } from "../../../config/catalogues";
 import { readLang } from "../../../config/settings_keys";
 import type { Story } from "../../../model/story";
 import { platform } from "../../../platform/platform";
+import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { type InterstitialHandle, showOnTap } from "../../../widget/interstitial";
 import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { STORY_PUSH_MS } from "./short_story_list";
@@ -12,29 +14,40 @@ export class _StoryTabState extends ScreenState {
   readonly storage = platform().keyValueStore.handle();
   readonly storyList: Story[] = new (catalogues().Datas)().storyList;
   readonly lang: string;
+  readonly interstitialAd: InterstitialHandle;
 
   constructor() {
     super();
     this.lang = readLang(this.storage) ?? "en";
     void checkInternetConnection({ lang: this.lang, isMounted: () => this.mounted });
+    this.interstitialAd = showOnTap();
   }
 
   open(story: Story): void {
+    this.interstitialAd.show();
     platform().navigator.push(StoryDetailView.route, <StoryDetailView title={story.title} text={story.text} />, {
       transition: "slide",
       duration: STORY_PUSH_MS,
     });
   }
+
+  override dispose(): void {
+    super.dispose();
+    this.interstitialAd.dispose();
+  }
 }
 
 export function StoryTab() {
   const state = useScreenState(() => new _StoryTabState());
+  const firstFrame = useFirstFrame();
   return (
     <div data-testid="story-tab" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <LessonAppBar title="English Short Stories" lang={state.lang} />
       <LessonList testId="story-entries">
         {state.storyList.map((story, i) => (
-          <StoryListEntry key={i} index={i} title={story.title} lang={state.lang} onTap={() => state.open(story)} />
+          <EntranceItem key={i} index={i} animate={firstFrame}>
+            <StoryListEntry index={i} title={story.title} lang={state.lang} onTap={() => state.open(story)} />
+          </EntranceItem>
         ))}
       </LessonList>
     </div>
