@@ -9,10 +9,14 @@ async function chipTexts(page: Page): Promise<string[]> {
 
 /** Taps the chips in the order given, by their text; for a repeated word the first chip of that text. */
 async function tapWords(page: Page, words: readonly string[]): Promise<void> {
-  for (const word of words) await chips(page).filter({ hasText: new RegExp(`^${escape(word)}$`) }).first().tap();
+  for (const word of words)
+    await chips(page)
+      .filter({ hasText: new RegExp(`^${escapeRegExp(word)}$`) })
+      .first()
+      .tap();
 }
 
-function escape(text: string): string {
+function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 }
 
