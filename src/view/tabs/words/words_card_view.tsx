@@ -1,0 +1,367 @@
+import { type PointerEvent, type ReactNode, useCallback, useRef, useState } from "react";
+import { FaCheck, FaExclamation, FaHeart, FaPlus, FaSync, FaTimes, FaTrash } from "react-icons/fa";
+import { FiVolume2 } from "react-icons/fi";
+import { S } from "../../../config/s";
+import { WordsViewController } from "../../../controller/words_view_controller";
+import type { Word } from "../../../model/word";
+import { BannerAd } from "../../../widget/banner_ad";
+import { Carousel } from "../../../widget/carousel";
+import { BackArrow } from "../../../widget/screen_patterns";
+import { useScreenSize } from "../../../widget/screen_size";
+import { useScreenState } from "../../../widget/screen_state";
+import { TranslatedText } from "../../../widget/translated_text";
+import { _WordsCardViewState, type Mark, type Toast, type ToastGlyph } from "./words_card_state";
+
+const GREY = "#9E9E9E";
+const FLIP_MS = 500;
+const SPEAKER_RUN_MS = 150;
+
+const MARKS: Record<Mark, { color: string; icon: ReactNode; label: string }> = {
+  favorite: { color: "#E91E63", icon: <FaHeart size={24} />, label: "Favorite" },
+  known: { color: "#4CAF50", icon: <FaCheck size={24} />, label: "Known" },
+  learned: { color: "#FF9800", icon: <FaSync size={24} />, label: "Learned" },
+  unknown: { color: "#F44336", icon: <FaTimes size={24} />, label: "Unknown" },
+};
+
+const TOAST_GLYPHS: Record<ToastGlyph, ReactNode> = {
+  plus: <FaPlus size={18} />,
+  trash: <FaTrash size={18} />,
+  error: <FaExclamation size={18} />,
+};
+
+export interface WordsCardViewProps {
+  words: Word[];
+  title: string;
+}
+
+/** One word list as a row of flip cards that mark words into the four word boxes. */
+export function WordsCardView({ words, title }: WordsCardViewProps) {
+  const state = useScreenState(() => new _WordsCardViewState(words, title));
+  const size = useScreenSize();
+  return (
+    <div
+      data-testid="words-card-view"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: S.colors.background,
+        overflow: "hidden",
+      }}
+    >
+      {buildAppBar(state)}
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+          justifyContent: "space-between",
+          alignItems: "stretch",
+        }}
+      >
+        {buildCardCountText(state)}
+        <Slider state={state} height={size.height * 0.65} />
+        <div
+          style={{
+            width: size.width * 0.85,
+            height: size.height * 0.1,
+            margin: 12,
+            alignSelf: "center",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            flex: "none",
+          }}
+        >
+          <BannerAd />
+        </div>
+      </div>
+      <ToastView toast={state.toast} width={size.width} height={size.height} />
+    </div>
+  );
+}
+WordsCardView.route = "/WordsCardView";
+
+function buildAppBar(state: _WordsCardViewState) {
+  return (
+    <header
+      style={{
+        position: "relative",
+        height: 56,
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        padding: "0 56px",
+        background: S.colors.background,
+        fontSize: 20,
+      }}
+    >
+      <div style={{ position: "absolute", left: 4, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
+        <BackArrow />
+      </div>
+      <div data-testid="words-card-title">
+        <TranslatedText text={state.title} lang={state.lang} style={S.textStyles.dark600} scale={1.1} align="center" />
+      </div>
+    </header>
+  );
+}
+
+function buildCardCountText(state: _WordsCardViewState) {
+  return (
+    <div
+      data-testid="card-count"
+      style={{ ...S.textStyles.dark600, marginTop: 12, fontSize: 14 * 1.5, textAlign: "center", flex: "none" }}
+    >
+      {`${state.currentIndex + 1} / ${state.words.length}`}
+    </div>
+  );
+}
+
+function Slider({ state, height }: { state: _WordsCardViewState; height: number }) {
+  const itemBuilder = useCallback((index: number) => <WordCard state={state} index={index} />, [state]);
+  return (
+    <Carousel
+      testId="words-carousel"
+      itemCount={state.mainWordList.length}
+      itemBuilder={itemBuilder}
+      viewportFraction={0.8}
+      onPageChanged={state.onPageChanged}
+      buildKey={state.cardsVersion}
+      style={{ height, flex: "none" }}
+    />
+  );
+}
+
+/** Marks and the speaker act on their own; a tap anywhere else on the card turns it over. */
+function WordCard({ state, index }: { state: _WordsCardViewState; index: number }) {
+  const [flipped, setFlipped] = useState(false);
+  const word = state.mainWordList[index];
+  const face = {
+    position: "absolute",
+    inset: 0,
+    background: S.colors.white,
+    borderRadius: 20,
+    backfaceVisibility: "hidden",
+    WebkitBackfaceVisibility: "hidden",
+  } as const;
+  const mark = (kind: Mark) => (
+    <MarkButton kind={kind} set={state.flags(kind)[index]} onTap={() => state.tapMark(kind, index)} />
+  );
+  return (
+    <div
+      data-testid="word-card"
+      data-word={word.text}
+      data-flipped={flipped}
+      onClick={() => setFlipped((f) => !f)}
+      style={{ position: "absolute", inset: "0 12px", perspective: 1200, cursor: "pointer", userSelect: "none" }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          transformStyle: "preserve-3d",
+          transition: `transform ${FLIP_MS}ms ease-in-out`,
+          transform: flipped ? "rotateX(180deg)" : "rotateX(0deg)",
+        }}
+      >
+        <div
+          data-testid="card-front"
+          style={{ ...face, display: "flex", flexDirection: "column", justifyContent: "space-between" }}
+        >
+          <div style={{ display: "flex", justifyContent: "flex-end", padding: "12px 16px 0 0" }}>
+            {mark("favorite")}
+          </div>
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+            <div
+              data-testid="card-word"
+              style={{
+                ...S.textStyles.dark500,
+                fontSize: 14 * 2.75,
+                textAlign: "center",
+                padding: "0 12px",
+                overflowWrap: "anywhere",
+              }}
+            >
+              {word.text}
+            </div>
+            <div style={{ height: 6 }} />
+            <SpeakerButton text={word.text} />
+          </div>
+          <div style={{ display: "flex", justifyContent: "space-evenly", marginBottom: 48 }}>
+            {mark("known")}
+            {mark("learned")}
+            {mark("unknown")}
+          </div>
+        </div>
+        <div
+          data-testid="card-back"
+          style={{
+            ...face,
+            transform: "rotateX(180deg)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            padding: 12,
+            fontSize: 14,
+          }}
+        >
+          <TranslatedText text={word.text} lang={state.lang} style={S.textStyles.dark500} scale={3} align="center" />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function MarkButton({ kind, set, onTap }: { kind: Mark; set: boolean; onTap: () => void }) {
+  const { color, icon, label } = MARKS[kind];
+  return (
+    <button
+      type="button"
+      data-testid={`mark-${kind}`}
+      data-set={set}
+      aria-label={label}
+      aria-pressed={set}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+      style={{
+        width: 48,
+        height: 48,
+        display: "grid",
+        placeItems: "center",
+        border: "none",
+        borderRadius: 24,
+        background: "transparent",
+        color: set ? color : GREY,
+        cursor: "pointer",
+        transition: "color 150ms",
+        WebkitTapHighlightColor: "transparent",
+      }}
+    >
+      {icon}
+    </button>
+  );
+}
+
+/** Speaks as the finger lifts; shrinks while pressed and grows back 150 ms after the lift. */
+function SpeakerButton({ text }: { text: string }) {
+  const ref = useRef<HTMLButtonElement | null>(null);
+  const grow = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const scaleTo = (scale: number) => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.transition = `transform ${SPEAKER_RUN_MS}ms linear`;
+    el.style.transform = `scale(${scale})`;
+  };
+  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
+    event.stopPropagation();
+    clearTimeout(grow.current);
+    scaleTo(0.925);
+  };
+  const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
+    event.stopPropagation();
+    void new WordsViewController().speak(text).catch(() => undefined);
+    grow.current = setTimeout(() => scaleTo(1), SPEAKER_RUN_MS);
+  };
+  return (
+    <button
+      type="button"
+      ref={ref}
+      aria-label="Speak"
+      data-testid="card-speaker"
+      data-keeps-drag=""
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => scaleTo(1)}
+      onClick={(event) => event.stopPropagation()}
+      style={{
+        color: S.colors.dark,
+        lineHeight: 0,
+        padding: 8,
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+        touchAction: "none",
+      }}
+    >
+      <FiVolume2 size={32} />
+    </button>
+  );
+}
+
+function ToastView({ toast, width, height }: { toast: Toast | null; width: number; height: number }) {
+  if (!toast) return null;
+  return (
+    <div
+      key={toast.id}
+      data-testid="word-toast"
+      data-color={toast.color}
+      role="status"
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 12,
+        display: "flex",
+        justifyContent: "center",
+        pointerEvents: "none",
+        animation: "words-toast-in 250ms ease-out",
+      }}
+    >
+      <style>{"@keyframes words-toast-in { from { opacity: 0; transform: translateY(24px); } }"}</style>
+      <div
+        style={{
+          width: Math.min(width * 0.875, width - 16),
+          height: height * 0.1,
+          background: toast.color,
+          borderRadius: 20,
+          display: "flex",
+          alignItems: "center",
+          boxSizing: "border-box",
+          padding: "0 12px",
+          gap: 12,
+        }}
+      >
+        <div
+          style={{
+            width: 40,
+            height: 40,
+            flex: "none",
+            borderRadius: 20,
+            background: S.colors.white,
+            color: toast.color,
+            display: "grid",
+            placeItems: "center",
+          }}
+        >
+          {TOAST_GLYPHS[toast.glyph]}
+        </div>
+        <div
+          style={{
+            minWidth: 0,
+            height: "100%",
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-evenly",
+            textAlign: "left",
+            fontSize: 14,
+          }}
+        >
+          <div
+            data-testid="toast-word"
+            style={{ ...S.textStyles.white600, fontSize: 14 * 1.2, overflow: "hidden", textOverflow: "ellipsis" }}
+          >
+            {toast.word.toUpperCase()}
+          </div>
+          <div data-testid="toast-message" style={{ ...S.textStyles.white400, overflow: "hidden" }}>
+            {toast.message}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
