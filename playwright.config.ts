@@ -29,7 +29,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx vite preview --outDir ${dist}`,
+      command: `npx vite preview --outDir ${dist} --bypass-lock`,
       port,
       reuseExistingServer: false,
       env: { PORT: String(port), TRANSLATION_UPSTREAM: `http://localhost:${fakePort}` },

@@ -59,8 +59,10 @@ export function exposeForTests(p: Platform): void {
   // Any test run speaks, advertises and checks the network through doubles.
   const hooks: Record<string, unknown> = installServiceDoubles(p, flags);
   if (flags.demoScreens) {
+    // Loaded at once, so that a test may cut the network before it opens a screen.
+    const demo = import("../widget/services_demo");
     hooks.pushDemo = async (options: { name: string }) => {
-      const { DemoScreen } = await import("../widget/services_demo");
+      const { DemoScreen } = await demo;
       return p.navigator.push(`/${options.name}`, createElement(DemoScreen, options)) !== null;
     };
   }
