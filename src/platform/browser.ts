@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { adServerBaseUrl } from "../config/settings";
+import { adServerBaseUrl, settings } from "../config/settings";
 import { HouseAdService } from "./ads_browser";
 import { WebAudioPlayer } from "./audio_web";
 import { BoxStore } from "./box_store";
@@ -9,17 +9,10 @@ import { KeyValueStore } from "./key_value_store";
 import { BrowserUrlLauncher } from "./links_browser";
 import { AppNavigator } from "./navigator";
 import type { Platform } from "./platform";
-import type { PushMessaging } from "./push";
+import { WebPushMessaging } from "./push_browser";
 import { webSpeechEngines } from "./speech_browser";
 
 const DOCUMENTS = "documents";
-
-const noPush: PushMessaging = {
-  initializeApp: async () => undefined,
-  requestPermission: async () => undefined,
-  getToken: async () => null,
-  subscribeToTopic: async () => undefined,
-};
 
 /** The browser's layers; `initialScreen` is the bottom of the navigation stack. */
 export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactNode): Platform {
@@ -37,7 +30,10 @@ export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactN
     speech: webSpeechEngines,
     audio: () => new WebAudioPlayer(),
     ads: new HouseAdService(adServerBaseUrl, log),
-    push: noPush,
+    push: new WebPushMessaging(
+      { endpoint: settings.pushEndpoint, vapidKey: settings.pushVapidKey, workerUrl: "/sw.js" },
+      log,
+    ),
     links: new BrowserUrlLauncher(),
     nameLookup: new FetchNameLookup(),
     fetch: (...args) => fetch(...args),
