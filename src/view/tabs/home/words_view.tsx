@@ -16,6 +16,8 @@ import { type SwipeDirection, SwipeTracker } from "./swipe";
 
 const TUTORIAL_LIMIT = 3;
 const FLIP_MS = 500;
+const TUTORIAL_BARRIER = "rgba(0, 0, 0, 0.7)";
+const RED_ACCENT = "#FF5252";
 
 function shuffle<T>(list: T[], random: () => number = Math.random): void {
   for (let i = list.length - 1; i > 0; i--) {
@@ -259,17 +261,20 @@ const iconButton = {
 } as const;
 
 function MicButton({ width, height, onTap }: { width: number; height: number; onTap: () => void }) {
-  const circle = (w: number, h: number, color: string) =>
-    ({
+  // Each circle fills the shorter side of its box.
+  const circle = (w: number, h: number, color: string) => {
+    const diameter = Math.min(w * width, h * height);
+    return {
       position: "absolute",
       left: "50%",
       top: "50%",
-      width: w * width,
-      height: h * height,
+      width: diameter,
+      height: diameter,
       transform: "translate(-50%, -50%)",
       borderRadius: "50%",
       background: color,
-    }) as const;
+    } as const;
+  };
   return (
     <button
       type="button"
@@ -401,14 +406,27 @@ function showGestureTutorial(state: _WordsViewState): void {
         }}
       />
     ),
-    { kind: "dialog", barrierDismissible: true },
+    { kind: "dialog", barrierDismissible: true, barrierColor: TUTORIAL_BARRIER, ownTransition: true },
   );
 }
 
 function SwipeTutorial({ lang, onUnderstood }: { lang: string; onUnderstood: () => void }) {
   const size = useScreenSize();
+  const box = useRef<HTMLDivElement | null>(null);
+  // The connectivity alert's shrink: 1.2 times the size for the first half, then down to the size.
+  useLayoutEffect(() => {
+    box.current?.animate?.(
+      [
+        { transform: "scale(1.2)", offset: 0 },
+        { transform: "scale(1.2)", offset: 0.5 },
+        { transform: "scale(1)", offset: 1 },
+      ],
+      { duration: 200, easing: "linear" },
+    );
+  }, []);
   return (
     <div
+      ref={box}
       data-testid="swipe-tutorial"
       style={{
         width: Math.min(size.width - 48, 360),
@@ -442,7 +460,7 @@ function SwipeTutorial({ lang, onUnderstood }: { lang: string; onUnderstood: () 
           marginTop: 16,
           width: 0.45 * size.width,
           height: 40,
-          background: "#FF5252",
+          background: RED_ACCENT,
           border: "none",
           borderRadius: 6,
           cursor: "pointer",
