@@ -59,7 +59,8 @@ self.addEventListener("fetch", (event) => {
         const hit = await cache.match(request);
         if (hit) return hit;
         const response = await fetch(request);
-        if (response.ok) await cache.put(request, response.clone());
+        // A partial answer to a range request (sounds) cannot be stored; it is passed on as it is.
+        if (response.status === 200) await cache.put(request, response.clone());
         return response;
       })(),
     );
