@@ -120,3 +120,41 @@ test("the deck carousel is endless and its dots follow the middle deck", async (
   await settle(page);
   await expect(dots.nth(4)).toHaveAttribute("data-current", "true");
 });
+
+test("the tab shows counters and words changed meanwhile only once its state is created again", async ({ page }) => {
+  await startOnHomeTab(page);
+  await page.evaluate(async () => {
+    const hooks = globalThis.__kestro as {
+      keyValueStore: { handle(): { write(key: string, value: unknown): void } };
+      boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void> } };
+      classes: { Word: new (text: string) => unknown };
+    };
+    hooks.keyValueStore.handle().write("speakingLessonPercentKey", 2);
+    await hooks.boxStore.box("unknown_words_box").put("owl", new hooks.classes.Word("owl"));
+  });
+  const speaking = page.getByTestId("course-Speaking").getByTestId("course-percent");
+  const unknown = page.getByTestId("chip-Unknown Words").getByTestId("chip-count");
+  await swipe(page, page.getByTestId("deck-carousel"), "left", { distance: 100 });
+  await settle(page);
+  await expect(speaking).toHaveText("0%");
+  await expect(unknown).toContainText(/0 Words\.$/);
+
+  await page.getByRole("tab").nth(1).tap();
+  await settle(page);
+  await page.getByRole("tab").nth(0).tap();
+  await settle(page);
+  await expect(speaking).toHaveText("40%");
+  await expect(unknown).toContainText(/1 Words\.$/);
+  await expect(page.getByTestId("total-percent")).toHaveText("10%");
+});
+
+test("the back gesture on the tab asks before leaving and Cancel keeps the tab", async ({ page }) => {
+  await startOnHomeTab(page);
+  await page.goBack();
+  const dialog = page.getByTestId("confirmation-dialog");
+  await expect(dialog).toBeVisible();
+  await dialog.getByTestId("dialog-cancel").tap();
+  await settle(page);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("home_tab")).toBeVisible();
+});
