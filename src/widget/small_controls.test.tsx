@@ -1,0 +1,61 @@
+// @vitest-environment jsdom
+import { cleanup, render } from "@testing-library/react";
+import { afterEach, expect, it, vi } from "vitest";
+import { EntranceItem, useFirstFrame } from "./entrance";
+import { ScoreWidget } from "./score_widget";
+import { SliderDots } from "./slider_dots";
+import { StepProgressBar } from "./step_progress_bar";
+
+afterEach(cleanup);
+
+it.each([
+  [2, [false, false, true, false, false]],
+  [7, [false, false, false, false, false]],
+])("slider dots with current index %i", (index, current) => {
+  const { getByTestId } = render(<SliderDots entries={[1, 2, 3, 4, 5]} currentIndex={index} />);
+  const dots = [...getByTestId("slider-dots").children] as HTMLElement[];
+  expect(dots.map((d) => d.dataset.current === "true")).toEqual(current);
+  expect(dots.map((d) => d.style.width)).toEqual(current.map((c) => (c ? "10px" : "8px")));
+});
+
+it("fills the first steps of the progress bar and rounds only its outer ends", () => {
+  const { getByTestId } = render(<StepProgressBar total={12} current={1} />);
+  const steps = [...getByTestId("step-progress-bar").children] as HTMLElement[];
+  expect(steps).toHaveLength(12);
+  expect(steps.filter((s) => s.dataset.filled === "true")).toHaveLength(1);
+  expect(steps[0].style.borderTopLeftRadius).toBe("10px");
+  expect(steps[5].style.borderTopLeftRadius).toBe("0px");
+  expect(steps[11].style.borderBottomRightRadius).toBe("10px");
+});
+
+it("shows both counts in full, zeros included", () => {
+  const { getByTestId, rerender } = render(<ScoreWidget correctCount={0} wrongCount={0} />);
+  expect(getByTestId("score-correct").textContent).toBe("0");
+  expect(getByTestId("score-wrong").textContent).toBe("0");
+  rerender(<ScoreWidget correctCount={123456} wrongCount={7} />);
+  expect(getByTestId("score-correct").textContent).toBe("123456");
+});
+
+function List({ rows }: { rows: number }) {
+  const first = useFirstFrame();
+  return (
+    <>
+      {Array.from({ length: rows }, (_, i) => (
+        <EntranceItem key={i} index={i} animate={first}>
+          row {i}
+        </EntranceItem>
+      ))}
+    </>
+  );
+}
+
+it("staggers only the rows built in the list's first frame", () => {
+  const animate = vi.fn();
+  HTMLElement.prototype.animate = animate as unknown as HTMLElement["animate"];
+  const { rerender } = render(<List rows={3} />);
+  rerender(<List rows={5} />);
+  expect(animate).toHaveBeenCalledTimes(3);
+  expect(animate.mock.calls.map((c) => c[1].delay)).toEqual([0, 75, 150]);
+  expect(animate.mock.calls[0][1]).toMatchObject({ duration: 450, easing: "ease" });
+  expect(animate.mock.calls[0][0][0]).toMatchObject({ opacity: 0, transform: "translateY(100px)" });
+});
