@@ -202,3 +202,42 @@ test.describe("swipe tutorial", () => {
     expect(await readSetting(page, "tutorialCounterKey")).toBeUndefined();
   });
 });
+
+test.describe("advertisements", () => {
+  type Ads = {
+    interstitials: { loads: number; shows: number; released: boolean }[];
+    deliverAll(): void;
+    closeShown(): void;
+  };
+  const ads = (page: Page) =>
+    page.evaluate(() =>
+      (globalThis.__kestro as { ads: Ads }).ads.interstitials.map(({ loads, shows }) => ({ loads, shows })),
+    );
+  const steer = (page: Page, step: "deliverAll" | "closeShown") =>
+    page.evaluate((s) => (globalThis.__kestro as { ads: Ads }).ads[s](), step);
+
+  const screens: [string, (page: Page) => Promise<void>][] = [
+    ["the daily conversations", openConversations],
+    ["the flashcard lesson", openColors],
+  ];
+  for (const [name, open] of screens) {
+    test(`${name} show their ad once, as soon as it has loaded`, async ({ page }) => {
+      await startOnHomeTab(page, NO_TUTORIAL);
+      await open(page);
+      expect(await ads(page)).toEqual([{ loads: 1, shows: 0 }]);
+      await steer(page, "deliverAll");
+      await expect.poll(() => ads(page)).toEqual([{ loads: 1, shows: 1 }]);
+      await steer(page, "closeShown");
+      await expect.poll(() => ads(page)).toEqual([{ loads: 2, shows: 1 }]);
+      await steer(page, "deliverAll");
+      await page.clock.runFor(100);
+      expect(await ads(page)).toEqual([{ loads: 2, shows: 1 }]);
+    });
+  }
+
+  test("the deck grid has none", async ({ page }) => {
+    await startOnHomeTab(page);
+    await openGrid(page);
+    expect(await ads(page)).toEqual([]);
+  });
+});
