@@ -15,8 +15,10 @@ async function open(page: Page, flags: Record<string, unknown> = {}): Promise<st
   await page.addInitScript((f) => {
     globalThis.__KESTRO_TEST__ = { exposeNavigator: true, demoScreens: true, ...f };
   }, flags);
-  // The splash waits on this clock, so the start flow stays beneath the test's screens.
-  await page.clock.install();
+  // The splash waits on this paused clock, so the start flow stays beneath the test's screens.
+  const start = new Date("2026-03-02T08:00:00Z");
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto("/");
   await expect(page.locator('[data-route="/splash"]')).toBeAttached();
   await page.waitForFunction(() => (globalThis.__kestro as Hooks | undefined)?.pushDemo !== undefined);
@@ -84,6 +86,7 @@ test.describe("the connectivity check", () => {
 test("the exit confirmation: Cancel and a tap outside keep the screen, Yes closes the app", async ({ page }) => {
   await open(page);
   await pushDemo(page, { name: "Tab", exitConfirmation: true });
+  await expect(page.getByTestId("Tab")).toBeVisible();
   const dialog = page.getByTestId("confirmation-dialog");
 
   await page.goBack();
@@ -112,7 +115,6 @@ test("a back arrow pressed twice closes only its own page", async ({ page }) => 
   await expect(arrow).toBeVisible();
   await page.waitForTimeout(400);
   const box = (await arrow.boundingBox())!;
-  await page.clock.pauseAt(Date.now() + 1000);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.clock.runFor(100);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
