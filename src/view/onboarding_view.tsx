@@ -1,5 +1,219 @@
-// Placeholder until the start flow lands.
+import { useSyncExternalStore } from "react";
+import { MdArrowBack, MdArrowForward } from "react-icons/md";
+import { writeInitialPage } from "../config/settings_keys";
+import { platform } from "../platform/platform";
+import { Carousel, CarouselController, cubicBezier } from "../widget/carousel";
+import { useBackHandler } from "../widget/navigator_view";
+import { showExitAppAlert } from "../widget/screen_patterns";
+import { ScreenState, useScreenState } from "../widget/screen_state";
+import { WelcomeView } from "./welcome_view";
+
+const GREEN = "#4CAF50";
+const DOT_GREY = "#BDBDBD";
+const CONTROLS_HEIGHT = 60;
+const PAGE_ANIMATION = { duration: 350, easing: cubicBezier(0.18, 1.0, 0.04, 1.0) };
+
+interface IntroPage {
+  title: string;
+  body: string;
+  image: string;
+}
+
+const pages: readonly IntroPage[] = [
+  {
+    title: "Learn English with Kestro",
+    body: "Kestro makes learning English both easy and fun.",
+    image: "kestro.gif",
+  },
+  {
+    title: "Learn with games.",
+    body: "There are 6 different games in the application. In this way, you can learn and have fun at the same time.",
+    image: "happy.gif",
+  },
+  {
+    title: "Bedtime Stories",
+    body: "Improve your reading with +50 different stories. It contains simple words in its content, you can read it more easily.",
+    image: "story.gif",
+  },
+  {
+    title: "Flashcards.",
+    body: "Make your communication easier with +7500 words. The most used words in English.",
+    image: "card.gif",
+  },
+];
+
+export class _OnboardingViewState extends ScreenState {
+  readonly storage = platform().keyValueStore.handle();
+  /** The pager's identity: the buttons and dots drive it. */
+  readonly introKey = new CarouselController();
+  /** The pager's scroll position in pages, fractional while it moves. */
+  position = 0;
+  private readonly positionListeners = new Set<() => void>();
+
+  get currentPage(): number {
+    return Math.round(this.position);
+  }
+
+  readonly onScroll = (position: number) => {
+    const page = this.currentPage;
+    this.position = position;
+    for (const listener of this.positionListeners) listener();
+    if (Math.round(position) !== page) this.setState();
+  };
+
+  readonly subscribePosition = (listener: () => void) => {
+    this.positionListeners.add(listener);
+    return () => this.positionListeners.delete(listener);
+  };
+
+  /** Buttons wait for a page animation to end; the dots may start a new one. */
+  private buttonsReady(): boolean {
+    return !this.introKey.animating;
+  }
+
+  readonly previous = () => {
+    if (this.buttonsReady()) void this.introKey.previousPage(PAGE_ANIMATION);
+  };
+
+  readonly next = () => {
+    if (this.buttonsReady()) void this.introKey.nextPage(PAGE_ANIMATION);
+  };
+
+  readonly goToPage = (page: number) => {
+    void this.introKey.animateToPage(Math.min(Math.max(page, 0), pages.length - 1), PAGE_ANIMATION);
+  };
+
+  readonly _onIntroEnd = () => {
+    if (!this.buttonsReady()) return;
+    writeInitialPage(this.storage, 2);
+    platform().navigator.push(WelcomeView.route, <WelcomeView />, { transition: "slide" });
+  };
+
+  readonly showExitAppAlert = () => showExitAppAlert("en");
+
+  readonly _buildImage = (name: string) => (
+    <img src={`/assets/gifs/${name}`} alt="" style={{ width: 350, maxWidth: "100%", display: "block" }} />
+  );
+
+  readonly buildPage = (index: number) => {
+    const page = pages[index];
+    return (
+      <div style={{ height: "100%", display: "flex", flexDirection: "column", paddingBottom: CONTROLS_HEIGHT }}>
+        <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "flex-end", justifyContent: "center" }}>
+          {this._buildImage(page.image)}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", textAlign: "center" }}>
+          <h2 style={{ fontSize: 28, fontWeight: 700, margin: "16px 0 24px" }}>{page.title}</h2>
+          <p style={{ fontSize: 17, color: "#9E9E9E", margin: "0 16px 16px" }}>{page.body}</p>
+        </div>
+      </div>
+    );
+  };
+}
+
+/** The page dots: the current page's dot is a green pill, the others grey circles, smoothly between. */
+function PageDots({ state }: { state: _OnboardingViewState }) {
+  const position = useSyncExternalStore(state.subscribePosition, () => state.position);
+  return (
+    <div style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+      {pages.map((page, i) => {
+        const d = Math.min(1, Math.abs(position - i));
+        return (
+          <button
+            key={page.image}
+            type="button"
+            aria-label={`Page ${i + 1}`}
+            aria-current={Math.round(position) === i || undefined}
+            onClick={() => state.goToPage(i)}
+            style={{
+              width: 22 - 12 * d,
+              height: 10,
+              margin: 6,
+              padding: 0,
+              border: "none",
+              borderRadius: 25 - 20 * d,
+              background: mixColor(GREEN, DOT_GREY, d),
+              cursor: "pointer",
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function mixColor(from: string, to: string, t: number): string {
+  const channel = (hex: string, i: number) => Number.parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  const mixed = [0, 1, 2].map((i) => Math.round(channel(from, i) + (channel(to, i) - channel(from, i)) * t));
+  return `rgb(${mixed.join(",")})`;
+}
+
+const controlButton: React.CSSProperties = {
+  background: "none",
+  border: "none",
+  color: GREEN,
+  padding: 8,
+  minWidth: 64,
+  height: 48,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  cursor: "pointer",
+};
+
 export function OnboardingView() {
-  return <div data-testid="onboarding_view">OnboardingView</div>;
+  const state = useScreenState(() => new _OnboardingViewState());
+  useBackHandler(() => void state.showExitAppAlert());
+  const page = state.currentPage;
+  const last = page === pages.length - 1;
+  return (
+    <div data-testid="onboarding_view" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
+      <Carousel
+        testId="intro-pager"
+        itemCount={pages.length}
+        itemBuilder={state.buildPage}
+        controller={state.introKey}
+        onScroll={state.onScroll}
+        style={{ position: "absolute", inset: 0 }}
+      />
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: CONTROLS_HEIGHT,
+          display: "grid",
+          gridTemplateColumns: "1fr auto 1fr",
+          alignItems: "center",
+          padding: "0 8px",
+        }}
+      >
+        <div style={{ justifySelf: "start" }}>
+          {page > 0 && (
+            <button type="button" aria-label="Back" onClick={state.previous} style={controlButton}>
+              <MdArrowBack size={24} />
+            </button>
+          )}
+        </div>
+        <PageDots state={state} />
+        <div style={{ justifySelf: "end" }}>
+          {last ? (
+            <button
+              type="button"
+              onClick={state._onIntroEnd}
+              style={{ ...controlButton, fontSize: 14, fontWeight: 600 }}
+            >
+              Done
+            </button>
+          ) : (
+            <button type="button" aria-label="Next" onClick={state.next} style={controlButton}>
+              <MdArrowForward size={24} />
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
 }
 OnboardingView.route = "/OnboardingView";

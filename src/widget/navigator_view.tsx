@@ -33,8 +33,13 @@ export function useBackHandler(handler: () => void): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
-    navigator.setBackHandler(id, () => latest.current());
-    return () => navigator.setBackHandler(id, undefined);
+    const own = () => latest.current();
+    navigator.setBackHandler(id, own);
+    // A tab fading out leaves the handler of the tab that replaced it in place.
+    return () => {
+      const entry = navigator.entries.find((e) => e.id === id);
+      if (entry?.kind === "page" && entry.backHandler === own) navigator.setBackHandler(id, undefined);
+    };
   }, [navigator, id]);
 }
 

@@ -1,0 +1,206 @@
+import { type ComponentType, type ReactElement, useLayoutEffect, useRef } from "react";
+import { AiOutlineTrophy } from "react-icons/ai";
+import { FiBook, FiHome, FiSettings } from "react-icons/fi";
+import { S } from "../config/s";
+import { ScreenState, useScreenState } from "../widget/screen_state";
+import { QuizTab } from "./tabs/games/quiz_tab";
+import { HomeTab } from "./tabs/home/home_tab";
+import { SettingsTab } from "./tabs/settings/settings_tab";
+import { WordsTab } from "./tabs/words/words_tab";
+
+const SWITCH_MS = 300;
+/** The old tab is gone after the first 30 % of the switch; the new one comes in during the rest. */
+const FADE_OUT_SHARE = 0.3;
+const ICON_SIZE = 28;
+const ICON_COLOR = "#6C788A";
+const BAR_HEIGHT = 56;
+
+const navIcons: readonly { icon: ComponentType<{ size: number; color: string }>; label: string }[] = [
+  { icon: FiHome, label: "Home" },
+  { icon: AiOutlineTrophy, label: "Games" },
+  { icon: FiBook, label: "Words" },
+  { icon: FiSettings, label: "Settings" },
+];
+
+interface ShownTab {
+  /** A new key for every selection, so each selection makes a new tab state. */
+  key: number;
+  index: number;
+  leaving: boolean;
+}
+
+export class _MainViewState extends ScreenState {
+  tabIndex = 0;
+  readonly _tabs: readonly ReactElement[];
+  /** The selected tab, and the tabs still fading out. */
+  shown: ShownTab[] = [{ key: 0, index: 0, leaving: false }];
+  /** Bumped on each change of the selected tab, to play the icon's pulse once. */
+  pulse = 0;
+  private nextKey = 1;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(lang: string, profileImage: string) {
+    super();
+    this._tabs = Object.freeze([
+      <HomeTab key="home" lang={lang} profileImage={profileImage} />,
+      <QuizTab key="quiz" />,
+      <WordsTab key="words" />,
+      <SettingsTab key="settings" />,
+    ]);
+  }
+
+  readonly select = (index: number) => {
+    if (index === this.tabIndex) return;
+    const key = this.nextKey++;
+    const leavingKey = this.shown.find((t) => !t.leaving)?.key;
+    this.setState(() => {
+      this.tabIndex = index;
+      this.pulse++;
+      this.shown = [
+        ...this.shown.map((t) => (t.key === leavingKey ? { ...t, leaving: true } : t)),
+        { key, index, leaving: false },
+      ];
+    });
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.setState(() => {
+        this.shown = this.shown.filter((t) => t.key !== leavingKey);
+      });
+    }, SWITCH_MS);
+    this.timers.add(timer);
+  };
+
+  override dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    super.dispose();
+  }
+}
+
+/** Runs the fade-through of one tab: out within 90 ms, or in from 92 % after 90 ms. */
+function TabPlace({ leaving, first, children }: { leaving: boolean; first: boolean; children: ReactElement }) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || first) return;
+    el.animate(
+      [
+        { opacity: 0, transform: "scale(0.92)", offset: 0 },
+        { opacity: 0, transform: "scale(0.92)", offset: FADE_OUT_SHARE, easing: "cubic-bezier(0, 0, 0.2, 1)" },
+        { opacity: 1, transform: "scale(1)", offset: 1 },
+      ],
+      { duration: SWITCH_MS, fill: "backwards" },
+    );
+  }, [first]);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !leaving) return;
+    el.animate(
+      [
+        { opacity: 1, offset: 0, easing: "cubic-bezier(0.4, 0, 1, 1)" },
+        { opacity: 0, offset: FADE_OUT_SHARE },
+        { opacity: 0, offset: 1 },
+      ],
+      { duration: SWITCH_MS, fill: "forwards" },
+    );
+  }, [leaving]);
+  return (
+    <div
+      ref={ref}
+      data-tab-leaving={leaving || undefined}
+      aria-hidden={leaving || undefined}
+      style={{ position: "absolute", inset: 0, pointerEvents: leaving ? "none" : undefined }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function NavItem({
+  index,
+  selected,
+  pulse,
+  onTap,
+}: {
+  index: number;
+  selected: boolean;
+  pulse: number;
+  onTap: () => void;
+}) {
+  const ref = useRef<HTMLSpanElement | null>(null);
+  const { icon: Icon, label } = navIcons[index];
+  useLayoutEffect(() => {
+    if (!selected || pulse === 0) return;
+    ref.current?.animate([{ transform: "scale(1)" }, { transform: "scale(1.15)" }, { transform: "scale(1)" }], {
+      duration: 800,
+    });
+  }, [selected, pulse]);
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      aria-selected={selected}
+      role="tab"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        height: BAR_HEIGHT,
+        border: "none",
+        background: "none",
+        padding: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
+    >
+      <span ref={ref} style={{ display: "flex" }}>
+        <Icon size={ICON_SIZE} color={selected ? S.colors.primary : ICON_COLOR} />
+      </span>
+    </button>
+  );
+}
+
+export function MainView({ lang, profileImage }: { lang: string; profileImage: string }) {
+  const state = useScreenState(() => new _MainViewState(lang, profileImage));
+
+  const buildNavBar = () => (
+    <div
+      role="tablist"
+      style={{
+        position: "relative",
+        display: "flex",
+        background: S.colors.white,
+        paddingBottom: "env(safe-area-inset-bottom)",
+        boxShadow: "0 -2px 15px rgba(0,0,0,0.12)",
+        zIndex: 1,
+      }}
+    >
+      {navIcons.map((item, index) => (
+        <NavItem
+          key={item.label}
+          index={index}
+          selected={index === state.tabIndex}
+          pulse={state.pulse}
+          onTap={() => state.select(index)}
+        />
+      ))}
+    </div>
+  );
+
+  return (
+    <div
+      data-testid="main_view"
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: S.colors.white }}
+    >
+      <div style={{ position: "relative", flex: 1, minHeight: 0, background: S.colors.background }}>
+        {state.shown.map((tab) => (
+          <TabPlace key={tab.key} leaving={tab.leaving} first={tab.key === 0}>
+            {state._tabs[tab.index]}
+          </TabPlace>
+        ))}
+      </div>
+      {buildNavBar()}
+    </div>
+  );
+}
+MainView.route = "/MainView";

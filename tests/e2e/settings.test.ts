@@ -1,0 +1,140 @@
+import { expect, type Page, test } from "@playwright/test";
+
+type Write = { op: string; path: string; size: number };
+type Hooks = {
+  keyValueStore: {
+    handle(): { write(key: string, value: unknown): void; readString(key: string): string | undefined };
+    idle(): Promise<void>;
+  };
+  fileWrites: Write[];
+  links: { launched: string[] };
+};
+
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis.__kestro as Hooks | undefined)?.keyValueStore);
+}
+
+function settingsWrites(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const hooks = globalThis.__kestro as Hooks;
+    await hooks.keyValueStore.idle();
+    return hooks.fileWrites.filter((w) => w.path.includes("settings_store")).length;
+  });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.goto("/");
+  await started(page);
+  await page.evaluate(async () => {
+    const store = (globalThis.__kestro as Hooks).keyValueStore;
+    const h = store.handle();
+    h.write("initialPageKey", 3);
+    h.write("langKey", "en");
+    h.write("profileImageKey", "assets/avatars/boy1.png");
+    await store.idle();
+  });
+  await page.reload();
+  await started(page);
+  await expect(page.getByTestId("splash_view")).toBeVisible();
+  await page.clock.runFor(4100);
+  await page.getByRole("tab").nth(3).click();
+  await page.clock.runFor(1100);
+  await expect(page.getByTestId("settings_tab")).toBeVisible();
+}
+
+async function pickLanguage(page: Page, code: string): Promise<void> {
+  await page.getByTestId("setting-Change Language").click();
+  const sheet = page.getByTestId("picker-sheet");
+  await expect(sheet).toContainText("Select Language");
+  await sheet.locator(`[data-tile="${code}"]`).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, exposeNavigator: true, exposeStores: true };
+  });
+  await page.clock.install();
+});
+
+test("a new language shows at once in a snack bar of its own for about 1250 ms and on every later screen", async ({
+  page,
+}) => {
+  await openSettings(page);
+  // Only the test moves the clock while the bar is timed.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await pickLanguage(page, "de");
+  const bar = page.getByTestId("snack-bar");
+  await expect(bar).toHaveText("De: Your Application Language Has Been Changed!");
+  await expect(page.getByTestId("picker-sheet")).toHaveCount(0);
+  await expect(page.getByTestId("settings_tab")).toContainText("De: Change The Language Of The Application.");
+  expect(await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.handle().readString("langKey"))).toBe(
+    "de",
+  );
+  await page.clock.runFor(1200);
+  await expect(bar).toBeVisible();
+  await page.clock.runFor(100);
+  await expect(bar).toHaveCount(0);
+  await page.clock.resume();
+
+  await pickLanguage(page, "de");
+  await expect(bar).toBeVisible();
+  await pickLanguage(page, "fr");
+  await expect(bar).toHaveCount(1);
+  await expect(bar).toHaveText("Fr: Your Application Language Has Been Changed!");
+
+  await pickLanguage(page, "de");
+  const targets: string[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === "/translate_a/single") targets.push(url.searchParams.get("tl") ?? "");
+  });
+  await page.getByTestId("setting-Terms and Conditions").click();
+  await expect(page.getByTestId("terms_view")).toContainText("De: Terms And Conditions");
+  expect(targets.length).toBeGreaterThan(0);
+  expect(targets.every((tl) => tl === "de")).toBe(true);
+});
+
+test("a dismissed sheet writes nothing and shows no snack bar", async ({ page }) => {
+  await openSettings(page);
+  const writes = await settingsWrites(page);
+  await page.getByTestId("setting-Change Profile Image").click();
+  await expect(page.getByTestId("picker-sheet")).toContainText("Select Image");
+  await page.mouse.click(195, 100);
+  await expect(page.getByTestId("picker-sheet")).toHaveCount(0);
+  expect(await settingsWrites(page)).toBe(writes);
+  await expect(page.getByTestId("snack-bar")).toHaveCount(0);
+
+  await page.getByTestId("setting-Change Profile Image").click();
+  await page.getByTestId("picker-sheet").locator('[data-tile="assets/avatars/girl3.png"]').click();
+  await expect(page.getByTestId("snack-bar")).toHaveText("En: Your Profile Image Has Been Changed!");
+  expect(
+    await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.handle().readString("profileImageKey")),
+  ).toBe("assets/avatars/girl3.png");
+});
+
+test.describe("links", () => {
+  for (const [row, link] of [
+    ["Contact Us", "mailto:support@kestro.app?subject=Kestro%3ALearn%20English(Contact)&body="],
+    ["Report Error", "mailto:support@kestro.app?subject=Kestro%3ALearn%20English(Report%20Error!)&body="],
+    ["Feedback", "mailto:support@kestro.app?subject=Kestro%3ALearn%20English(Feedback)&body="],
+    ["Rate Us", "https://kestro.app/"],
+  ]) {
+    test(`"${row}" hands the link opener ${link}`, async ({ page }) => {
+      await openSettings(page);
+      await page.getByTestId(`setting-${row}`).click();
+      await expect.poll(() => page.evaluate(() => (globalThis.__kestro as Hooks).links.launched)).toEqual([link]);
+    });
+  }
+});
+
+test("the privacy policy shows its text title-cased and goes back with the black arrow", async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId("setting-Privacy Policy").click();
+  const privacy = page.getByTestId("privacy_view");
+  await expect(privacy).toContainText("En: Privacy Policy");
+  await expect(privacy).toContainText('"support@kestro.app"');
+  await expect(privacy.getByTestId("back-arrow")).toHaveCSS("color", "rgb(0, 0, 0)");
+  await privacy.getByTestId("back-arrow").click();
+  await page.clock.runFor(350);
+  await expect(privacy).toHaveCount(0);
+});

@@ -1,0 +1,264 @@
+import { expect, type Locator, type Page, test } from "@playwright/test";
+
+const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
+const MAIN_FILE = "documents/settings_store.json";
+
+type Write = { op: string; path: string; size: number };
+type Hooks = {
+  keyValueStore: {
+    handle(): { write(key: string, value: unknown): void; readInt(key: string): number | undefined };
+    idle(): Promise<void>;
+  };
+  fileWrites: Write[];
+};
+type Logged = { q: string; tl: string };
+
+const INTRO_TEXTS = [
+  "Learn English with Kestro",
+  "Kestro makes learning English both easy and fun.",
+  "Learn with games.",
+  "Bedtime Stories",
+  "Flashcards.",
+];
+
+/** The translation requests this page sends, as the translation server receives them. */
+function recordTranslations(page: Page): Logged[] {
+  const log: Logged[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname !== "/translate_a/single") return;
+    log.push({ q: url.searchParams.get("q") ?? "", tl: url.searchParams.get("tl") ?? "" });
+  });
+  return log;
+}
+
+async function started(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis.__kestro as Hooks | undefined)?.keyValueStore);
+}
+
+function readMainFile(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
+    return (await (await documents.getFileHandle("settings_store.json")).getFile()).text();
+  });
+}
+
+/** The transition that the page of `route` was pushed with. */
+function transitionOf(page: Page, route: string): Promise<string | undefined> {
+  return page.evaluate(
+    (r) =>
+      (
+        globalThis.__kestro as { navigator: { entries: { route?: string; transition?: string }[] } }
+      ).navigator.entries.find((e) => e.route === r)?.transition,
+    route,
+  );
+}
+
+/** Waits for the transitions on screen to end (the endless progress indicator aside). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Drags a carousel by `pages` item widths to the left (negative: to the right). */
+async function turn(page: Page, carousel: Locator, pages: number): Promise<void> {
+  const box = (await carousel.boundingBox())!;
+  const step = box.width * 0.225;
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width / 2;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) await page.mouse.move(from - (pages * step * i) / steps, y);
+  await page.mouse.up();
+  await page.clock.runFor(400);
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, exposeNavigator: true, exposeStores: true };
+  });
+  await page.clock.install();
+});
+
+test("first run: splash, introduction, language and avatar choice, main screen; then straight to it", async ({
+  page,
+}) => {
+  let requests = recordTranslations(page);
+  await page.goto("/");
+  await started(page);
+  await expect(page.getByTestId("splash_view")).toBeVisible();
+
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId("onboarding_view")).toHaveCount(0);
+  await page.clock.runFor(1100);
+  await expect(page.getByTestId("onboarding_view")).toBeVisible();
+  expect(await transitionOf(page, "/OnboardingView")).toBe("fade");
+  await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Next" }).click();
+  await page.clock.runFor(400);
+  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+  await page.getByRole("button", { name: "Page 4" }).click();
+  await page.clock.runFor(400);
+  await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Done" }).click();
+  await expect(page.getByTestId("welcome_view")).toBeVisible();
+  await settled(page);
+  expect(
+    await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.handle().readInt("initialPageKey")),
+  ).toBe(2);
+  const seen: Logged[] = await (await page.request.get(`${FAKE}/__log`)).json();
+  expect(seen.filter((r) => INTRO_TEXTS.some((t) => r.q.includes(t)))).toEqual([]);
+  expect(requests.filter((r) => INTRO_TEXTS.some((t) => r.q.includes(t)))).toEqual([]);
+
+  const title = page.getByText("Choose Your Native Language", { exact: false });
+  await expect(title).toHaveText("Fr: Choose Your Native Language");
+  await turn(page, page.getByTestId("language-carousel"), -1);
+  await expect(title).toHaveText("Sv: Choose Your Native Language");
+  await turn(page, page.getByTestId("language-carousel"), 3);
+  await expect(title).toHaveText("Ja: Choose Your Native Language");
+  await turn(page, page.getByTestId("avatar-carousel"), 4);
+
+  await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.idle());
+  const before = await page.evaluate(() => (globalThis.__kestro as Hooks).fileWrites.length);
+  await page.getByTestId("start-learning").click();
+  await page.clock.runFor(350);
+  await page.getByRole("button", { name: "Ja: Understood" }).click();
+  await expect(page.getByTestId("main_view")).toBeVisible();
+  expect(await transitionOf(page, "/MainView")).toBe("slide");
+  await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.idle());
+
+  const expected = '{"initialPageKey":3,"langKey":"ja","profileImageKey":"assets/avatars/boy5.png"}';
+  expect(await readMainFile(page)).toBe(expected);
+  const writes = await page.evaluate(() => (globalThis.__kestro as Hooks).fileWrites);
+  expect(writes.slice(before).filter((w) => w.path === MAIN_FILE && w.op !== "truncate")).toEqual([
+    { op: "writeAt", path: MAIN_FILE, size: expected.length },
+  ]);
+
+  requests = recordTranslations(page);
+  await page.reload();
+  await started(page);
+  await expect(page.getByTestId("splash_view")).toBeVisible();
+  await page.clock.runFor(4100);
+  await expect(page.getByTestId("main_view")).toBeVisible();
+  expect(await transitionOf(page, "/MainView")).toBe("slide");
+  await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
+  await expect.poll(() => requests.length).toBeGreaterThan(0);
+  expect(requests.every((r) => r.tl === "ja")).toBe(true);
+});
+
+test.describe("a damaged first-run stage", () => {
+  const cases: { name: string; seed: Record<string, unknown>; screen: string }[] = [
+    { name: "stage 7 opens the introduction", seed: { initialPageKey: 7 }, screen: "onboarding_view" },
+    {
+      name: "stage 3 without a language asks for it",
+      seed: { initialPageKey: 3, profileImageKey: "x" },
+      screen: "welcome_view",
+    },
+    {
+      name: "stage 3 with a language that is not text asks for it",
+      seed: { initialPageKey: 3, langKey: 5, profileImageKey: "assets/avatars/boy1.png" },
+      screen: "welcome_view",
+    },
+  ];
+  for (const { name, seed, screen } of cases) {
+    test(name, async ({ page }) => {
+      await page.goto("/");
+      await started(page);
+      await page.evaluate(async (values) => {
+        const store = (globalThis.__kestro as Hooks).keyValueStore;
+        for (const [key, value] of Object.entries(values)) store.handle().write(key, value);
+        await store.idle();
+      }, seed);
+      await page.reload();
+      await started(page);
+      await expect(page.getByTestId("splash_view")).toBeVisible();
+      await page.clock.runFor(4100);
+      await expect(page.getByTestId(screen)).toBeVisible();
+    });
+  }
+});
+
+/** Seeds a finished start flow and opens the main screen; returns the "connected" lines counted so far. */
+async function onMainScreen(page: Page, connected: string[]): Promise<void> {
+  page.on("console", (message) => {
+    if (message.text() === "connected") connected.push(message.text());
+  });
+  await page.goto("/");
+  await started(page);
+  await page.evaluate(async () => {
+    const store = (globalThis.__kestro as Hooks).keyValueStore;
+    const h = store.handle();
+    h.write("initialPageKey", 3);
+    h.write("langKey", "de");
+    h.write("profileImageKey", "assets/avatars/girl2.png");
+    await store.idle();
+  });
+  await page.reload();
+  await started(page);
+  await expect(page.getByTestId("splash_view")).toBeVisible();
+  await page.clock.runFor(4100);
+  await expect(page.getByTestId("main_view")).toBeVisible();
+}
+
+test("tabs: a re-tap changes nothing, a switch makes one new tab state, Back asks to exit", async ({ page }) => {
+  const connected: string[] = [];
+  const requests = recordTranslations(page);
+  await onMainScreen(page, connected);
+  const tabs = page.getByRole("tab");
+  await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+  await expect.poll(() => connected.length).toBe(1);
+
+  await tabs.nth(3).click();
+  await expect(tabs.nth(3)).toHaveAttribute("aria-selected", "true");
+  await expect(page.getByTestId("settings_tab")).toBeVisible();
+  await page.clock.runFor(350);
+  await expect(page.getByTestId("home_tab")).toHaveCount(0);
+  await expect.poll(() => connected.length).toBe(2);
+
+  await page.clock.runFor(1100);
+  const sent = requests.length;
+  await tabs.nth(3).click();
+  await page.clock.runFor(500);
+  expect(requests.length).toBe(sent);
+  expect(connected).toHaveLength(2);
+  await expect(page.getByTestId("settings_tab")).toHaveCount(1);
+
+  await page.goBack();
+  const dialog = page.getByTestId("confirmation-dialog");
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText("De: Are You Sure You Want To Exit App?");
+  await page.getByTestId("dialog-cancel").click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("settings_tab")).toBeVisible();
+});
+
+test("a page pushed from a tab lies above it and the tab keeps its state and scroll position", async ({ page }) => {
+  const connected: string[] = [];
+  await onMainScreen(page, connected);
+  await page.getByRole("tab").nth(3).click();
+  await page.clock.runFor(1100);
+  await expect.poll(() => connected.length).toBe(2);
+  await settled(page);
+  const scroller = page.getByTestId("settings-scroll");
+  await scroller.evaluate((el) => {
+    el.scrollTop = 120;
+  });
+  const scrolled = await scroller.evaluate((el) => el.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await page.getByTestId("setting-Privacy Policy").dblclick();
+  await expect(page.getByTestId("privacy_view")).toBeVisible();
+  expect(await page.locator('[data-route="/PrivacyView"]').count()).toBe(1);
+  await expect.poll(() => connected.length).toBe(3);
+
+  await page.getByTestId("privacy_view").getByTestId("back-arrow").click();
+  await page.clock.runFor(350);
+  await expect(page.locator('[data-route="/PrivacyView"]')).toHaveCount(0);
+  await expect(page.getByTestId("settings_tab")).toBeVisible();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await page.clock.runFor(500);
+  expect(connected).toHaveLength(3);
+});
