@@ -43,12 +43,9 @@ function create(onNotice: (notice: InterstitialNotice, handle: InterstitialHandl
       void ad.dispose();
     },
   };
-  const stop = navigator.subscribe(() => {
+  unsubscribe = navigator.subscribe(() => {
     if (!navigator.entries.some((e) => e.id === owner)) handle.dispose();
   });
-  unsubscribe = () => {
-    stop();
-  };
   return handle;
 }
 
