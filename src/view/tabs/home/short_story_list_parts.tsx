@@ -97,7 +97,9 @@ export function StoryListEntry(props: {
     >
       {props.badge ?? <StoryBadgeIcon />}
       <span style={{ flex: 1, minWidth: 0, display: "grid", gap: 2 }}>
-        <span style={{ ...S.textStyles.dark600, fontSize: 16, whiteSpace: "pre-wrap" }}>{props.title}</span>
+        <span data-testid="entry-title" style={{ ...S.textStyles.dark600, fontSize: 16, whiteSpace: "pre-wrap" }}>
+          {props.title}
+        </span>
         <TranslatedText
           text={`English Stories -${props.index + 1}-`}
           lang={props.lang}

@@ -7,12 +7,6 @@ import { countLessonOpening } from "./speaking_view_detail_state";
 
 export const SPEAKING_ICON_COLOR = "#4CAF50";
 
-/** Engines that also report a failed or cancelled utterance; the icon must not stay green after one. */
-type EngineWithFailures = TextToSpeech & {
-  setErrorHandler?(handler: (() => void) | undefined): void;
-  setCancelHandler?(handler: (() => void) | undefined): void;
-};
-
 export interface SpeechSettings {
   language: string;
   voice: SpeechVoice;
@@ -28,7 +22,7 @@ export interface StoryDetailViewDeps {
 
 export class _StoryDetailViewState extends ScreenState {
   readonly storage: KeyValueHandle;
-  readonly textToSpeech: EngineWithFailures;
+  readonly textToSpeech: TextToSpeech;
   lang: string;
   speakerIconColor: string = S.colors.dark;
   isInterstitialShown = false;
@@ -81,8 +75,8 @@ export class _StoryDetailViewState extends ScreenState {
         if (press === this.press && this.busy) this.setIcon(SPEAKING_ICON_COLOR);
       });
       tts.setCompletionHandler(() => this.finished(press));
-      tts.setErrorHandler?.(() => this.finished(press));
-      tts.setCancelHandler?.(() => this.finished(press));
+      // The icon must not stay green after a failed utterance.
+      tts.setErrorHandler(() => this.finished(press));
       this.busy = true;
       await tts.speak(text);
     } catch (error) {

@@ -1,0 +1,166 @@
+import { expect, type Page, test } from "@playwright/test";
+import { expectCounter, goBackWithArrow, openCourse, press, settle } from "./lessons_support";
+
+type SpeechHooks = {
+  speech: { calls: { op: string; value?: unknown }[]; completeAll(): void; failAll(message: string): void };
+};
+
+const speechCalls = (page: Page) =>
+  page.evaluate(() => (globalThis.__kestro as SpeechHooks).speech.calls.map((c) => ({ ...c })));
+
+const DARK = "rgb(40, 40, 45)";
+const GREEN = "rgb(76, 175, 80)";
+
+for (const { course, key, entries, detail } of [
+  { course: "Reading", key: "readingLessonPercentKey", entries: 43, detail: "short-story-detail" },
+  { course: "Listening", key: "listeningLessonPercentKey", entries: 33, detail: "story-detail" },
+] as const) {
+  test(`${course}: six openings count 1, 2, 3, 4, 5, 5`, async ({ page }) => {
+    await openCourse(page, course);
+    await expect(page.locator('[data-testid^="story-entry-"]')).toHaveCount(entries);
+    const screen = page.getByTestId(detail);
+    for (const expected of [1, 2, 3, 4, 5, 5]) {
+      await page.getByTestId("story-entry-0").tap();
+      await settle(page);
+      await expect(screen).toBeVisible();
+      await expectCounter(page, key, expected);
+      await goBackWithArrow(page, screen);
+      await expect(screen).toHaveCount(0);
+    }
+  });
+}
+
+test("Reading: the last entry opens the 43rd story", async ({ page }) => {
+  await openCourse(page, "Reading");
+  const last = page.getByTestId("story-entry-42");
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toContainText(/English Stories -43-$/);
+  await expect(last).toContainText("Insects and Agriculture");
+  await last.tap();
+  await settle(page);
+  await expect(page.getByTestId("story-title")).toHaveText("Insects and Agriculture");
+  await expect(page.getByTestId("story-text")).toContainText("Insects play a double role in agriculture.");
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: "/tmp/lessons/reading-story.png" });
+});
+
+test("Reading: a title ending with a blank keeps it in the list and on the story's bar", async ({ page }) => {
+  await openCourse(page, "Reading");
+  const entry = page.getByTestId("story-entry-10");
+  const title = (await entry.getByTestId("entry-title").textContent()) ?? "";
+  expect(title).toMatch(/\S $/);
+  await entry.tap();
+  await settle(page);
+  expect(await page.getByTestId("story-title").textContent()).toBe(title);
+});
+
+test("Reading offline: the list shows the alert, the story screen none", async ({ page, context }) => {
+  await openCourse(page, "Reading");
+  await context.setOffline(true);
+  await goBackWithArrow(page, page.getByTestId("short-story-list"));
+  await page.getByTestId("course-Reading").tap();
+  await settle(page);
+  const alert = page.getByRole("dialog").filter({ hasText: "Internet!" });
+  await expect(alert).toHaveCount(1);
+  await page.goBack();
+  await expect(alert).toHaveCount(0);
+  await page.getByTestId("story-entry-1").tap();
+  await settle(page);
+  await expect(page.getByTestId("short-story-detail")).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(alert).toHaveCount(0);
+});
+
+test("Listening: one press hands over the whole story; the icon follows the speech", async ({ page }) => {
+  await openCourse(page, "Listening");
+  // The longest story, 8,279 characters.
+  await page.getByTestId("story-entry-9").tap();
+  await settle(page);
+  const speaker = page.getByTestId("story-speaker");
+  await expect(speaker).toHaveCSS("color", DARK);
+  const text = (await page.getByTestId("story-text").textContent()) ?? "";
+  expect(text).toContain("\n");
+  expect(
+    await page.getByTestId("story-text").evaluate((e) => e.getClientRects().length > 0 && e.offsetHeight),
+  ).toBeGreaterThan(100);
+  await press(page, speaker);
+  await expect(speaker).toHaveCSS("color", GREEN);
+  const calls = await speechCalls(page);
+  expect(calls.map((c) => c.op)).toEqual(["setLanguage", "setVoice", "setSpeechRate", "speak"]);
+  expect(calls[3].value).toBe(text);
+  expect(text).toHaveLength(8279);
+  expect(calls.slice(0, 3).map((c) => c.value)).toEqual(["en-US", { name: "en-US-Standard-A", locale: "en-US" }, 0.25]);
+  await page.screenshot({ path: "/tmp/lessons/listening-story.png" });
+  await page.evaluate(() => (globalThis.__kestro as SpeechHooks).speech.completeAll());
+  await expect(speaker).toHaveCSS("color", DARK);
+
+  await press(page, speaker);
+  await expect(speaker).toHaveCSS("color", GREEN);
+  await page.evaluate(() => (globalThis.__kestro as SpeechHooks).speech.failAll("synthesis-failed"));
+  await expect(speaker).toHaveCSS("color", DARK);
+});
+
+test("Listening: a second press stops the first reading before starting again", async ({ page }) => {
+  await openCourse(page, "Listening");
+  await page.getByTestId("story-entry-3").tap();
+  await settle(page);
+  const speaker = page.getByTestId("story-speaker");
+  await press(page, speaker);
+  await expect(speaker).toHaveCSS("color", GREEN);
+  await press(page, speaker);
+  await expect(speaker).toHaveCSS("color", GREEN);
+  const ops = (await speechCalls(page)).map((c) => c.op);
+  expect(ops).toEqual([
+    "setLanguage",
+    "setVoice",
+    "setSpeechRate",
+    "speak",
+    "stop",
+    "setLanguage",
+    "setVoice",
+    "setSpeechRate",
+    "speak",
+  ]);
+});
+
+test("Listening: going back while speaking stops the speech", async ({ page }) => {
+  await openCourse(page, "Listening");
+  await page.getByTestId("story-entry-1").tap();
+  await settle(page);
+  await press(page, page.getByTestId("story-speaker"));
+  await goBackWithArrow(page, page.getByTestId("story-detail"));
+  await expect(page.getByTestId("story-detail")).toHaveCount(0);
+  await expect.poll(async () => (await speechCalls(page)).at(-1)?.op).toBe("stop");
+});
+
+test("Listening offline: the story screen shows the alert", async ({ page, context }) => {
+  await openCourse(page, "Listening");
+  await context.setOffline(true);
+  await page.getByTestId("story-entry-0").tap();
+  await settle(page);
+  await expect(page.getByRole("dialog").filter({ hasText: "Internet!" })).toHaveCount(1);
+});
+
+test("the story lists look as a learner expects", async ({ page }) => {
+  await openCourse(page, "Listening");
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "/tmp/lessons/listening-list.png" });
+  await goBackWithArrow(page, page.getByTestId("story-tab"));
+  await page.getByTestId("course-Reading").tap();
+  await settle(page);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: "/tmp/lessons/reading-list.png" });
+});
+
+test("the story's top bar scrolls away and comes back on the first scroll up", async ({ page }) => {
+  await openCourse(page, "Listening");
+  await page.getByTestId("story-entry-9").tap();
+  await settle(page);
+  const scroller = page.getByTestId("story-detail");
+  const barBottom = async () => (await page.getByTestId("story-app-bar").boundingBox())!.y + 56;
+  await scroller.evaluate((e) => e.scrollBy(0, 600));
+  await expect.poll(barBottom).toBeLessThanOrEqual(0);
+  await scroller.evaluate((e) => e.scrollBy(0, -30));
+  await expect.poll(barBottom).toBeGreaterThan(20);
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(500);
+});
