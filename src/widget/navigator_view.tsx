@@ -249,6 +249,8 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
         pointerEvents: leaving || covered ? "none" : undefined,
         boxShadow: first ? undefined : "-4px 0 16px rgba(0,0,0,0.12)",
         overflow: "hidden",
+        // A page's own layers (a bottom bar's z-index) stay below the overlays and pages above it.
+        isolation: "isolate",
       }}
     >
       {entry.element}

@@ -1,0 +1,225 @@
+import type { ReactNode } from "react";
+import { IoArrowBack } from "react-icons/io5";
+import { S } from "../../../../config/s";
+import { readLang } from "../../../../config/settings_keys";
+import { platform } from "../../../../platform/platform";
+import { BannerAd } from "../../../../widget/banner_ad";
+import { type InterstitialHandle, showOnceLoaded } from "../../../../widget/interstitial";
+import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { useBackHandler } from "../../../../widget/navigator_view";
+import { ScoreWidget } from "../../../../widget/score_widget";
+import { ConfirmationDialog, checkInternetConnection } from "../../../../widget/screen_patterns";
+import { ScreenState } from "../../../../widget/screen_state";
+import { StepProgressBar } from "../../../../widget/step_progress_bar";
+import { TranslatedText } from "../../../../widget/translated_text";
+import { useScreenSize } from "./screen_size";
+
+/** Categories longer than this show no progress bar. */
+export const MAX_PROGRESS_STEPS = 45;
+
+const EXIT_GAME_TEXT = "The game is not over yet. Are you sure you want to exit the game?";
+export const CLOSING_TEXT = "Congratulations, you answered all the questions.";
+
+/** What the four game states share: language, interstitial, connectivity check and the exit decision. */
+export abstract class GameState extends ScreenState {
+  readonly storage = platform().keyValueStore.handle();
+  lang = "en";
+  interstitialAd: InterstitialHandle | undefined;
+  isInterstitialShown = false;
+
+  abstract get isOver(): boolean;
+
+  protected createInterstitial(): void {
+    this.interstitialAd = showOnceLoaded({
+      isMounted: () => this.mounted,
+      onShown: () =>
+        this.setState(() => {
+          this.isInterstitialShown = true;
+        }),
+    });
+  }
+
+  protected readLang(): void {
+    this.lang = readLang(this.storage) ?? "en";
+  }
+
+  checkInternetConnection(montserratButton = false): void {
+    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted, montserratButton });
+  }
+
+  /** Over: back at once; otherwise the confirmation, whose "Yes" closes the dialog and then the game. */
+  readonly showExitGameAlert = async (): Promise<void> => {
+    if (!this.mounted) return;
+    const navigator = platform().navigator;
+    if (this.isOver) {
+      navigator.pop();
+      return;
+    }
+    await navigator.showOverlay(
+      (close) => <ConfirmationDialog lang={this.lang} content={EXIT_GAME_TEXT} onYes={() => exitGame(close)} />,
+      { kind: "dialog", barrierDismissible: true },
+    );
+  };
+
+  readonly backArrowAction = (): void => {
+    if (!this.mounted) return;
+    if (this.isOver) platform().navigator.pop();
+    else void this.showExitGameAlert();
+  };
+}
+
+/** "Yes": the dialog closes through its own entry, then the game screen closes. */
+function exitGame(closeDialog: () => void): void {
+  closeDialog();
+  platform().navigator.pop();
+}
+
+/** The instruction line under the progress bar. */
+export function GameInstruction({ lang, text, top }: { lang: string; text: string; top: number }) {
+  const { width } = useScreenSize();
+  return (
+    <div data-testid="game-instruction" style={{ width: width * 0.8, paddingTop: top, alignSelf: "center" }}>
+      <TranslatedText text={text} lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
+    </div>
+  );
+}
+
+/** One step per item, or an empty box for long categories unless the game always shows it. */
+export function GameProgressBar({
+  total,
+  current,
+  always = false,
+}: {
+  total: number;
+  current: number;
+  always?: boolean;
+}) {
+  if (!always && total > MAX_PROGRESS_STEPS) return <div data-testid="no-progress-bar" />;
+  return (
+    <div
+      data-testid="game-progress"
+      data-total={total}
+      data-current={current}
+      style={{ padding: "0 8px", alignSelf: "stretch" }}
+    >
+      <StepProgressBar total={total} current={current} />
+    </div>
+  );
+}
+
+function ClosingView({ lang, textPadding }: { lang: string; textPadding: number }) {
+  const { width, height } = useScreenSize();
+  return (
+    <div
+      data-testid="game-closing"
+      style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
+    >
+      <img
+        src="/assets/giraffegif.gif"
+        alt=""
+        style={{ width, height: height / 2, objectFit: "cover", display: "block" }}
+      />
+      <div style={{ height: 32 }} />
+      <div style={{ padding: `0 ${textPadding}px` }}>
+        <TranslatedText text={CLOSING_TEXT} lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
+      </div>
+    </div>
+  );
+}
+
+export interface GameFrameProps {
+  state: GameState;
+  title: string;
+  titleScale: number;
+  score?: { correctCount: number; wrongCount: number };
+  scroll?: boolean;
+  closingTextPadding?: number;
+  children: ReactNode;
+}
+
+/** The screen shared by the four games: top bar, running body or closing view, banner. */
+export function GameFrame({
+  state,
+  title,
+  titleScale,
+  score,
+  scroll = true,
+  closingTextPadding = 0,
+  children,
+}: GameFrameProps) {
+  useBackHandler(() => void state.showExitGameAlert());
+  return (
+    <div
+      data-testid="game-screen"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: S.colors.background,
+      }}
+    >
+      <header
+        style={{
+          position: "relative",
+          height: 56,
+          flex: "none",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: S.colors.background,
+        }}
+      >
+        <div style={{ position: "absolute", left: 4, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
+          <MyBouncingWidget onPress={state.backArrowAction}>
+            <div
+              data-testid="game-back"
+              style={{ width: 48, height: 48, display: "grid", placeItems: "center", color: S.colors.dark }}
+            >
+              <IoArrowBack size={24} />
+            </div>
+          </MyBouncingWidget>
+        </div>
+        <div data-testid="game-title" style={{ maxWidth: "60%", fontSize: 14 }}>
+          <TranslatedText
+            text={title}
+            lang={state.lang}
+            style={S.textStyles.dark600}
+            scale={titleScale}
+            align="center"
+          />
+        </div>
+        {score && (
+          <div
+            data-testid="game-score"
+            data-correct={score.correctCount}
+            data-wrong={score.wrongCount}
+            style={{ position: "absolute", right: 0, top: 0, bottom: 0, display: "flex", alignItems: "center" }}
+          >
+            <ScoreWidget correctCount={score.correctCount} wrongCount={score.wrongCount} />
+          </div>
+        )}
+      </header>
+      {state.isOver ? (
+        <ClosingView lang={state.lang} textPadding={closingTextPadding} />
+      ) : (
+        <main
+          data-testid="game-body"
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: scroll ? "auto" : "hidden",
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+          }}
+        >
+          {children}
+        </main>
+      )}
+      <footer style={{ flex: "none", display: "flex", justifyContent: "center", background: S.colors.background }}>
+        <BannerAd />
+      </footer>
+    </div>
+  );
+}

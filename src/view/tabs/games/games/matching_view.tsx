@@ -1,0 +1,229 @@
+import { type PointerEvent as ReactPointerEvent, useRef, useState } from "react";
+import { S } from "../../../../config/s";
+import type { DragItem } from "../../../../model/game_models/drag_item";
+import { platform } from "../../../../platform/platform";
+import { useScreenState } from "../../../../widget/screen_state";
+import { GameFrame, GameState } from "./game_frame";
+import { MatchingGame } from "./matching_rules";
+import type { RandomSource } from "./random";
+import { useScreenSize } from "./screen_size";
+
+/** A flat grey silhouette of a picture's shape (0xFFBDBDBD). */
+const SILHOUETTE = "brightness(0) invert(74%)";
+
+export class _MatchingViewState extends GameState {
+  readonly game: MatchingGame;
+
+  constructor(items: DragItem[], random: RandomSource = Math.random) {
+    super();
+    this.createInterstitial();
+    this.readLang();
+    this.game = new MatchingGame(items, random);
+    platform().log(String(this.game.gameList1.length));
+    this.checkInternetConnection();
+  }
+
+  get items(): DragItem[] {
+    return this.game.items;
+  }
+
+  get gameList1(): DragItem[] {
+    return this.game.gameList1;
+  }
+
+  get gameList2(): DragItem[] {
+    return this.game.gameList2;
+  }
+
+  get isOver(): boolean {
+    return this.game.isOver;
+  }
+
+  hover(target: DragItem, over: boolean): void {
+    if (!this.mounted) return;
+    if (this.game.hover(target, over)) this.setState();
+  }
+
+  drop(dragged: DragItem, target: DragItem): void {
+    if (!this.mounted || this.isOver) return;
+    let matched = false;
+    this.setState(() => {
+      matched = this.game.drop(dragged, target);
+    });
+    if (matched) platform().log(`${this.game.matchCount}--${this.game.gameList1.length}`);
+  }
+}
+
+export function MatchingView({ items, title }: { items: DragItem[]; title: string }) {
+  const state = useScreenState(() => new _MatchingViewState(items));
+  return (
+    <GameFrame state={state} title={title} titleScale={1.0} scroll={false}>
+      <Board state={state} />
+    </GameFrame>
+  );
+}
+MatchingView.route = "/MatchingView";
+
+interface Drag {
+  item: DragItem;
+  pointerId: number;
+  /** Where the grabbed point lies inside the picture. */
+  grabX: number;
+  grabY: number;
+  x: number;
+  y: number;
+  target: DragItem | undefined;
+}
+
+function Board({ state }: { state: _MatchingViewState }) {
+  const { width, height } = useScreenSize();
+  const board = useRef<HTMLDivElement | null>(null);
+  const [drag, setDrag] = useState<Drag | null>(null);
+  const dragRef = useRef<Drag | null>(null);
+  const tileWidth = width * 0.25;
+  const tileHeight = height * 0.1;
+
+  const update = (next: Drag | null) => {
+    dragRef.current = next;
+    setDrag(next);
+  };
+
+  const targetAt = (clientX: number, clientY: number): DragItem | undefined => {
+    for (const element of document.elementsFromPoint(clientX, clientY)) {
+      const index = (element as HTMLElement).dataset?.wordIndex;
+      if (index !== undefined) return state.gameList2[Number(index)];
+    }
+    return undefined;
+  };
+
+  const boardPoint = (event: ReactPointerEvent) => {
+    const rect = board.current?.getBoundingClientRect();
+    return { x: event.clientX - (rect?.left ?? 0), y: event.clientY - (rect?.top ?? 0) };
+  };
+
+  const onDown = (item: DragItem) => (event: ReactPointerEvent<HTMLDivElement>) => {
+    if (dragRef.current) return;
+    event.preventDefault();
+    event.currentTarget.setPointerCapture(event.pointerId);
+    const rect = event.currentTarget.getBoundingClientRect();
+    const point = boardPoint(event);
+    update({
+      item,
+      pointerId: event.pointerId,
+      grabX: event.clientX - rect.left,
+      grabY: event.clientY - rect.top,
+      ...point,
+      target: undefined,
+    });
+  };
+
+  const onMove = (event: ReactPointerEvent) => {
+    const current = dragRef.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    const target = targetAt(event.clientX, event.clientY);
+    if (target !== current.target) {
+      if (current.target) state.hover(current.target, false);
+      if (target) state.hover(target, true);
+    }
+    update({ ...current, ...boardPoint(event), target });
+  };
+
+  const onUp = (event: ReactPointerEvent) => {
+    const current = dragRef.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    update(null);
+    const target = targetAt(event.clientX, event.clientY) ?? undefined;
+    if (current.target && current.target !== target) state.hover(current.target, false);
+    if (target) state.drop(current.item, target);
+  };
+
+  const onCancel = (event: ReactPointerEvent) => {
+    const current = dragRef.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    update(null);
+    if (current.target) state.hover(current.target, false);
+  };
+
+  return (
+    <div
+      ref={board}
+      style={{ position: "relative", flex: 1, alignSelf: "stretch", display: "flex", alignItems: "center" }}
+    >
+      <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
+        <div data-testid="picture-column" style={{ display: "flex", flexDirection: "column" }}>
+          {state.gameList1.map((item) => (
+            <div
+              key={item.matchKey + item.image}
+              data-testid="picture-tile"
+              data-match-key={item.matchKey}
+              data-dragging={drag?.item === item || undefined}
+              onPointerDown={onDown(item)}
+              onPointerMove={onMove}
+              onPointerUp={onUp}
+              onPointerCancel={onCancel}
+              style={{ width: tileWidth, height: tileHeight, margin: 8, touchAction: "none", cursor: "grab" }}
+            >
+              <img
+                src={`/${item.image}`}
+                alt=""
+                draggable={false}
+                style={{
+                  width: "100%",
+                  height: "100%",
+                  objectFit: "contain",
+                  display: "block",
+                  filter: drag?.item === item ? SILHOUETTE : undefined,
+                  pointerEvents: "none",
+                }}
+              />
+            </div>
+          ))}
+        </div>
+        <div style={{ flex: 1 }} />
+        <div data-testid="word-column" style={{ display: "flex", flexDirection: "column" }}>
+          {state.gameList2.map((item, index) => (
+            <div
+              key={item.matchKey + item.label}
+              data-testid="word-tile"
+              data-word-index={index}
+              data-match-key={item.matchKey}
+              data-highlighted={item.highlighted || undefined}
+              style={{
+                width: tileWidth,
+                height: tileHeight,
+                margin: 8,
+                display: "grid",
+                placeItems: "center",
+                textAlign: "center",
+                background: item.highlighted ? "#FFB74D" : S.colors.primary,
+                borderRadius: item.highlighted ? 20 : 5,
+                transition: "background 120ms, border-radius 120ms",
+                ...(item.highlighted ? S.textStyles.white700 : S.textStyles.white500),
+              }}
+            >
+              {item.label}
+            </div>
+          ))}
+        </div>
+      </div>
+      {drag && (
+        <img
+          data-testid="drag-copy"
+          src={`/${drag.item.image}`}
+          alt=""
+          draggable={false}
+          style={{
+            position: "absolute",
+            left: drag.x - drag.grabX,
+            top: drag.y - drag.grabY,
+            width: tileWidth,
+            height: tileHeight,
+            objectFit: "contain",
+            pointerEvents: "none",
+            zIndex: 2,
+          }}
+        />
+      )}
+    </div>
+  );
+}

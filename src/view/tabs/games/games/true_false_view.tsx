@@ -1,0 +1,182 @@
+import { FaQuestion } from "react-icons/fa";
+import { S } from "../../../../config/s";
+import type { WordGameItem } from "../../../../model/game_models/word_game_item";
+import { platform } from "../../../../platform/platform";
+import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { useScreenState } from "../../../../widget/screen_state";
+import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
+import type { RandomSource } from "./random";
+import { useScreenSize } from "./screen_size";
+import { TrueFalseGame } from "./true_false_rules";
+
+/** Words longer than this are drawn smaller so they fit their button. */
+const LONG_WORD = 15;
+
+export class _TrueFalseViewState extends GameState {
+  readonly game: TrueFalseGame;
+
+  constructor(items: WordGameItem[], random: RandomSource = Math.random) {
+    super();
+    this.createInterstitial();
+    this.readLang();
+    this.checkInternetConnection();
+    const log = platform().log;
+    log("0");
+    log(`list length: ${items.length}`);
+    this.game = new TrueFalseGame(items, random);
+  }
+
+  get currentLevel(): number {
+    return this.game.currentLevel;
+  }
+
+  get isOver(): boolean {
+    return this.game.isOver;
+  }
+
+  /** `level` is the item the press was made on. */
+  checkAnswer(word: string, level: number): void {
+    if (!this.mounted) return;
+    let judged = false;
+    this.setState(() => {
+      judged = this.game.checkAnswer(word, level);
+    });
+    if (judged) platform().log(`in function: ${this.game.currentLevel}`);
+  }
+}
+
+export function TrueFalseView({ items, title }: { items: WordGameItem[]; title: string }) {
+  const state = useScreenState(() => new _TrueFalseViewState(items));
+  const game = state.game;
+  return (
+    <GameFrame
+      state={state}
+      title={title}
+      titleScale={1.25}
+      score={{ correctCount: game.correctCount, wrongCount: game.wrongCount }}
+    >
+      <GameProgressBar total={game.items.length} current={game.currentLevel} />
+      <GameInstruction lang={state.lang} text="Select the right word!" top={16} />
+      {game.current && <Circle image={game.current.image} />}
+      {game.current && (
+        <WordButtons key={game.currentLevel} state={state} item={game.current} level={game.currentLevel} />
+      )}
+    </GameFrame>
+  );
+}
+TrueFalseView.route = "/TrueFalseView";
+
+function Circle({ image }: { image: string }) {
+  const { width, height } = useScreenSize();
+  const boxWidth = width * 0.75;
+  const circleHeight = height * 0.45;
+  const diameter = Math.min(boxWidth, circleHeight);
+  return (
+    <div
+      style={{
+        width: boxWidth,
+        height: height * 0.475,
+        marginTop: 16,
+        flex: "none",
+        display: "flex",
+        justifyContent: "center",
+      }}
+    >
+      <div style={{ position: "relative", width: boxWidth, height: circleHeight }}>
+        <div
+          style={{
+            position: "absolute",
+            left: (boxWidth - diameter) / 2,
+            top: (circleHeight - diameter) / 2,
+            width: diameter,
+            height: diameter,
+            borderRadius: "50%",
+            background: "#EBE9E9",
+          }}
+        />
+        <img
+          data-testid="game-picture"
+          src={`/${image}`}
+          alt=""
+          style={{
+            position: "absolute",
+            inset: 48,
+            width: boxWidth - 96,
+            height: circleHeight - 96,
+            objectFit: "contain",
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+function WordButtons({ state, item, level }: { state: _TrueFalseViewState; item: WordGameItem; level: number }) {
+  const { width } = useScreenSize();
+  const [left, right] = item.options;
+  return (
+    <div style={{ position: "relative", width: width * 0.875, height: 100, flex: "none" }}>
+      <div
+        style={{
+          position: "absolute",
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 75,
+          padding: "0 16px",
+          display: "flex",
+          gap: 4,
+        }}
+      >
+        <WordButton word={left} side="left" onPress={() => state.checkAnswer(left, level)} />
+        <WordButton word={right} side="right" onPress={() => state.checkAnswer(right, level)} />
+      </div>
+      <div
+        style={{
+          position: "absolute",
+          top: 0,
+          left: "50%",
+          marginLeft: -30,
+          width: 60,
+          height: 60,
+          borderRadius: "50%",
+          background: S.colors.white,
+          display: "grid",
+          placeItems: "center",
+          pointerEvents: "none",
+        }}
+      >
+        <FaQuestion size={42} color="#000000DE" />
+      </div>
+    </div>
+  );
+}
+
+function WordButton({ word, side, onPress }: { word: string; side: "left" | "right"; onPress: () => void }) {
+  const radius = side === "left" ? "30px 0 0 30px" : "0 30px 30px 0";
+  const scale = word.length <= LONG_WORD ? 1.35 : 1.0;
+  return (
+    <div style={{ flex: 1, minWidth: 0, height: "100%" }}>
+      <MyBouncingWidget onPress={onPress} style={{ height: "100%" }}>
+        <div
+          data-testid={`word-option-${side}`}
+          style={{
+            height: "100%",
+            borderRadius: radius,
+            background: side === "left" ? "#FF9800BF" : "#2196F3BF",
+            padding: "0 12px",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+            textAlign: "center",
+            fontSize: 14 * scale,
+            ...S.textStyles.white600,
+            cursor: "pointer",
+          }}
+        >
+          {word}
+        </div>
+      </MyBouncingWidget>
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { S } from "../../../../config/s";
+import type { WritingGameItem } from "../../../../model/game_models/writing_game_item";
+import { platform } from "../../../../platform/platform";
+import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { useScreenState } from "../../../../widget/screen_state";
+import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
+import type { RandomSource } from "./random";
+import { useScreenSize } from "./screen_size";
+import { WordQuizGame } from "./word_quiz_rules";
+
+const listText = (list: readonly string[]) => `[${list.join(", ")}]`;
+
+export class _WordQuizViewState extends GameState {
+  readonly game: WordQuizGame;
+
+  constructor(items: WritingGameItem[], random: RandomSource = Math.random) {
+    super();
+    this.createInterstitial();
+    this.readLang();
+    this.game = new WordQuizGame(items, random);
+    this.checkInternetConnection();
+    const log = platform().log;
+    const game = this.game;
+    log(String(game.whiteSpaceIndex));
+    log(
+      `kelime uzunluğu: ${game.word.length} | empyList uzunluğu: ${game.emptyList.length} | harfler uzunluğu: ${game.wordLetterList.length}`,
+    );
+  }
+
+  get currentLevel(): number {
+    return this.game.currentLevel;
+  }
+
+  get isOver(): boolean {
+    return this.game.isOver;
+  }
+
+  /** A tile's action: `deal` is the deal the press was made on. */
+  letterPressed(letter: string, deal: number): void {
+    if (!this.mounted) return;
+    const game = this.game;
+    const word = game.word;
+    const wordLength = word.length;
+    let result = "ignored";
+    let slots: string[] = [];
+    let letterIndex = 0;
+    this.setState(() => {
+      result = game.place(letter, deal);
+      slots = result === "placed" ? [...game.emptyList] : game.completedSlots;
+      letterIndex = game.letterIndex;
+    });
+    if (result === "ignored") return;
+    const log = platform().log;
+    log(`${word}--${listText(slots)}`);
+    if (result === "placed") {
+      log(`${wordLength}**${letterIndex}`);
+      return;
+    }
+    log(`${listText([...word])}##${listText(slots)}`);
+    log(result === "right" ? "dogru" : "yanlis");
+    if (result === "right" && !game.isOver) log(`yeni kelime: ${game.word}`);
+  }
+}
+
+export function WordQuizView({ items, title }: { items: WritingGameItem[]; title: string }) {
+  const state = useScreenState(() => new _WordQuizViewState(items));
+  const game = state.game;
+  return (
+    <GameFrame state={state} title={title} titleScale={1.25}>
+      <GameProgressBar total={game.items.length} current={game.currentLevel} />
+      <GameInstruction lang={state.lang} text="Select the right letters and build the word!" top={8} />
+      {game.current && <Circle image={game.current.image} />}
+      {game.current && <WordLetters slots={game.emptyList} whiteSpaceIndex={game.whiteSpaceIndex} />}
+      <div style={{ height: 12, flex: "none" }} />
+      <Letters state={state} />
+    </GameFrame>
+  );
+}
+WordQuizView.route = "/WordQuizView";
+
+function Circle({ image }: { image: string }) {
+  const { width, height } = useScreenSize();
+  const areaWidth = width * 0.6;
+  const areaHeight = height * 0.4;
+  const diameter = Math.min(areaWidth, areaHeight);
+  return (
+    <div style={{ position: "relative", width: areaWidth, height: areaHeight, marginTop: 8, flex: "none" }}>
+      <div
+        style={{
+          position: "absolute",
+          left: (areaWidth - diameter) / 2,
+          top: (areaHeight - diameter) / 2,
+          width: diameter,
+          height: diameter,
+          borderRadius: "50%",
+          background: "#EBE9E9",
+        }}
+      />
+      <img
+        data-testid="game-picture"
+        src={`/${image}`}
+        alt=""
+        style={{
+          position: "absolute",
+          inset: 48,
+          width: areaWidth - 96,
+          height: areaHeight - 96,
+          objectFit: "contain",
+        }}
+      />
+    </div>
+  );
+}
+
+function WordLetters({ slots, whiteSpaceIndex }: { slots: readonly string[]; whiteSpaceIndex: number }) {
+  return (
+    <div
+      data-testid="answer-slots"
+      style={{
+        alignSelf: "stretch",
+        padding: "0 18px",
+        display: "grid",
+        gridTemplateColumns: `repeat(${slots.length}, minmax(0, 1fr))`,
+        columnGap: 6,
+        flex: "none",
+      }}
+    >
+      {slots.map((slot, index) => (
+        <div
+          key={index}
+          data-testid="answer-slot"
+          data-blank={index === whiteSpaceIndex || undefined}
+          style={{ aspectRatio: "1", paddingRight: 4 }}
+        >
+          {index !== whiteSpaceIndex && (
+            <div
+              style={{
+                width: "100%",
+                height: "100%",
+                background: S.colors.white,
+                borderRadius: 10,
+                display: "grid",
+                placeItems: "center",
+                fontSize: 14 * 1.25,
+                ...S.textStyles.dark600,
+              }}
+            >
+              {slot.toUpperCase()}
+            </div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Letters({ state }: { state: _WordQuizViewState }) {
+  const game = state.game;
+  const deal = game.deal;
+  const seen = new Map<string, number>();
+  return (
+    <div
+      data-testid="letter-tiles"
+      style={{ paddingTop: 12, display: "flex", flexWrap: "wrap", justifyContent: "center", alignSelf: "stretch" }}
+    >
+      {game.wordLetterList.map((letter) => {
+        const occurrence = seen.get(letter) ?? 0;
+        seen.set(letter, occurrence + 1);
+        return (
+          <LetterCard
+            key={`${deal}-${letter}-${occurrence}`}
+            letter={letter}
+            onPress={() => state.letterPressed(letter, deal)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+function LetterCard({ letter, onPress }: { letter: string; onPress: () => void }) {
+  return (
+    <div style={{ margin: 6 }}>
+      <MyBouncingWidget onPress={onPress}>
+        <div
+          data-testid="letter-tile"
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 12.5,
+            background: S.colors.primary,
+            display: "grid",
+            placeItems: "center",
+            fontSize: 14 * 1.25,
+            ...S.textStyles.white600,
+            cursor: "pointer",
+          }}
+        >
+          {letter.toUpperCase()}
+        </div>
+      </MyBouncingWidget>
+    </div>
+  );
+}

@@ -1,0 +1,397 @@
+import { type ReactNode, type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef, useState } from "react";
+import { catalogues } from "../../../config/catalogues";
+import { S } from "../../../config/s";
+import { readLang } from "../../../config/settings_keys";
+import { platform } from "../../../platform/platform";
+import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
+import { useBackHandler } from "../../../widget/navigator_view";
+import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
+import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
+import { ListeningView } from "./games/listening_view";
+import { MatchingView } from "./games/matching_view";
+import { useScreenSize } from "./games/screen_size";
+import { TrueFalseView } from "./games/true_false_view";
+import { WordQuizView } from "./games/word_quiz_view";
+
+type GameListName = "wordGameList" | "writingGameList" | "matchingGameList" | "listeningGameList";
+
+interface Category {
+  title: string;
+  image: string;
+  items: unknown[];
+}
+
+interface GameKind {
+  list: GameListName;
+  route: string;
+  build: (items: unknown[], title: string) => ReactNode;
+}
+
+// Every read builds a catalogue of its own, so the list a game reorders belongs to no other screen.
+function readCategory(list: GameListName, index: number): Category {
+  return new (catalogues().Datas)()[list][index] as Category;
+}
+
+function countCategories(list: GameListName): number {
+  return new (catalogues().Datas)()[list].length;
+}
+
+const GAMES = {
+  word: {
+    list: "wordGameList",
+    route: TrueFalseView.route,
+    build: (items, title) => <TrueFalseView items={items as never} title={title} />,
+  },
+  writing: {
+    list: "writingGameList",
+    route: WordQuizView.route,
+    build: (items, title) => <WordQuizView items={items as never} title={title} />,
+  },
+  matching: {
+    list: "matchingGameList",
+    route: MatchingView.route,
+    build: (items, title) => <MatchingView items={items as never} title={title} />,
+  },
+  listening: {
+    list: "listeningGameList",
+    route: ListeningView.route,
+    build: (items, title) => <ListeningView items={items as never} title={title} />,
+  },
+} satisfies Record<string, GameKind>;
+
+export class _QuizTabState extends ScreenState {
+  readonly storage = platform().keyValueStore.handle();
+  lang = "en";
+
+  constructor() {
+    super();
+    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
+    this.lang = readLang(this.storage) ?? "en";
+  }
+
+  readonly showPopupWithWordGame = () => this.showPopup(GAMES.word);
+  readonly showPopupWithWritingGame = () => this.showPopup(GAMES.writing);
+  readonly showPopupWithMatchingGame = () => this.showPopup(GAMES.matching);
+  readonly showPopupWithListeningGame = () => this.showPopup(GAMES.listening);
+
+  private showPopup(game: GameKind): Promise<unknown> {
+    if (!this.mounted) return Promise.resolve(undefined);
+    return platform().navigator.showOverlay(
+      (close) => <CategorySheet lang={this.lang} game={game} close={() => close()} />,
+      { kind: "sheet", barrierDismissible: true, barrierColor: "transparent" },
+    );
+  }
+}
+
+/** Opens category `index` of the sheet's game; the sheet closes once a game that was really pushed closes. */
+function openGame(game: GameKind, index: number, closeSheet: () => void): void {
+  const items = readCategory(game.list, index).items;
+  const title = readCategory(game.list, index).title;
+  const pushed = platform().navigator.push(game.route, game.build(items, title));
+  if (pushed) void pushed.then(closeSheet);
+}
+
+export function QuizTab() {
+  const state = useScreenState(() => new _QuizTabState());
+  useBackHandler(() => void showExitAppAlert(state.lang));
+  return (
+    <div
+      data-testid="quiz-tab"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: S.colors.background,
+      }}
+    >
+      <AppBar lang={state.lang} />
+      <Body state={state} />
+    </div>
+  );
+}
+
+function AppBar({ lang }: { lang: string }) {
+  return (
+    <header
+      style={{
+        position: "relative",
+        height: 56,
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        background: S.colors.background,
+      }}
+    >
+      <div style={{ position: "absolute", left: 4, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
+        <BackArrow active={false} />
+      </div>
+      <TranslatedText text="Games" lang={lang} style={S.textStyles.dark600} scale={1.25} align="center" />
+    </header>
+  );
+}
+
+const ENTRANCE_MS = 500;
+const EASE_OUT = "cubic-bezier(0, 0, 0.58, 1)";
+
+function Body({ state }: { state: _QuizTabState }) {
+  const body = useRef<HTMLDivElement | null>(null);
+
+  // Plays once per state: the tab stays mounted beneath a game, so coming back replays nothing.
+  useLayoutEffect(() => {
+    const root = body.current;
+    if (!root) return;
+    for (const element of root.querySelectorAll<HTMLElement>("[data-enter]")) {
+      const side = element.dataset.enter;
+      if (side === "up") {
+        element.animate([{ transform: "translateY(100px)" }, { transform: "translateY(0)" }], {
+          duration: ENTRANCE_MS,
+          easing: EASE_OUT,
+        });
+        element.firstElementChild?.animate([{ opacity: 0 }, { opacity: 1, offset: 0.65 }, { opacity: 1 }], {
+          duration: ENTRANCE_MS,
+          easing: "linear",
+        });
+      } else {
+        const from = side === "left" ? -100 : 100;
+        element.animate([{ transform: `translateX(${from}px)` }, { transform: "translateX(0)" }], {
+          duration: ENTRANCE_MS,
+          easing: EASE_OUT,
+        });
+      }
+    }
+  }, []);
+
+  const soon = () => undefined;
+  return (
+    <div
+      ref={body}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        marginTop: 12,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-between",
+        overflow: "hidden",
+      }}
+    >
+      <CardRow>
+        <Card
+          lang={state.lang}
+          title="Word Game"
+          picture="assets/images/truefalse.png"
+          onPress={state.showPopupWithWordGame}
+          side="left"
+        />
+        <Card
+          lang={state.lang}
+          title="Word Writing Game"
+          picture="assets/images/words.png"
+          onPress={state.showPopupWithWritingGame}
+          side="right"
+        />
+      </CardRow>
+      <CardRow top={12}>
+        <Card
+          lang={state.lang}
+          title="Matching Game"
+          picture="assets/images/match.png"
+          onPress={state.showPopupWithMatchingGame}
+          side="left"
+        />
+        <Card
+          lang={state.lang}
+          title="Listening Game"
+          picture="assets/images/listen.png"
+          onPress={state.showPopupWithListeningGame}
+          side="right"
+        />
+      </CardRow>
+      <CardRow top={12}>
+        <Card
+          lang={state.lang}
+          title="New Games are Coming Soon!"
+          picture="assets/images/soon.png"
+          onPress={soon}
+          side="left"
+        />
+        <Card
+          lang={state.lang}
+          title="New Games are Coming Soon!"
+          picture="assets/images/soon.png"
+          onPress={soon}
+          side="right"
+        />
+      </CardRow>
+      <div data-enter="up" style={{ display: "flex", justifyContent: "center" }}>
+        <img src="/assets/images/fhappy.png" alt="" style={{ display: "block" }} />
+      </div>
+    </div>
+  );
+}
+
+function CardRow({ top = 0, children }: { top?: number; children: ReactNode }) {
+  return <div style={{ paddingTop: top, display: "flex", justifyContent: "space-evenly" }}>{children}</div>;
+}
+
+interface CardProps {
+  lang: string;
+  title: string;
+  picture: string;
+  onPress: () => void;
+  side: "left" | "right";
+}
+
+function Card({ lang, title, picture, onPress, side }: CardProps) {
+  const { width } = useScreenSize();
+  return (
+    <div data-enter={side}>
+      <MyBouncingWidget onPress={onPress}>
+        <div
+          data-testid="game-card"
+          data-title={title}
+          style={{ position: "relative", width: width * 0.4, height: 125, cursor: "pointer" }}
+        >
+          <div
+            style={{
+              position: "absolute",
+              left: 0,
+              right: 0,
+              top: 0,
+              height: 100,
+              borderRadius: 20,
+              background: S.colors.white,
+            }}
+          />
+          <div style={{ position: "absolute", left: 4, right: 4, top: 12 }}>
+            <TranslatedText text={title} lang={lang} style={S.textStyles.dark600} scale={1.2} align="center" />
+          </div>
+          <img
+            src={`/${picture}`}
+            alt=""
+            style={{ position: "absolute", bottom: 0, left: "50%", marginLeft: -32, width: 64, height: 64 }}
+          />
+        </div>
+      </MyBouncingWidget>
+    </div>
+  );
+}
+
+/** Tiles this far outside the strip are built too, so a swipe never shows an empty place. */
+const BUILD_AHEAD = 1;
+
+function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; close: () => void }) {
+  const { width, height } = useScreenSize();
+  const [count] = useState(() => countCategories(game.list));
+  const tileWidth = width * 0.225 + 16;
+  const [visible, setVisible] = useState(() => Math.ceil(width / tileWidth));
+  const drag = useRef<{ y: number; pointer: number; dy: number } | null>(null);
+  const panel = useRef<HTMLDivElement | null>(null);
+
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    setVisible((v) => Math.max(v, Math.ceil((el.scrollLeft + el.clientWidth) / tileWidth)));
+  };
+
+  // Dragging the sheet down closes it; a short drag springs back.
+  const onPointerDown = (event: ReactPointerEvent) => {
+    drag.current = { y: event.clientY, pointer: event.pointerId, dy: 0 };
+  };
+  const onPointerMove = (event: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointer !== event.pointerId || !panel.current) return;
+    d.dy = Math.max(0, event.clientY - d.y);
+    if (d.dy > 8) panel.current.style.transform = `translateY(${d.dy}px)`;
+  };
+  const onPointerEnd = (event: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d || d.pointer !== event.pointerId || !panel.current) return;
+    drag.current = null;
+    if (d.dy > height * 0.08) {
+      close();
+      return;
+    }
+    panel.current.style.transform = "";
+  };
+
+  return (
+    <div
+      ref={panel}
+      data-testid="category-sheet"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      style={{
+        width: "100%",
+        height: height * 0.2,
+        background: "#ADC55E",
+        borderRadius: "28px 28px 0 0",
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        transition: "transform 120ms",
+      }}
+    >
+      <TranslatedText text="Select Category" lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
+      <div
+        data-testid="category-strip"
+        onScroll={onScroll}
+        style={{
+          width: "100%",
+          height: height * 0.15,
+          display: "flex",
+          overflowX: "auto",
+          overflowY: "hidden",
+          overscrollBehaviorX: "contain",
+          scrollbarWidth: "none",
+          touchAction: "pan-x",
+        }}
+      >
+        {Array.from({ length: count }, (_, index) =>
+          index < visible + BUILD_AHEAD ? (
+            <PopupItem key={index} lang={lang} game={game} index={index} onTap={() => openGame(game, index, close)} />
+          ) : (
+            <div key={index} style={{ flex: "none", width: tileWidth }} />
+          ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+function PopupItem({ lang, game, index, onTap }: { lang: string; game: GameKind; index: number; onTap: () => void }) {
+  const { width } = useScreenSize();
+  const [title] = useState(() => readCategory(game.list, index).title);
+  const [image] = useState(() => readCategory(game.list, index).image);
+  return (
+    <button
+      type="button"
+      data-testid="category-tile"
+      data-title={title}
+      onClick={onTap}
+      style={{
+        flex: "none",
+        margin: 8,
+        width: width * 0.225,
+        background: "#FEEAC0",
+        border: "4px solid #9AAF54",
+        borderRadius: 15,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "space-evenly",
+        alignItems: "center",
+        padding: 0,
+        cursor: "pointer",
+      }}
+    >
+      <img src={`/${image}`} alt="" style={{ width: 36, height: 36 }} />
+      <div style={{ alignSelf: "stretch", padding: "0 4px", minWidth: 0 }}>
+        <TranslatedTextOverlow text={title} lang={lang} style={S.textStyles.dark500} scale={0.85} align="center" />
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,68 @@
+import { expect, test } from "@playwright/test";
+import { wordGameRows } from "../../src/config/content/games_data";
+import { expectBackOnTab, openGame, PRESS_MS, press, score, shown, startOnGamesTab } from "./games_support";
+
+const colors = wordGameRows[0];
+
+test.beforeEach(async ({ page }) => {
+  await startOnGamesTab(page);
+  await openGame(page, "Word Game", 0);
+});
+
+test("the badge and the filled steps follow each answer; a double tap counts once", async ({ page }) => {
+  const left = page.getByTestId("word-option-left");
+  const right = page.getByTestId("word-option-right");
+  const progress = page.getByTestId("game-progress");
+  await expect(page.getByTestId("game-title")).toContainText(shown("Colors"));
+  expect(await score(page)).toEqual([0, 0]);
+  await expect(progress).toHaveAttribute("data-current", "0");
+  await expect(progress).toHaveAttribute("data-total", String(colors.items.length));
+
+  // Items and options keep their catalogue order: the first item is "Aqua", offered as "Aqua" | "Blue".
+  await expect(left).toHaveText(colors.items[0][2][0]);
+  await press(page, left);
+  expect(await score(page)).toEqual([1, 0]);
+  await expect(progress).toHaveAttribute("data-current", "1");
+
+  await expect(right).toHaveText("White");
+  await right.tap();
+  await page.clock.runFor(100);
+  await right.tap();
+  await page.clock.runFor(100);
+  await left.tap();
+  await page.clock.runFor(PRESS_MS);
+  expect(await score(page)).toEqual([1, 1]);
+  await expect(progress).toHaveAttribute("data-current", "2");
+  await expect(left).toHaveText(colors.items[2][2][0]);
+});
+
+test("the closing view, counts that add up, and back without a question", async ({ page }) => {
+  const left = page.getByTestId("word-option-left");
+  for (let i = 0; i < colors.items.length; i++) {
+    await press(page, left);
+  }
+  const closing = page.getByTestId("game-closing");
+  await expect(closing).toBeVisible();
+  await expect(closing.locator('img[src="/assets/giraffegif.gif"]')).toBeVisible();
+  await expect(closing).toContainText(shown("Congratulations, you answered all the questions."));
+  const [right, wrong] = await score(page);
+  expect(right + wrong).toBe(colors.items.length);
+  expect(right).toBe(colors.items.filter(([word, , options]) => options[0] === word).length);
+
+  await press(page, page.getByTestId("game-back"));
+  await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
+  await expectBackOnTab(page);
+});
+
+test("mid-game back asks first; Cancel keeps the game, Yes leaves it", async ({ page }) => {
+  await press(page, page.getByTestId("word-option-left"));
+  await press(page, page.getByTestId("game-back"));
+  const dialog = page.getByTestId("confirmation-dialog");
+  await expect(dialog).toContainText(shown("The game is not over yet. Are you sure you want to exit the game?"));
+  await dialog.getByTestId("dialog-cancel").tap();
+  await expect(dialog).toHaveCount(0);
+  expect(await score(page)).toEqual([1, 0]);
+  await page.goBack();
+  await page.getByTestId("dialog-yes").tap();
+  await expectBackOnTab(page);
+});
