@@ -80,9 +80,8 @@ test("Listening: one press hands over the whole story; the icon follows the spee
   await expect(speaker).toHaveCSS("color", DARK);
   const text = (await page.getByTestId("story-text").textContent()) ?? "";
   expect(text).toContain("\n");
-  expect(
-    await page.getByTestId("story-text").evaluate((e) => e.getClientRects().length > 0 && e.offsetHeight),
-  ).toBeGreaterThan(100);
+  // Line feeds show as line breaks.
+  await expect(page.getByTestId("story-text")).toHaveCSS("white-space", "pre-wrap");
   await press(page, speaker);
   await expect(speaker).toHaveCSS("color", GREEN);
   const calls = await speechCalls(page);
