@@ -130,7 +130,8 @@ export function MyBouncingWidget({ children, onPress, style }: MyBouncingWidgetP
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       data-keeps-drag=""
-      style={{ touchAction: "none", cursor: "pointer", ...style }}
+      // Vertical pans stay with the browser so that lists of controls still scroll; it cancels the press.
+      style={{ touchAction: "pan-y", cursor: "pointer", ...style }}
     >
       {children}
     </div>
