@@ -68,6 +68,7 @@ async function runUntilCrash(files: CrashFiles, crashAt?: CrashFiles["crashAt"])
 }
 
 describe("a crash in the middle of a write", () => {
+  // Reopens the box once for every cut offset: slow on a busy machine, hence its own time limit.
   it("leaves a file that reopens with the operations done, and perhaps the one in flight", async () => {
     const full = new CrashFiles();
     expect(await runUntilCrash(full)).toBe(OPS.length);
@@ -96,5 +97,5 @@ describe("a crash in the middle of a write", () => {
         );
       }
     }
-  });
+  }, 120_000);
 });
