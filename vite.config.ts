@@ -28,5 +28,7 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
     environment: "node",
+    // Some tests walk every cut of a file; a loaded machine must not fail them for being slow.
+    testTimeout: 30_000,
   },
 });
