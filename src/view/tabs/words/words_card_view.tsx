@@ -169,7 +169,14 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
       >
         <div
           data-testid="card-front"
-          style={{ ...face, display: "flex", flexDirection: "column", justifyContent: "space-between" }}
+          style={{
+            ...face,
+            display: "flex",
+            flexDirection: "column",
+            justifyContent: "space-between",
+            // The face turned away takes no taps: its marks must not act through the back.
+            pointerEvents: flipped ? "none" : "auto",
+          }}
         >
           <div style={{ display: "flex", justifyContent: "flex-end", padding: "12px 16px 0 0" }}>
             {mark("favorite")}
@@ -201,6 +208,7 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
           style={{
             ...face,
             transform: "rotateX(180deg)",
+            pointerEvents: flipped ? "auto" : "none",
             display: "flex",
             alignItems: "center",
             justifyContent: "center",

@@ -1,0 +1,151 @@
+import { expect, type Page, test } from "@playwright/test";
+import { speechLanguage, speechRate } from "../../src/controller/words_view_controller";
+import { webSpeechRate } from "../../src/platform/speech_browser";
+import {
+  boxKeys,
+  centreCard,
+  drag,
+  openList,
+  openWordsTab,
+  reloadToWordsTab,
+  speechCalls,
+  startOnWordsTab,
+} from "./words_support";
+
+const GREY = "rgb(158, 158, 158)";
+const PINK = "rgb(233, 30, 99)";
+const GREEN_TOAST = "#66BB6A";
+const RED_TOAST = "#EF5350";
+const TOAST_MS = 1750;
+const MARKS = ["favorite", "known", "learned", "unknown"] as const;
+
+async function expectMarks(page: Page, word: string, set: readonly string[]): Promise<void> {
+  const card = centreCard(page, word);
+  for (const mark of MARKS)
+    await expect(card.getByTestId(`mark-${mark}`)).toHaveAttribute("data-set", String(set.includes(mark)));
+}
+
+async function expectToast(page: Page, color: string, word: string, message: string): Promise<void> {
+  const toast = page.getByTestId("word-toast");
+  await expect(toast).toHaveAttribute("data-color", color);
+  await expect(toast.getByTestId("toast-word")).toHaveText(word.toUpperCase());
+  await expect(toast.getByTestId("toast-message")).toHaveText(message);
+}
+
+test.describe("on the 100 most used words", () => {
+  test.beforeEach(async ({ page }) => {
+    await startOnWordsTab(page);
+    await openList(page, "Most Used 100 Words");
+  });
+
+  test("opens at 1 / 100 with every mark grey and builds only the cards near the view", async ({ page }) => {
+    await expect(page.getByTestId("card-count")).toHaveText("1 / 100");
+    await expectMarks(page, "a", []);
+    await expect(centreCard(page, "a").getByTestId("mark-known")).toHaveCSS("color", GREY);
+    expect(await page.getByTestId("word-card").count()).toBeLessThanOrEqual(3);
+  });
+
+  test("the heart turns pink at once with a green toast, and grey again with a red one", async ({ page }) => {
+    const heart = centreCard(page, "a").getByTestId("mark-favorite");
+    await heart.tap();
+    await expect(heart).toHaveCSS("color", PINK);
+    await expectToast(page, GREEN_TOAST, "a", '"a" added to favorite list.');
+    expect(await boxKeys(page, "favorite_words_box")).toEqual(["a"]);
+    await page.clock.runFor(TOAST_MS);
+    await expect(page.getByTestId("word-toast")).toHaveCount(0);
+
+    await heart.tap();
+    await expect(heart).toHaveCSS("color", GREY);
+    await expectToast(page, RED_TOAST, "a", '"a" removed from favorite list.');
+    expect(await boxKeys(page, "favorite_words_box")).toEqual([]);
+  });
+
+  test("with the word known, learned clears known and two toasts follow one after the other", async ({ page }) => {
+    const card = centreCard(page, "a");
+    await card.getByTestId("mark-known").tap();
+    await expectToast(page, GREEN_TOAST, "a", '"a" added to known list.');
+    await page.clock.runFor(TOAST_MS);
+    await card.getByTestId("mark-learned").tap();
+    await expectMarks(page, "a", ["learned"]);
+    const messages = [];
+    for (let i = 0; i < 2; i++) {
+      await expect(page.getByTestId("word-toast")).toBeVisible();
+      messages.push(await page.getByTestId("toast-message").textContent());
+      await page.clock.runFor(TOAST_MS);
+    }
+    expect(messages.sort()).toEqual(['"a" added to learned list.', '"a" removed from known list.']);
+    await expect(page.getByTestId("word-toast")).toHaveCount(0);
+    expect(await boxKeys(page, "known_words_box")).toEqual([]);
+    expect(await boxKeys(page, "learned_words_box")).toEqual(["a"]);
+  });
+
+  test("after a reload the marks come back from the boxes, on this list and on the 1000 list", async ({ page }) => {
+    const card = centreCard(page, "a");
+    await card.getByTestId("mark-favorite").tap();
+    await card.getByTestId("mark-unknown").tap();
+    await expect(page.getByTestId("word-toast")).toBeVisible();
+    await reloadToWordsTab(page);
+    await openList(page, "Most Used 100 Words");
+    await expectMarks(page, "a", ["favorite", "unknown"]);
+    await expectMarks(page, "about", []);
+
+    await page.goBack();
+    await page.clock.runFor(400);
+    await openList(page, "Most Used 1000 Words");
+    await expect(page.getByTestId("card-count")).toHaveText("1 / 1000");
+    await expectMarks(page, "a", ["favorite", "unknown"]);
+  });
+
+  test("a tap on the card turns it over and back; a tap on a mark or the speaker does not", async ({ page }) => {
+    const card = centreCard(page, "a");
+    await card.getByTestId("mark-learned").tap();
+    await card.getByTestId("card-speaker").tap();
+    await expect(card).toHaveAttribute("data-flipped", "false");
+    await card.getByTestId("card-word").tap();
+    await expect(card).toHaveAttribute("data-flipped", "true");
+    await page.clock.runFor(600);
+    await card.tap();
+    await expect(card).toHaveAttribute("data-flipped", "false");
+  });
+
+  test("three taps on the speaker ask for the word three times, in English at the slow rate", async ({ page }) => {
+    const speaker = centreCard(page, "a").getByTestId("card-speaker");
+    for (let i = 0; i < 3; i++) {
+      await speaker.tap();
+      await page.clock.runFor(100);
+    }
+    await expect.poll(async () => (await speechCalls(page)).filter((c) => c.op === "speak").length).toBe(3);
+    const calls = await speechCalls(page);
+    expect(calls.filter((c) => c.op === "speak").map((c) => c.value)).toEqual(["a", "a", "a"]);
+    expect(calls.filter((c) => c.op === "setLanguage").map((c) => c.value)).toEqual(Array(3).fill(speechLanguage));
+    expect(calls.filter((c) => c.op === "setSpeechRate").map((c) => c.value)).toEqual(Array(3).fill(speechRate));
+    expect(webSpeechRate(speechRate)).toBe(0.5);
+  });
+
+  test("swiping shows the next word and the counter follows; past the first card it bounces back", async ({ page }) => {
+    await drag(page, 120);
+    await expect(page.getByTestId("card-count")).toHaveText("1 / 100");
+    await drag(page, -200);
+    await expect(page.getByTestId("card-count")).toHaveText("2 / 100");
+    await expect(centreCard(page, "about")).toBeVisible();
+    await drag(page, 200);
+    await expect(page.getByTestId("card-count")).toHaveText("1 / 100");
+  });
+
+  test("the back arrow returns to the words tab", async ({ page }) => {
+    await page.getByTestId("words-card-view").getByTestId("back-arrow").tap();
+    await page.clock.runFor(800);
+    await expect(page.getByTestId("words-card-view")).toHaveCount(0);
+    await expect(page.getByTestId("words_tab")).toBeVisible();
+  });
+});
+
+test("a mark shown on a card is what the box holds after the tab is selected again", async ({ page }) => {
+  await startOnWordsTab(page, {}, { known_words_box: ["about"] });
+  await page.getByRole("tab").nth(0).tap();
+  await page.clock.runFor(400);
+  await openWordsTab(page);
+  await openList(page, "Most Used 100 Words");
+  await drag(page, -200);
+  await expectMarks(page, "about", ["known"]);
+});

@@ -1,0 +1,104 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+export type BoxName = "favorite_words_box" | "known_words_box" | "learned_words_box" | "unknown_words_box";
+
+type Hooks = {
+  keyValueStore: {
+    handle(): { write(key: string, value: unknown): void; readBool(key: string): boolean | undefined };
+    idle(): Promise<void>;
+  };
+  boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void>; keys: string[] } };
+  classes: { Word: new (text: string) => unknown };
+  speech: { calls: { op: string; value?: unknown }[] };
+};
+
+/** The learner has finished the start flow and the words tab is open; the clock is Playwright's. */
+export async function startOnWordsTab(
+  page: Page,
+  settings: Record<string, unknown> = {},
+  boxes: Partial<Record<BoxName, string[]>> = {},
+): Promise<void> {
+  await page.addInitScript(() => {
+    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, exposeStores: true };
+  });
+  await page.clock.install();
+  await page.goto("/");
+  // The hooks come before start-up has opened the boxes.
+  await page.waitForFunction(() => {
+    try {
+      return Boolean((globalThis.__kestro as Hooks | undefined)?.boxStore.box("unknown_words_box"));
+    } catch {
+      return false;
+    }
+  });
+  await page.evaluate(
+    async ({ settings, boxes }) => {
+      const hooks = globalThis.__kestro as Hooks;
+      const h = hooks.keyValueStore.handle();
+      h.write("initialPageKey", 3);
+      h.write("langKey", "en");
+      h.write("profileImageKey", "assets/avatars/boy1.png");
+      for (const [key, value] of Object.entries(settings)) h.write(key, value);
+      await hooks.keyValueStore.idle();
+      for (const [name, words] of Object.entries(boxes)) {
+        for (const text of words ?? []) await hooks.boxStore.box(name).put(text, new hooks.classes.Word(text));
+      }
+    },
+    { settings, boxes },
+  );
+  await reloadToWordsTab(page);
+}
+
+export async function reloadToWordsTab(page: Page): Promise<void> {
+  await page.reload();
+  await openWordsTab(page);
+}
+
+/** Selects the third tab, which makes a new state of the words tab. */
+export async function openWordsTab(page: Page): Promise<void> {
+  const tab = page.getByRole("tab").nth(2);
+  for (let i = 0; i < 20 && !(await tab.isVisible()); i++) await page.clock.runFor(500);
+  await tab.tap();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId("words_tab")).toBeVisible();
+}
+
+export async function openList(page: Page, name: string): Promise<void> {
+  await page.locator(`[data-name="${name}"]`).tap();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId("words-card-view")).toBeVisible();
+}
+
+export function boxKeys(page: Page, name: BoxName): Promise<string[]> {
+  return page.evaluate((n) => (globalThis.__kestro as Hooks).boxStore.box(n).keys, name);
+}
+
+export function readBoolSetting(page: Page, key: string): Promise<boolean | undefined> {
+  return page.evaluate((k) => (globalThis.__kestro as Hooks).keyValueStore.handle().readBool(k), key);
+}
+
+export function speechCalls(page: Page): Promise<{ op: string; value?: unknown }[]> {
+  return page.evaluate(() => (globalThis.__kestro as Hooks).speech.calls);
+}
+
+/** The card in the centre of the carousel. */
+export function centreCard(page: Page, word: string): Locator {
+  return page.locator(`[data-testid="word-card"][data-word="${word}"]`);
+}
+
+/** Drags the carousel by `dx` pixels and lets it settle. */
+export async function drag(page: Page, dx: number): Promise<void> {
+  const box = await page.getByTestId("words-carousel").boundingBox();
+  if (!box) throw new Error("no carousel");
+  // Below the word and its speaker, above the marks.
+  const y = box.y + box.height * 0.68;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(x + (dx * i) / 10, y);
+    await page.clock.runFor(16);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(500);
+}
