@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { listeningGameRows } from "../../src/config/content/games_data";
-import { openGame, score, startOnGamesTab } from "./games_support";
+import { openGame, PRESS_MS, press, score, shown, startOnGamesTab } from "./games_support";
 
 const colors = listeningGameRows[0];
 const options = (page: Page) => page.getByTestId("listening-option");
@@ -55,4 +55,42 @@ test('"Yes" during a pause closes the game and the pause changes nothing later',
   await expect(page.getByTestId("game-screen")).toHaveCount(0);
   await expect(page.getByTestId("category-sheet")).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+type SpeechHooks = { speech: { calls: { engine: number; op: string; value?: unknown }[] } };
+const spoken = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis.__kestro as SpeechHooks).speech.calls.filter((c) => c.op === "speak").map((c) => [c.engine, c.value]),
+  );
+
+test("the speaker says the word of the question on screen when its press acts, with a new engine each time", async ({
+  page,
+}) => {
+  await openGame(page, "Listening Game", 0);
+  expect(await spoken(page)).toEqual([]);
+  await press(page, page.getByTestId("speaker"));
+  await options(page).first().tap();
+  // Pressed in the pause, acting after it: the next question's word.
+  await page.clock.runFor(800);
+  await page.getByTestId("speaker").tap();
+  await page.clock.runFor(PRESS_MS);
+  const calls = await spoken(page);
+  expect(calls.map(([, word]) => word)).toEqual([colors.items[0][0], colors.items[1][0]]);
+  expect(new Set(calls.map(([engine]) => engine)).size).toBe(2);
+});
+
+test('the "Internet!" alert of the listening game has a white Montserrat "Try Again"', async ({ page, context }) => {
+  await context.setOffline(true);
+  await openGame(page, "Listening Game", 0);
+  const alert = page.getByTestId("internet-alert").last();
+  await expect(alert).toBeVisible();
+  const label = alert.getByRole("button").locator("div").first();
+  await expect(label).toHaveText(shown("Try Again"));
+  await expect(label).toHaveCSS("font-family", /Montserrat/);
+  await expect(label).toHaveCSS("color", "rgb(255, 255, 255)");
+  await expect(label).toHaveCSS("font-weight", "400");
+  await context.setOffline(false);
+  await alert.getByRole("button").tap();
+  await expect(page.getByTestId("internet-alert")).toHaveCount(0);
+  await expect(page.getByTestId("speaker-circle")).toBeVisible();
 });

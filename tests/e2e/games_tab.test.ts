@@ -5,7 +5,16 @@ import {
   wordGameRows,
   writingGameRows,
 } from "../../src/config/content/games_data";
-import { type Card, expectBackOnTab, openGame, press, queueDraws, shown, startOnGamesTab } from "./games_support";
+import {
+  type Card,
+  expectBackOnTab,
+  openGame,
+  openSheet,
+  press,
+  queueDraws,
+  shown,
+  startOnGamesTab,
+} from "./games_support";
 
 const sheets: [Card, readonly { title: string }[], string][] = [
   ["Word Game", wordGameRows, "word-option-left"],
@@ -56,6 +65,18 @@ test("a tap outside closes the sheet", async ({ page }) => {
   await page.clock.runFor(400);
   await expect(page.getByTestId("category-sheet")).toHaveCount(0);
   await expect(page.getByTestId("quiz-tab")).toBeVisible();
+});
+
+test("dragging the sheet down closes it", async ({ page }) => {
+  const sheet = await openSheet(page, "Listening Game");
+  const box = (await sheet.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 6 });
+  await page.mouse.up();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId("category-sheet")).toHaveCount(0);
+  await expect(page.locator('[data-route="/ListeningView"]')).toHaveCount(0);
 });
 
 test("a double tap on a tile opens one game; after it closes the tab shows with no sheet and no new entrance", async ({

@@ -282,6 +282,7 @@ function Card({ lang, title, picture, onPress, side }: CardProps) {
 
 /** Tiles this far outside the strip are built too, so a swipe never shows an empty place. */
 const BUILD_AHEAD = 1;
+const DRAG_SLOP = 8;
 
 function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; close: () => void }) {
   const { width, height } = useScreenSize();
@@ -304,7 +305,10 @@ function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; cl
     const d = drag.current;
     if (!d || d.pointer !== event.pointerId || !panel.current) return;
     d.dy = Math.max(0, event.clientY - d.y);
-    if (d.dy > 8) panel.current.style.transform = `translateY(${d.dy}px)`;
+    if (d.dy <= DRAG_SLOP) return;
+    // Captured only once it is a drag, so that a tap still reaches its tile.
+    if (!panel.current.hasPointerCapture(event.pointerId)) panel.current.setPointerCapture(event.pointerId);
+    panel.current.style.transform = `translateY(${d.dy}px)`;
   };
   const onPointerEnd = (event: ReactPointerEvent) => {
     const d = drag.current;
@@ -334,6 +338,7 @@ function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; cl
         flexDirection: "column",
         justifyContent: "center",
         transition: "transform 120ms",
+        touchAction: "none",
       }}
     >
       <TranslatedText text="Select Category" lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
