@@ -1,7 +1,7 @@
-import type { ComponentType } from "react";
-import { OnboardingView } from "../view/onboarding_view";
+import { type ComponentType, lazy } from "react";
 import { SplashView } from "../view/splash_view";
-import { WelcomeView } from "../view/welcome_view";
+
+const loadStartScreens = () => import("../view/start_screens");
 
 export class Routes {
   constructor(
@@ -14,8 +14,14 @@ export class Routes {
   static get getPage(): Routes[] {
     Routes.table ??= [
       new Routes("/splash", SplashView),
-      new Routes("/welcome", WelcomeView),
-      new Routes("/onboarding", OnboardingView),
+      new Routes(
+        "/welcome",
+        lazy(() => loadStartScreens().then((m) => ({ default: m.WelcomeView }))),
+      ),
+      new Routes(
+        "/onboarding",
+        lazy(() => loadStartScreens().then((m) => ({ default: m.OnboardingView }))),
+      ),
     ];
     return Routes.table;
   }

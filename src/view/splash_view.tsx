@@ -5,9 +5,6 @@ import { readInitialPage, readLang, readProfileImage } from "../config/settings_
 import { platform } from "../platform/platform";
 import { useScreenSize } from "../widget/screen_size";
 import { ScreenState, useScreenState } from "../widget/screen_state";
-import { MainView } from "./main_view";
-import { OnboardingView } from "./onboarding_view";
-import { WelcomeView } from "./welcome_view";
 
 const SPLASH_MS = 4000;
 const ENTRANCE_MS = 1000;
@@ -38,13 +35,15 @@ export class _SplashViewState extends ScreenState {
     this.routeToNextPage(this.initialPage);
   }
 
-  /** The next screen comes after 4 s and once the catalogues its screens build are loaded. */
+  /** The next screen comes after 4 s and once its code and the catalogues its screens build are loaded. */
   routeToNextPage(stage: number): void {
     const wait = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
-    void Promise.all([wait, loadCatalogues()]).then(() => this.initScreen(stage));
+    void Promise.all([import("./start_screens"), wait, loadCatalogues()]).then(([screens]) =>
+      this.initScreen(stage, screens),
+    );
   }
 
-  initScreen(stage: number): void {
+  initScreen(stage: number, { MainView, OnboardingView, WelcomeView }: typeof import("./start_screens")): void {
     const navigator = platform().navigator;
     if (stage === 3 && this.lang !== undefined && this.profileImage !== undefined) {
       navigator.push(MainView.route, <MainView lang={this.lang} profileImage={this.profileImage} />, {

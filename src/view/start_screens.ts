@@ -1,0 +1,4 @@
+// Everything after the splash, loaded as chunks of their own so that the splash shows at once.
+export { MainView } from "./main_view";
+export { OnboardingView } from "./onboarding_view";
+export { WelcomeView } from "./welcome_view";
