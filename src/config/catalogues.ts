@@ -5,6 +5,7 @@ type WordListModule = typeof import("./word_list");
 
 export interface Catalogues {
   Datas: DataModule["Datas"];
+  phraseList: DataModule["phraseList"];
   WordDataList: WordListModule["WordDataList"];
 }
 
@@ -13,7 +14,7 @@ let loading: Promise<Catalogues> | undefined;
 
 export function loadCatalogues(): Promise<Catalogues> {
   loading ??= Promise.all([import("./data"), import("./word_list")]).then(([data, words]) => {
-    loaded = { Datas: data.Datas, WordDataList: words.WordDataList };
+    loaded = { Datas: data.Datas, phraseList: data.phraseList, WordDataList: words.WordDataList };
     return loaded;
   });
   return loading;

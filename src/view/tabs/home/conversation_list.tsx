@@ -26,23 +26,9 @@ export const categoryTitles = [
   "Travel",
 ] as const;
 
+// A title outside the table shows the emergency phrases.
 function listOf(datas: Datas, title: string): Conversation[] {
-  switch (title) {
-    case "Shopping":
-      return datas.shoppingList;
-    case "Daily Dialogue":
-      return datas.dailyDialogueList;
-    case "Accomodation":
-      return datas.accommodationList;
-    case "Greeting":
-      return datas.greetingList;
-    case "Direction Phrases":
-      return datas.directionList;
-    case "Travel":
-      return datas.travelList;
-    default:
-      return datas.emergencyList;
-  }
+  return catalogues().phraseList(datas, title) ?? datas.emergencyList;
 }
 
 function easeIn(t: number): number {
