@@ -149,3 +149,23 @@ test("a mark shown on a card is what the box holds after the tab is selected aga
   await drag(page, -200);
   await expectMarks(page, "about", ["known"]);
 });
+
+test("the home tab's chips count what the word cards stored once its state is made again", async ({ page }) => {
+  await startOnWordsTab(page);
+  await openList(page, "Most Used 100 Words");
+  const first = centreCard(page, "a");
+  await first.getByTestId("mark-favorite").tap();
+  await first.getByTestId("mark-unknown").tap();
+  await drag(page, -200);
+  await centreCard(page, "about").getByTestId("mark-known").tap();
+  await expect(page.getByTestId("word-toast")).toBeVisible();
+  await page.getByTestId("words-card-view").getByTestId("back-arrow").tap();
+  await page.clock.runFor(800);
+  await page.getByRole("tab").nth(0).tap();
+  await page.clock.runFor(400);
+  const count = (title: string) => page.getByTestId(`chip-${title}`).getByTestId("chip-count");
+  await expect(count("Favorite Words")).toContainText(/1 Words\.$/);
+  await expect(count("Unknown Words")).toContainText(/1 Words\.$/);
+  await expect(count("Known Words")).toContainText(/1 Words\.$/);
+  await expect(count("Learned Words")).toContainText(/0 Words\.$/);
+});
