@@ -3,6 +3,7 @@ import { Word } from "../model/word";
 import { WordAdapter } from "../model/word.g";
 import { BoxStore } from "./box_store";
 import { OpfsFiles } from "./files_opfs";
+import { OpfsSyncFiles } from "./files_opfs_sync";
 import type { Platform } from "./platform";
 import { installServiceDoubles, type ServiceTestFlags } from "./service_doubles";
 
@@ -76,7 +77,7 @@ export function exposeForTests(p: Platform): void {
     hooks.keyValueStore = p.keyValueStore;
     hooks.boxStore = p.boxStore;
     hooks.fileWrites = recordWrites(p);
-    hooks.classes = { BoxStore, OpfsFiles, Word, WordAdapter };
+    hooks.classes = { BoxStore, OpfsFiles, OpfsSyncFiles, Word, WordAdapter };
   }
   globalThis.__kestro = hooks;
 }

@@ -19,52 +19,60 @@ function hex(bytes: number[]): string {
   return bytes.map((b) => b.toString(16).padStart(2, "0")).join(" ");
 }
 
-test("a put and a delete of cat write the same bytes to the browser's files as on Node", async ({ page }) => {
-  await loaded(page);
-  const [afterPut, afterDelete, reopened] = await page.evaluate(async (): Promise<[number[], number[], string]> => {
-    // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-    const { BoxStore, OpfsFiles, Word, WordAdapter } = (globalThis.__kestro as { classes: any }).classes;
-    const files = new OpfsFiles();
-    const dir = `box-e2e-${Math.random().toString(36).slice(2)}`;
-    const store = new BoxStore(files, () => undefined);
-    await store.init(dir);
-    store.registerAdapter(new WordAdapter());
-    const box = await store.openBox("favorite_words_box");
-    await box.put("cat", new Word("cat"));
-    const path = `${dir}/favorite_words_box.hive`;
-    const afterPut: number[] = Array.from(await files.readAll(path));
-    await box.delete("cat");
-    await box.put("dog", new Word("dog"));
-    const afterDelete: number[] = Array.from(await files.readAll(path));
-    const again = new BoxStore(files, () => undefined);
-    await again.init(`${dir}/`);
-    let locked = "";
-    await again.openBox("favorite_words_box").catch((error: Error) => {
-      locked = error.name;
-    });
-    return [afterPut, afterDelete, locked];
-  });
-  expect(hex(afterPut)).toBe(CAT_PUT);
-  expect(hex(afterDelete.slice(0, 37))).toBe(`${CAT_PUT} ${CAT_DELETE}`);
-  expect(reopened).toBe("BoxLockedError");
-});
+const browserFiles = ["OpfsFiles", "OpfsSyncFiles"];
 
-test("the browser's files pass the table of the files layer", async ({ page }) => {
-  await loaded(page);
-  for (const [index, c] of filesCases.entries()) {
-    const observed = await page.evaluate(
-      async ({ source, dir }) => {
+for (const filesClass of browserFiles) {
+  test(`a put and a delete of cat write the same bytes to ${filesClass} as on Node`, async ({ page }) => {
+    await loaded(page);
+    const [afterPut, afterDelete, reopened] = await page.evaluate(
+      async (className): Promise<[number[], number[], string]> => {
         // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-        const { OpfsFiles } = (globalThis.__kestro as { classes: any }).classes;
-        // The case's source was sent over from the test process; it runs as the page's own code.
-        const run = new Function(`return (${source});`)();
-        return run(new OpfsFiles(), dir);
+        const classes = (globalThis.__kestro as { classes: any }).classes;
+        const { BoxStore, Word, WordAdapter } = classes;
+        const files = new classes[className]();
+        const dir = `box-e2e-${Math.random().toString(36).slice(2)}`;
+        const store = new BoxStore(files, () => undefined);
+        await store.init(dir);
+        store.registerAdapter(new WordAdapter());
+        const box = await store.openBox("favorite_words_box");
+        await box.put("cat", new Word("cat"));
+        const path = `${dir}/favorite_words_box.hive`;
+        const afterPut: number[] = Array.from(await files.readAll(path));
+        await box.delete("cat");
+        await box.put("dog", new Word("dog"));
+        const afterDelete: number[] = Array.from(await files.readAll(path));
+        const again = new BoxStore(files, () => undefined);
+        await again.init(`${dir}/`);
+        let locked = "";
+        await again.openBox("favorite_words_box").catch((error: Error) => {
+          locked = error.name;
+        });
+        return [afterPut, afterDelete, locked];
       },
-      { source: c.run.toString(), dir: `files-e2e-${Date.now()}-${index}` },
+      filesClass,
     );
-    expect(observed, c.name).toEqual(c.expected);
-  }
-});
+    expect(hex(afterPut)).toBe(CAT_PUT);
+    expect(hex(afterDelete.slice(0, 37))).toBe(`${CAT_PUT} ${CAT_DELETE}`);
+    expect(reopened).toBe("BoxLockedError");
+  });
+
+  test(`${filesClass} passes the table of the files layer`, async ({ page }) => {
+    await loaded(page);
+    for (const [index, c] of filesCases.entries()) {
+      const observed = await page.evaluate(
+        async ({ source, dir, className }) => {
+          // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
+          const classes = (globalThis.__kestro as { classes: any }).classes;
+          // The case's source was sent over from the test process; it runs as the page's own code.
+          const run = new Function(`return (${source});`)();
+          return run(new classes[className](), dir);
+        },
+        { source: c.run.toString(), dir: `files-e2e-${Date.now()}-${index}`, className: filesClass },
+      );
+      expect(observed, c.name).toEqual(c.expected);
+    }
+  });
+}
 
 test("a second tab of the app names the tab that holds the word boxes", async ({ context }) => {
   const first = await context.newPage();
@@ -74,4 +82,29 @@ test("a second tab of the app names the tab that holds the word boxes", async ({
   await second.goto("/");
   await expect(second.getByRole("alert")).toContainText("already open in another tab");
   await expect(second.getByRole("alert")).toContainText("Close the app in the other tab");
+});
+
+test("the app's word boxes keep their words across reloads", async ({ page }) => {
+  type Hooks = {
+    boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void>; keys: string[] } };
+    // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
+    classes: any;
+  };
+  const started = () =>
+    page.waitForFunction(() => {
+      const hooks = globalThis.__kestro as Hooks | undefined;
+      return hooks?.boxStore && document.querySelector("[data-route]") !== null;
+    });
+  await page.goto("/");
+  for (const text of ["owl", "cat", "bee"]) {
+    await started();
+    await page.evaluate(async (t) => {
+      const hooks = globalThis.__kestro as Hooks;
+      await hooks.boxStore.box("known_words_box").put(t, new hooks.classes.Word(t));
+    }, text);
+    await page.reload();
+  }
+  await started();
+  const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
+  expect(keys).toEqual(["bee", "cat", "owl"]);
 });

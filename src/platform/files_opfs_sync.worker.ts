@@ -1,0 +1,218 @@
+// The worker behind OpfsSyncFiles: synchronous access handles write in place, where a writable copies the file.
+import type { FilesRequest, FilesResponse } from "./files_opfs_sync";
+
+interface SyncHandle {
+  read(buffer: Uint8Array, options: { at: number }): number;
+  write(buffer: Uint8Array, options: { at: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+type SyncFileHandle = FileSystemFileHandle & {
+  createSyncAccessHandle(): Promise<SyncHandle>;
+  move?(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
+};
+
+class MissingFile extends Error {
+  name = "FileNotFoundError";
+}
+
+const handles = new Map<string, SyncHandle>();
+
+function parts(path: string): string[] {
+  return path.split("/").filter((p) => p !== "" && p !== ".");
+}
+
+function isNotFound(error: unknown): boolean {
+  const name = (error as DOMException)?.name;
+  return name === "NotFoundError" || name === "TypeMismatchError";
+}
+
+async function directory(names: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+  let dir = await navigator.storage.getDirectory();
+  for (const name of names) dir = await dir.getDirectoryHandle(name, { create });
+  return dir;
+}
+
+async function locate(path: string): Promise<[FileSystemDirectoryHandle, string]> {
+  const names = parts(path);
+  const name = names.pop();
+  if (!name) throw new MissingFile(path);
+  try {
+    return [await directory(names, false), name];
+  } catch (error) {
+    if (isNotFound(error)) throw new MissingFile(path);
+    throw error;
+  }
+}
+
+async function handle(path: string, create: boolean): Promise<SyncHandle> {
+  const key = parts(path).join("/");
+  const open = handles.get(key);
+  if (open) return open;
+  const [dir, name] = await locate(path);
+  let file: SyncFileHandle;
+  try {
+    file = (await dir.getFileHandle(name, { create })) as SyncFileHandle;
+  } catch (error) {
+    if (isNotFound(error)) throw new MissingFile(path);
+    throw error;
+  }
+  const opened = await openSync(file);
+  handles.set(key, opened);
+  return opened;
+}
+
+const HANDLE_RETRIES = 20;
+const HANDLE_RETRY_MS = 50;
+
+/** Right after a reload the last page's worker may not have let go of its handles yet. */
+async function openSync(file: SyncFileHandle): Promise<SyncHandle> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await file.createSyncAccessHandle();
+    } catch (error) {
+      if ((error as DOMException)?.name !== "NoModificationAllowedError" || attempt >= HANDLE_RETRIES) throw error;
+      await new Promise((resolve) => setTimeout(resolve, HANDLE_RETRY_MS));
+    }
+  }
+}
+
+function close(path: string): void {
+  const key = parts(path).join("/");
+  handles.get(key)?.close();
+  handles.delete(key);
+}
+
+function readAt(h: SyncHandle, offset: number, length: number): Uint8Array {
+  const size = h.getSize();
+  const buffer = new Uint8Array(Math.max(0, Math.min(length, size - offset)));
+  let done = 0;
+  while (done < buffer.length) {
+    const n = h.read(buffer.subarray(done), { at: offset + done });
+    if (n === 0) break;
+    done += n;
+  }
+  return buffer.subarray(0, done);
+}
+
+function writeAt(h: SyncHandle, offset: number, data: Uint8Array): void {
+  let done = 0;
+  while (done < data.length) done += h.write(data.subarray(done), { at: offset + done });
+  h.flush();
+}
+
+async function exists(path: string): Promise<boolean> {
+  const names = parts(path);
+  const name = names.pop();
+  if (!name) return true;
+  try {
+    const dir = await directory(names, false);
+    try {
+      await dir.getFileHandle(name);
+    } catch (error) {
+      if ((error as DOMException)?.name !== "TypeMismatchError") throw error;
+      await dir.getDirectoryHandle(name);
+    }
+    return true;
+  } catch (error) {
+    if (isNotFound(error)) return false;
+    throw error;
+  }
+}
+
+async function remove(path: string): Promise<void> {
+  close(path);
+  const names = parts(path);
+  const name = names.pop();
+  if (!name) return;
+  try {
+    await (await directory(names, false)).removeEntry(name);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+/** A move replaces the target whole or not at all. */
+async function rename(from: string, to: string): Promise<void> {
+  close(from);
+  close(to);
+  const [fromDir, fromName] = await locate(from);
+  let file: SyncFileHandle;
+  try {
+    file = (await fromDir.getFileHandle(fromName)) as SyncFileHandle;
+  } catch (error) {
+    if (isNotFound(error)) throw new MissingFile(from);
+    throw error;
+  }
+  const [toDir, toName] = await locate(to);
+  if (file.move) {
+    await file.move(toDir, toName);
+    return;
+  }
+  // A writable swaps its copy in when it closes, so the target is still replaced whole or not at all.
+  const data = await (await file.getFile()).arrayBuffer();
+  const writable = await (await toDir.getFileHandle(toName, { create: true })).createWritable();
+  await writable.write(data);
+  await writable.close();
+  await remove(from);
+}
+
+async function run(request: FilesRequest): Promise<Uint8Array | number | boolean | undefined> {
+  switch (request.op) {
+    case "readAll": {
+      const h = await handle(request.path, false);
+      return readAt(h, 0, h.getSize());
+    }
+    case "readRange":
+      return readAt(await handle(request.path, false), request.offset, request.length);
+    case "writeAt":
+      writeAt(await handle(request.path, true), request.offset, request.data);
+      return undefined;
+    case "writeAll": {
+      const h = await handle(request.path, true);
+      h.truncate(0);
+      writeAt(h, 0, request.data);
+      return undefined;
+    }
+    case "truncate": {
+      const h = await handle(request.path, false);
+      h.truncate(request.length);
+      h.flush();
+      return undefined;
+    }
+    case "size":
+      return (await handle(request.path, false)).getSize();
+    case "rename":
+      await rename(request.path, request.to);
+      return undefined;
+    case "delete":
+      await remove(request.path);
+      return undefined;
+    case "exists":
+      return exists(request.path);
+    case "makeDirectory":
+      await directory(parts(request.path), true);
+      return undefined;
+  }
+}
+
+// One request at a time, so that no two operations interleave on a handle.
+let queue: Promise<void> = Promise.resolve();
+
+self.onmessage = (event: MessageEvent<FilesRequest>) => {
+  const request = event.data;
+  queue = queue.then(async () => {
+    let response: FilesResponse;
+    try {
+      response = { id: request.id, ok: true, value: await run(request) };
+    } catch (error) {
+      const e = error as Error;
+      response = { id: request.id, ok: false, name: e?.name ?? "Error", message: e?.message ?? String(error) };
+    }
+    const transfer = response.ok && response.value instanceof Uint8Array ? [response.value.buffer] : [];
+    (self as unknown as Worker).postMessage(response, transfer as Transferable[]);
+  });
+};
