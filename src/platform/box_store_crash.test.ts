@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Word } from "../model/word";
-import { BOX_TEST_NAME, wordStore } from "./box_store_testing";
+import { BOX_TEST_NAME, compactPath, wordStore } from "./box_store_testing";
 import { MemoryFiles } from "./files_memory";
 
 type Op = { put: string; text: string } | { delete: string };
@@ -21,81 +21,63 @@ function apply(state: Map<string, string>, op: Op): void {
   else state.delete(op.delete);
 }
 
-/** Memory files that tear one chosen write and keep the files as the tear left them, as a crash would. */
-class CrashFiles extends MemoryFiles {
-  asked = 0;
-  readonly lengths: number[] = [];
-  crashAt?: { write: number; bytes: number };
-  crashed?: Map<string, Uint8Array>;
+/** One write of the run, with the files as they were just before it. */
+interface RecordedWrite {
+  path: string;
+  before: Map<string, Uint8Array>;
+  inFlight: number;
+  replay: (files: MemoryFiles) => Promise<void>;
+  length: number;
+}
 
-  private async tear(length: number, write: () => Promise<void>): Promise<void> {
-    this.asked++;
-    this.lengths.push(length);
-    if (this.crashAt?.write === this.asked) this.inject({ failAfterBytes: this.crashAt.bytes });
-    try {
-      await write();
-    } catch (error) {
-      this.crashed ??= new Map([...this.files].map(([path, data]) => [path, data.slice()]));
-      throw error;
-    }
+/** Memory files that remember every write of the run and what the files held before it. */
+class RecordingFiles extends MemoryFiles {
+  readonly recorded: RecordedWrite[] = [];
+  inFlight = -1;
+
+  private record(path: string, length: number, replay: RecordedWrite["replay"]): void {
+    if (this.inFlight < 0) return;
+    const before = new Map([...this.files].map(([p, data]) => [p, data.slice()]));
+    this.recorded.push({ path, before, inFlight: this.inFlight, replay, length });
   }
 
   override writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
-    return this.tear(data.length, () => super.writeAt(path, offset, data));
+    this.record(path, data.length, (files) => files.writeAt(path, offset, data));
+    return super.writeAt(path, offset, data);
   }
 
   override writeAll(path: string, data: Uint8Array): Promise<void> {
-    return this.tear(data.length, () => super.writeAll(path, data));
+    this.record(path, data.length, (files) => files.writeAll(path, data));
+    return super.writeAll(path, data);
   }
-}
-
-/** Runs the operations until the crash; returns the index of the one in flight then. */
-async function runUntilCrash(files: CrashFiles, crashAt?: CrashFiles["crashAt"]): Promise<number> {
-  const box = await (await wordStore(files)).openBox<Word>(BOX_TEST_NAME);
-  files.asked = 0;
-  files.lengths.length = 0;
-  files.crashAt = crashAt;
-  for (let i = 0; i < OPS.length; i++) {
-    const op = OPS[i];
-    try {
-      await ("put" in op ? box.put(op.put, new Word(op.text)) : box.delete(op.delete));
-    } catch {
-      return i;
-    }
-    if (files.crashed) return i;
-  }
-  return OPS.length;
 }
 
 describe("a crash in the middle of a write", () => {
-  // Reopens the box once for every cut offset: slow on a busy machine, hence its own time limit.
   it("leaves a file that reopens with the operations done, and perhaps the one in flight", async () => {
-    const full = new CrashFiles();
-    expect(await runUntilCrash(full)).toBe(OPS.length);
-    const lengths = full.lengths.slice();
-    expect(lengths.length).toBeGreaterThan(OPS.length);
-
+    const run = new RecordingFiles();
+    const box = await (await wordStore(run)).openBox<Word>(BOX_TEST_NAME);
     const states = [new Map<string, string>()];
-    for (const op of OPS) {
+    for (const [i, op] of OPS.entries()) {
+      run.inFlight = i;
+      await ("put" in op ? box.put(op.put, new Word(op.text)) : box.delete(op.delete));
       const next = new Map(states.at(-1));
       apply(next, op);
       states.push(next);
     }
+    expect(run.recorded.some((w) => w.path === compactPath(BOX_TEST_NAME) && w.length > 0)).toBe(true);
 
-    for (let write = 1; write <= lengths.length; write++) {
-      for (let bytes = 0; bytes < lengths[write - 1]; bytes++) {
-        const files = new CrashFiles();
-        const inFlight = await runUntilCrash(files, { write, bytes });
-        expect(files.crashed, `write ${write} cut after ${bytes} bytes`).toBeDefined();
+    for (const [index, write] of run.recorded.entries()) {
+      for (let bytes = 0; bytes < write.length; bytes++) {
+        const crashed = new MemoryFiles();
+        for (const [path, data] of write.before) crashed.files.set(path, data.slice());
+        crashed.inject({ failAfterBytes: bytes });
+        await expect(write.replay(crashed)).rejects.toThrow("torn");
 
-        const after = new MemoryFiles();
-        for (const [path, data] of files.crashed!) after.files.set(path, data);
-        const box = await (await wordStore(after)).openBox<Word>(BOX_TEST_NAME);
+        const box = await (await wordStore(crashed)).openBox<Word>(BOX_TEST_NAME);
         const seen = new Map(box.keys.map((k) => [k as string, box.get(k)!.text]));
-        expect([states[inFlight], states[inFlight + 1]], `write ${write} cut after ${bytes} bytes`).toContainEqual(
-          seen,
-        );
+        const where = `write ${index} cut after ${bytes} bytes`;
+        expect([states[write.inFlight], states[write.inFlight + 1]], where).toContainEqual(seen);
       }
     }
-  }, 120_000);
+  });
 });
