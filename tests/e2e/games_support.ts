@@ -2,9 +2,8 @@ import { expect, type Locator, type Page } from "@playwright/test";
 
 export const PRESS_MS = 350;
 
-type Hooks = {
-  keyValueStore: { handle(): { write(key: string, value: unknown): void }; idle(): Promise<void> };
-};
+/** A learner who has finished the start flow. */
+const SETTINGS = { initialPageKey: 3, langKey: "en", profileImageKey: "assets/avatars/boy1.png" };
 
 declare global {
   var __draws: number[] | undefined;
@@ -19,29 +18,40 @@ export async function startOnGamesTab(page: Page, flags: Record<string, unknown>
     const draws: number[] = [];
     globalThis.__draws = draws;
     Math.random = () => draws.shift() ?? 0.999999;
-    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, exposeStores: true, ...extra };
+    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, ...extra };
   }, flags);
-  await page.clock.install();
+  // The settings file is written before the app first starts, from a page of the same origin without the app.
+  await page.goto("/manifest.webmanifest");
+  await page.evaluate(async (text) => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle("documents", { create: true });
+    const file = await documents.getFileHandle("settings_store.json", { create: true });
+    const writable = await file.createWritable();
+    await writable.write(text);
+    await writable.close();
+  }, JSON.stringify(SETTINGS));
+  // The page's timers run only when a test moves the clock.
+  const start = new Date();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto("/");
-  await page.waitForFunction(() => (globalThis.__kestro as Hooks | undefined)?.keyValueStore);
-  await page.evaluate(async () => {
-    const store = (globalThis.__kestro as Hooks).keyValueStore;
-    const h = store.handle();
-    h.write("initialPageKey", 3);
-    h.write("langKey", "en");
-    h.write("profileImageKey", "assets/avatars/boy1.png");
-    await store.idle();
-  });
-  await page.reload();
-  // From here on the page's timers run only when a test moves the clock.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await openGamesTabFromMainView(page);
   await expect(page.getByTestId("quiz-tab")).toBeVisible();
 }
 
 async function openGamesTabFromMainView(page: Page): Promise<void> {
   const tab = page.getByRole("tab").nth(1);
-  for (let i = 0; i < 20 && !(await tab.isVisible()); i++) await page.clock.runFor(500);
+  // The splash waits on the clock and on loading, which runs on real time.
+  for (let i = 0; i < 100 && !(await tab.isVisible()); i++) {
+    await page.clock.runFor(500);
+    await page.waitForTimeout(100);
+  }
+  if (!(await tab.isVisible())) {
+    const routes = await page
+      .locator("[data-route]")
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-route")));
+    throw new Error(`The main screen did not open; pages: ${routes.join(", ")}`);
+  }
   await tab.tap();
   await page.clock.runFor(400);
 }
@@ -65,6 +75,7 @@ export async function openSheet(page: Page, card: Card): Promise<Locator> {
   await press(page, page.locator(`[data-testid="game-card"][data-title="${card}"]`));
   const sheet = page.getByTestId("category-sheet");
   await expect(sheet).toBeVisible();
+  await settled(page);
   return sheet;
 }
 

@@ -14,49 +14,51 @@ import { useScreenSize } from "./games/screen_size";
 import { TrueFalseView } from "./games/true_false_view";
 import { WordQuizView } from "./games/word_quiz_view";
 
+type Datas = InstanceType<ReturnType<typeof catalogues>["Datas"]>;
 type GameListName = "wordGameList" | "writingGameList" | "matchingGameList" | "listeningGameList";
-
-interface Category {
-  title: string;
-  image: string;
-  items: unknown[];
-}
 
 interface GameKind {
   list: GameListName;
   route: string;
-  build: (items: unknown[], title: string) => ReactNode;
+  /** The game screen for category `index`, its items and its title each read from a catalogue of their own. */
+  build: (index: number) => ReactNode;
 }
 
 // Every read builds a catalogue of its own, so the list a game reorders belongs to no other screen.
-function readCategory(list: GameListName, index: number): Category {
-  return new (catalogues().Datas)()[list][index] as Category;
+function datas(): Datas {
+  return new (catalogues().Datas)();
+}
+
+function readCategory(list: GameListName, index: number): { title: string; image: string } {
+  return datas()[list][index];
 }
 
 function countCategories(list: GameListName): number {
-  return new (catalogues().Datas)()[list].length;
+  return datas()[list].length;
 }
 
 const GAMES = {
   word: {
     list: "wordGameList",
     route: TrueFalseView.route,
-    build: (items, title) => <TrueFalseView items={items as never} title={title} />,
+    build: (i) => <TrueFalseView items={datas().wordGameList[i].items} title={datas().wordGameList[i].title} />,
   },
   writing: {
     list: "writingGameList",
     route: WordQuizView.route,
-    build: (items, title) => <WordQuizView items={items as never} title={title} />,
+    build: (i) => <WordQuizView items={datas().writingGameList[i].items} title={datas().writingGameList[i].title} />,
   },
   matching: {
     list: "matchingGameList",
     route: MatchingView.route,
-    build: (items, title) => <MatchingView items={items as never} title={title} />,
+    build: (i) => <MatchingView items={datas().matchingGameList[i].items} title={datas().matchingGameList[i].title} />,
   },
   listening: {
     list: "listeningGameList",
     route: ListeningView.route,
-    build: (items, title) => <ListeningView items={items as never} title={title} />,
+    build: (i) => (
+      <ListeningView items={datas().listeningGameList[i].items} title={datas().listeningGameList[i].title} />
+    ),
   },
 } satisfies Record<string, GameKind>;
 
@@ -86,9 +88,7 @@ export class _QuizTabState extends ScreenState {
 
 /** Opens category `index` of the sheet's game; the sheet closes once a game that was really pushed closes. */
 function openGame(game: GameKind, index: number, closeSheet: () => void): void {
-  const items = readCategory(game.list, index).items;
-  const title = readCategory(game.list, index).title;
-  const pushed = platform().navigator.push(game.route, game.build(items, title));
+  const pushed = platform().navigator.push(game.route, game.build(index));
   if (pushed) void pushed.then(closeSheet);
 }
 
