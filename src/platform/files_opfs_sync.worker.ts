@@ -1,4 +1,5 @@
 // The worker behind OpfsSyncFiles: synchronous access handles write in place, where a writable copies the file.
+import { OpfsFiles } from "./files_opfs";
 import type { FilesRequest, FilesResponse } from "./files_opfs_sync";
 
 interface SyncHandle {
@@ -20,6 +21,8 @@ class MissingFile extends Error {
 }
 
 const handles = new Map<string, SyncHandle>();
+/** Directories and whole-entry operations need no handle; only files held open here must be closed first. */
+const opfs = new OpfsFiles();
 
 function parts(path: string): string[] {
   return path.split("/").filter((p) => p !== "" && p !== ".");
@@ -104,35 +107,9 @@ function writeAt(h: SyncHandle, offset: number, data: Uint8Array): void {
   h.flush();
 }
 
-async function exists(path: string): Promise<boolean> {
-  const names = parts(path);
-  const name = names.pop();
-  if (!name) return true;
-  try {
-    const dir = await directory(names, false);
-    try {
-      await dir.getFileHandle(name);
-    } catch (error) {
-      if ((error as DOMException)?.name !== "TypeMismatchError") throw error;
-      await dir.getDirectoryHandle(name);
-    }
-    return true;
-  } catch (error) {
-    if (isNotFound(error)) return false;
-    throw error;
-  }
-}
-
 async function remove(path: string): Promise<void> {
   close(path);
-  const names = parts(path);
-  const name = names.pop();
-  if (!name) return;
-  try {
-    await (await directory(names, false)).removeEntry(name);
-  } catch (error) {
-    if (!isNotFound(error)) throw error;
-  }
+  await opfs.delete(path);
 }
 
 /** A move replaces the target whole or not at all. */
@@ -192,9 +169,9 @@ async function run(request: FilesRequest): Promise<Uint8Array | number | boolean
       await remove(request.path);
       return undefined;
     case "exists":
-      return exists(request.path);
+      return opfs.exists(request.path);
     case "makeDirectory":
-      await directory(parts(request.path), true);
+      await opfs.makeDirectory(request.path);
       return undefined;
   }
 }
