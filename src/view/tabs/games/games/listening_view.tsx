@@ -1,4 +1,5 @@
 import "@fontsource/montserrat/400.css";
+import { useEffect } from "react";
 import { S } from "../../../../config/s";
 import { WordsViewController } from "../../../../controller/words_view_controller";
 import type { ListeningItem } from "../../../../model/game_models/listening_item";
@@ -64,6 +65,8 @@ export class _ListeningViewState extends GameState {
 
 export function ListeningView({ items, title }: { items: ListeningItem[]; title: string }) {
   const state = useScreenState(() => new _ListeningViewState(items));
+  // Fetched while the network is still there, so that the connectivity alert can set its button in it.
+  useEffect(() => void document.fonts.load("400 16px Montserrat"), []);
   const game = state.game;
   return (
     <GameFrame
