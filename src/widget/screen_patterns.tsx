@@ -132,7 +132,7 @@ function InternetAlert({
             text="Try Again"
             lang={lang}
             style={buttonStyle}
-            fontFamily={montserratButton ? "Montserrat" : undefined}
+            fontFamily={montserratButton ? "Montserrat, sans-serif" : undefined}
             scale={1.1}
             align="center"
           />

@@ -6,11 +6,11 @@ import { platform } from "../../../platform/platform";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { useBackHandler } from "../../../widget/navigator_view";
 import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
+import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { ListeningView } from "./games/listening_view";
 import { MatchingView } from "./games/matching_view";
-import { useScreenSize } from "./games/screen_size";
 import { TrueFalseView } from "./games/true_false_view";
 import { WordQuizView } from "./games/word_quiz_view";
 

@@ -9,10 +9,10 @@ import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
 import { useBackHandler } from "../../../../widget/navigator_view";
 import { ScoreWidget } from "../../../../widget/score_widget";
 import { ConfirmationDialog, checkInternetConnection } from "../../../../widget/screen_patterns";
+import { useScreenSize } from "../../../../widget/screen_size";
 import { ScreenState } from "../../../../widget/screen_state";
 import { StepProgressBar } from "../../../../widget/step_progress_bar";
 import { TranslatedText } from "../../../../widget/translated_text";
-import { useScreenSize } from "./screen_size";
 
 /** Categories longer than this show no progress bar. */
 export const MAX_PROGRESS_STEPS = 45;

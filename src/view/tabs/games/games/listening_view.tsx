@@ -4,11 +4,11 @@ import { S } from "../../../../config/s";
 import { WordsViewController } from "../../../../controller/words_view_controller";
 import type { ListeningItem } from "../../../../model/game_models/listening_item";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { useScreenSize } from "../../../../widget/screen_size";
 import { useScreenState } from "../../../../widget/screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import { ListeningGame } from "./listening_rules";
 import type { RandomSource } from "./random";
-import { useScreenSize } from "./screen_size";
 
 export const ANSWER_PAUSE_MS = 1000;
 

@@ -2,11 +2,11 @@ import { type PointerEvent as ReactPointerEvent, useRef, useState } from "react"
 import { S } from "../../../../config/s";
 import type { DragItem } from "../../../../model/game_models/drag_item";
 import { platform } from "../../../../platform/platform";
+import { useScreenSize } from "../../../../widget/screen_size";
 import { useScreenState } from "../../../../widget/screen_state";
 import { GameFrame, GameState } from "./game_frame";
 import { MatchingGame } from "./matching_rules";
 import type { RandomSource } from "./random";
-import { useScreenSize } from "./screen_size";
 
 /** A flat grey silhouette of a picture's shape (0xFFBDBDBD). */
 const SILHOUETTE = "brightness(0) invert(74%)";

@@ -3,10 +3,10 @@ import { S } from "../../../../config/s";
 import type { WordGameItem } from "../../../../model/game_models/word_game_item";
 import { platform } from "../../../../platform/platform";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { useScreenSize } from "../../../../widget/screen_size";
 import { useScreenState } from "../../../../widget/screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import type { RandomSource } from "./random";
-import { useScreenSize } from "./screen_size";
 import { TrueFalseGame } from "./true_false_rules";
 
 /** Words longer than this are drawn smaller so they fit their button. */

@@ -2,10 +2,10 @@ import { S } from "../../../../config/s";
 import type { WritingGameItem } from "../../../../model/game_models/writing_game_item";
 import { platform } from "../../../../platform/platform";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { useScreenSize } from "../../../../widget/screen_size";
 import { useScreenState } from "../../../../widget/screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import type { RandomSource } from "./random";
-import { useScreenSize } from "./screen_size";
 import { WordQuizGame } from "./word_quiz_rules";
 
 const listText = (list: readonly string[]) => `[${list.join(", ")}]`;
