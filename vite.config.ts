@@ -1,3 +1,4 @@
+import { readdirSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
@@ -14,8 +15,14 @@ function precacheList(): Plugin {
     generateBundle(_options, bundle) {
       const files = ["/", "/index.html", "/manifest.webmanifest", "/icons/icon-192.png", "/icons/icon-512.png"];
       for (const name of Object.keys(bundle)) files.push(`/${name}`);
+      // The pictures of the start flow, so that a first start without a network shows them too.
+      const startFlow = ["avatars", "icons"].flatMap((dir) =>
+        readdirSync(`public/assets/${dir}`).map((name) => `/assets/${dir}/${name}`),
+      );
+      const intro = ["kestro.gif", "happy.gif", "story.gif", "card.gif"].map((name) => `/assets/gifs/${name}`);
+      const assets = ["/assets/kestro.png", "/assets/images/fsuperhero.png", ...intro, ...startFlow];
       const build = Date.now().toString(36);
-      this.emitFile({ type: "asset", fileName: "precache.json", source: JSON.stringify({ build, files }) });
+      this.emitFile({ type: "asset", fileName: "precache.json", source: JSON.stringify({ build, files, assets }) });
     },
   };
 }

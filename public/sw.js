@@ -1,4 +1,5 @@
 // Precaches the built app and keeps the assets as they are used, so the installed app starts offline.
+// Matches ignore Vary: the server varies on Origin, which module scripts send and precache requests do not.
 const VERSION = "v1";
 const APP_CACHE = `app-${VERSION}`;
 const ASSET_CACHE = `assets-${VERSION}`;
@@ -10,6 +11,7 @@ self.addEventListener("install", (event) => {
       const list = await response.json();
       const cache = await caches.open(`${APP_CACHE}-${list.build}`);
       await cache.addAll(list.files);
+      await (await caches.open(ASSET_CACHE)).addAll(list.assets ?? []);
       await self.skipWaiting();
     })(),
   );
@@ -56,7 +58,7 @@ self.addEventListener("fetch", (event) => {
     event.respondWith(
       (async () => {
         const cache = await caches.open(ASSET_CACHE);
-        const hit = await cache.match(request);
+        const hit = await cache.match(request, { ignoreVary: true });
         if (hit) return hit;
         const response = await fetch(request);
         // A partial answer to a range request (sounds) cannot be stored; it is passed on as it is.
@@ -68,7 +70,7 @@ self.addEventListener("fetch", (event) => {
   }
   event.respondWith(
     (async () => {
-      const hit = await (await appCache())?.match(request);
+      const hit = await (await appCache())?.match(request, { ignoreVary: true });
       return hit ?? fetch(request);
     })(),
   );
