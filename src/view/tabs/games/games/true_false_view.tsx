@@ -6,6 +6,7 @@ import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
 import { useScreenSize } from "../../../../widget/screen_size";
 import { useScreenState } from "../../../../widget/screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
+import { PictureCircle } from "./picture_circle";
 import type { RandomSource } from "./random";
 import { TrueFalseGame } from "./true_false_rules";
 
@@ -69,8 +70,6 @@ TrueFalseView.route = "/TrueFalseView";
 function Circle({ image }: { image: string }) {
   const { width, height } = useScreenSize();
   const boxWidth = width * 0.75;
-  const circleHeight = height * 0.45;
-  const diameter = Math.min(boxWidth, circleHeight);
   return (
     <div
       style={{
@@ -82,31 +81,7 @@ function Circle({ image }: { image: string }) {
         justifyContent: "center",
       }}
     >
-      <div style={{ position: "relative", width: boxWidth, height: circleHeight }}>
-        <div
-          style={{
-            position: "absolute",
-            left: (boxWidth - diameter) / 2,
-            top: (circleHeight - diameter) / 2,
-            width: diameter,
-            height: diameter,
-            borderRadius: "50%",
-            background: "#EBE9E9",
-          }}
-        />
-        <img
-          data-testid="game-picture"
-          src={`/${image}`}
-          alt=""
-          style={{
-            position: "absolute",
-            inset: 48,
-            width: boxWidth - 96,
-            height: circleHeight - 96,
-            objectFit: "contain",
-          }}
-        />
-      </div>
+      <PictureCircle image={image} width={boxWidth} height={height * 0.45} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
 import { useScreenSize } from "../../../../widget/screen_size";
 import { useScreenState } from "../../../../widget/screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
+import { PictureCircle } from "./picture_circle";
 import type { RandomSource } from "./random";
 import { WordQuizGame } from "./word_quiz_rules";
 
@@ -80,35 +81,8 @@ WordQuizView.route = "/WordQuizView";
 
 function Circle({ image }: { image: string }) {
   const { width, height } = useScreenSize();
-  const areaWidth = width * 0.6;
-  const areaHeight = height * 0.4;
-  const diameter = Math.min(areaWidth, areaHeight);
   return (
-    <div style={{ position: "relative", width: areaWidth, height: areaHeight, marginTop: 8, flex: "none" }}>
-      <div
-        style={{
-          position: "absolute",
-          left: (areaWidth - diameter) / 2,
-          top: (areaHeight - diameter) / 2,
-          width: diameter,
-          height: diameter,
-          borderRadius: "50%",
-          background: "#EBE9E9",
-        }}
-      />
-      <img
-        data-testid="game-picture"
-        src={`/${image}`}
-        alt=""
-        style={{
-          position: "absolute",
-          inset: 48,
-          width: areaWidth - 96,
-          height: areaHeight - 96,
-          objectFit: "contain",
-        }}
-      />
-    </div>
+    <PictureCircle image={image} width={width * 0.6} height={height * 0.4} style={{ marginTop: 8, flex: "none" }} />
   );
 }
 
