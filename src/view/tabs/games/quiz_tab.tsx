@@ -164,7 +164,22 @@ function Body({ state }: { state: _QuizTabState }) {
     }
   }, []);
 
-  const soon = () => undefined;
+  const soon: CardSpec = {
+    title: "New Games are Coming Soon!",
+    picture: "assets/images/soon.png",
+    onPress: () => undefined,
+  };
+  const rows: [CardSpec, CardSpec][] = [
+    [
+      { title: "Word Game", picture: "assets/images/truefalse.png", onPress: state.showPopupWithWordGame },
+      { title: "Word Writing Game", picture: "assets/images/words.png", onPress: state.showPopupWithWritingGame },
+    ],
+    [
+      { title: "Matching Game", picture: "assets/images/match.png", onPress: state.showPopupWithMatchingGame },
+      { title: "Listening Game", picture: "assets/images/listen.png", onPress: state.showPopupWithListeningGame },
+    ],
+    [soon, soon],
+  ];
   return (
     <div
       ref={body}
@@ -178,54 +193,12 @@ function Body({ state }: { state: _QuizTabState }) {
         overflow: "hidden",
       }}
     >
-      <CardRow>
-        <Card
-          lang={state.lang}
-          title="Word Game"
-          picture="assets/images/truefalse.png"
-          onPress={state.showPopupWithWordGame}
-          side="left"
-        />
-        <Card
-          lang={state.lang}
-          title="Word Writing Game"
-          picture="assets/images/words.png"
-          onPress={state.showPopupWithWritingGame}
-          side="right"
-        />
-      </CardRow>
-      <CardRow top={12}>
-        <Card
-          lang={state.lang}
-          title="Matching Game"
-          picture="assets/images/match.png"
-          onPress={state.showPopupWithMatchingGame}
-          side="left"
-        />
-        <Card
-          lang={state.lang}
-          title="Listening Game"
-          picture="assets/images/listen.png"
-          onPress={state.showPopupWithListeningGame}
-          side="right"
-        />
-      </CardRow>
-      <CardRow top={12}>
-        <Card
-          lang={state.lang}
-          title="New Games are Coming Soon!"
-          picture="assets/images/soon.png"
-          onPress={soon}
-          side="left"
-        />
-        <Card
-          lang={state.lang}
-          title="New Games are Coming Soon!"
-          picture="assets/images/soon.png"
-          onPress={soon}
-          side="right"
-        />
-      </CardRow>
+      {rows.map(([left, right], row) => (
+        <CardRow key={row} top={row === 0 ? 0 : 12}>
+          <Card lang={state.lang} {...left} side="left" />
+          <Card lang={state.lang} {...right} side="right" />
+        </CardRow>
+      ))}
       <div data-enter="up" style={{ display: "flex", justifyContent: "center" }}>
         <img src="/assets/images/fhappy.png" alt="" style={{ display: "block" }} />
       </div>
@@ -237,11 +210,14 @@ function CardRow({ top = 0, children }: { top?: number; children: ReactNode }) {
   return <div style={{ paddingTop: top, display: "flex", justifyContent: "space-evenly" }}>{children}</div>;
 }
 
-interface CardProps {
-  lang: string;
+interface CardSpec {
   title: string;
   picture: string;
   onPress: () => void;
+}
+
+interface CardProps extends CardSpec {
+  lang: string;
   side: "left" | "right";
 }
 
