@@ -11,6 +11,7 @@ import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { ListeningView } from "./games/listening_view";
 import { MatchingView } from "./games/matching_view";
+import { PageColumn, TopBar } from "./games/top_bar";
 import { TrueFalseView } from "./games/true_false_view";
 import { WordQuizView } from "./games/word_quiz_view";
 
@@ -96,40 +97,18 @@ export function QuizTab() {
   const state = useScreenState(() => new _QuizTabState());
   useBackHandler(() => void showExitAppAlert(state.lang));
   return (
-    <div
-      data-testid="quiz-tab"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: S.colors.background,
-      }}
-    >
+    <PageColumn testId="quiz-tab">
       <AppBar lang={state.lang} />
       <Body state={state} />
-    </div>
+    </PageColumn>
   );
 }
 
 function AppBar({ lang }: { lang: string }) {
   return (
-    <header
-      style={{
-        position: "relative",
-        height: 56,
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: S.colors.background,
-      }}
-    >
-      <div style={{ position: "absolute", left: 4, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
-        <BackArrow active={false} />
-      </div>
+    <TopBar left={<BackArrow active={false} />}>
       <TranslatedText text="Games" lang={lang} style={S.textStyles.dark600} scale={1.25} align="center" />
-    </header>
+    </TopBar>
   );
 }
 

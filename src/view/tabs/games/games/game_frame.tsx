@@ -13,6 +13,7 @@ import { useScreenSize } from "../../../../widget/screen_size";
 import { ScreenState } from "../../../../widget/screen_state";
 import { StepProgressBar } from "../../../../widget/step_progress_bar";
 import { TranslatedText } from "../../../../widget/translated_text";
+import { PageColumn, TopBar } from "./top_bar";
 
 /** Categories longer than this show no progress bar. */
 export const MAX_PROGRESS_STEPS = 45;
@@ -149,28 +150,9 @@ export function GameFrame({
 }: GameFrameProps) {
   useBackHandler(() => void state.showExitGameAlert());
   return (
-    <div
-      data-testid="game-screen"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: S.colors.background,
-      }}
-    >
-      <header
-        style={{
-          position: "relative",
-          height: 56,
-          flex: "none",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: S.colors.background,
-        }}
-      >
-        <div style={{ position: "absolute", left: 4, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
+    <PageColumn testId="game-screen">
+      <TopBar
+        left={
           <MyBouncingWidget onPress={state.backArrowAction}>
             <div
               data-testid="game-back"
@@ -179,7 +161,20 @@ export function GameFrame({
               <IoArrowBack size={24} />
             </div>
           </MyBouncingWidget>
-        </div>
+        }
+        right={
+          score && (
+            <div
+              data-testid="game-score"
+              data-correct={score.correctCount}
+              data-wrong={score.wrongCount}
+              style={{ position: "absolute", right: 0, top: 0, bottom: 0, display: "flex", alignItems: "center" }}
+            >
+              <ScoreWidget correctCount={score.correctCount} wrongCount={score.wrongCount} />
+            </div>
+          )
+        }
+      >
         <div data-testid="game-title" style={{ maxWidth: "60%", fontSize: 14 }}>
           <TranslatedText
             text={title}
@@ -189,17 +184,7 @@ export function GameFrame({
             align="center"
           />
         </div>
-        {score && (
-          <div
-            data-testid="game-score"
-            data-correct={score.correctCount}
-            data-wrong={score.wrongCount}
-            style={{ position: "absolute", right: 0, top: 0, bottom: 0, display: "flex", alignItems: "center" }}
-          >
-            <ScoreWidget correctCount={score.correctCount} wrongCount={score.wrongCount} />
-          </div>
-        )}
-      </header>
+      </TopBar>
       {state.isOver ? (
         <ClosingView lang={state.lang} textPadding={closingTextPadding} />
       ) : (
@@ -220,6 +205,6 @@ export function GameFrame({
       <footer style={{ flex: "none", display: "flex", justifyContent: "center", background: S.colors.background }}>
         <BannerAd />
       </footer>
-    </div>
+    </PageColumn>
   );
 }
