@@ -15,6 +15,8 @@ const LONG_TITLE = 16;
 const GRID_PADDING = 8;
 const MAX_TILE_WIDTH = 200;
 const TILE_SPACING = 5;
+/** How far the 72-wide picture, 8 from the tile's edge, reaches past the title's padding: a long first line wraps before it. */
+const PICTURE_REACH = 72 + 8 - 12 - 48;
 
 /** As many columns as fit with tiles at most 200 wide. */
 function gridColumns(width: number): number {
@@ -139,6 +141,7 @@ function DeckTile({
         }}
       >
         <span data-testid="deck-title" style={{ padding: "0 48px 0 4px" }}>
+          <span aria-hidden style={{ float: "right", width: PICTURE_REACH, height: "1lh" }} />
           <TranslatedText
             text={deck.title}
             lang={lang}
