@@ -1,9 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { FINISHED_START_FLOW, press } from "./support";
 
-export const PRESS_MS = 350;
-
-/** A learner who has finished the start flow. */
-const SETTINGS = { initialPageKey: 3, langKey: "en", profileImageKey: "assets/avatars/boy1.png" };
+export { PRESS_MS, press } from "./support";
 
 declare global {
   var __draws: number[] | undefined;
@@ -29,7 +27,7 @@ export async function startOnGamesTab(page: Page, flags: Record<string, unknown>
     const writable = await file.createWritable();
     await writable.write(text);
     await writable.close();
-  }, JSON.stringify(SETTINGS));
+  }, JSON.stringify(FINISHED_START_FLOW));
   // The page's timers run only when a test moves the clock.
   const start = new Date();
   await page.clock.install({ time: start });
@@ -61,12 +59,6 @@ export function queueDraws(page: Page, draws: number[]): Promise<void> {
   return page.evaluate((values) => {
     globalThis.__draws?.push(...values);
   }, draws);
-}
-
-/** A tap on a bouncing control, and the 350 ms until it acts. */
-export async function press(page: Page, target: Locator): Promise<void> {
-  await target.tap();
-  await page.clock.runFor(PRESS_MS);
 }
 
 export type Card = "Word Game" | "Word Writing Game" | "Matching Game" | "Listening Game";

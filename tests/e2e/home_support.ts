@@ -1,45 +1,22 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { type BoxName, seedStores } from "./support";
 
-export const PRESS_MS = 350;
+export { PRESS_MS, press } from "./support";
 
 type Settings = Record<string, number | string | boolean>;
-type Boxes = Partial<
-  Record<"favorite_words_box" | "known_words_box" | "learned_words_box" | "unknown_words_box", string[]>
->;
 
 type Hooks = {
-  keyValueStore: {
-    handle(): { write(key: string, value: unknown): void; readInt(key: string): number | undefined };
-    idle(): Promise<void>;
-  };
-  boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void>; keys: string[] } };
-  classes: { Word: new (text: string) => unknown };
+  keyValueStore: { handle(): { readInt(key: string): number | undefined } };
   speech: { calls: { op: string; value?: unknown }[] };
 };
 
 /** The learner has finished the start flow; the stores hold what the test seeds; the clock is Playwright's. */
-export async function startOnHomeTab(page: Page, settings: Settings = {}, boxes: Boxes = {}): Promise<void> {
-  await page.addInitScript(() => {
-    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, exposeStores: true };
-  });
-  await page.clock.install();
-  await page.goto("/");
-  await page.waitForFunction(() => (globalThis.__kestro as Hooks | undefined)?.boxStore);
-  await page.evaluate(
-    async ({ settings, boxes }) => {
-      const hooks = globalThis.__kestro as Hooks;
-      const h = hooks.keyValueStore.handle();
-      h.write("initialPageKey", 3);
-      h.write("langKey", "en");
-      h.write("profileImageKey", "assets/avatars/boy1.png");
-      for (const [key, value] of Object.entries(settings)) h.write(key, value);
-      await hooks.keyValueStore.idle();
-      for (const [name, words] of Object.entries(boxes)) {
-        for (const text of words ?? []) await hooks.boxStore.box(name).put(text, new hooks.classes.Word(text));
-      }
-    },
-    { settings, boxes },
-  );
+export async function startOnHomeTab(
+  page: Page,
+  settings: Settings = {},
+  boxes: Partial<Record<BoxName, string[]>> = {},
+): Promise<void> {
+  await seedStores(page, settings, boxes);
   await reloadToHomeTab(page);
 }
 
@@ -52,12 +29,6 @@ export async function reloadToHomeTab(page: Page): Promise<void> {
 
 export function readSetting(page: Page, key: string): Promise<number | undefined> {
   return page.evaluate((k) => (globalThis.__kestro as Hooks).keyValueStore.handle().readInt(k), key);
-}
-
-/** A tap on a bouncing control, and the 350 ms until it acts. */
-export async function press(page: Page, target: Locator): Promise<void> {
-  await target.tap();
-  await page.clock.runFor(PRESS_MS);
 }
 
 /** Lets a push's slide finish. */

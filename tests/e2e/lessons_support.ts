@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import { press, reloadToHomeTab, settle, startOnHomeTab } from "./home_support";
+import { writeSettings } from "./support";
 
 export { press, readSetting, reloadToHomeTab, settle } from "./home_support";
 
@@ -24,12 +25,7 @@ export async function goBackWithArrow(page: Page, screen: Locator): Promise<void
 
 /** Writes settings straight into the store, then starts the app again on the home tab. */
 export async function restartWith(page: Page, settings: Record<string, number>): Promise<void> {
-  await page.evaluate(async (values) => {
-    type Store = { handle(): { write(k: string, v: unknown): void }; idle(): Promise<void> };
-    const store = (globalThis.__kestro as { keyValueStore: Store }).keyValueStore;
-    for (const [k, v] of Object.entries(values)) store.handle().write(k, v);
-    await store.idle();
-  }, settings);
+  await writeSettings(page, settings);
   await reloadToHomeTab(page);
 }
 

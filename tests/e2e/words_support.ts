@@ -1,14 +1,11 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { type BoxName, seedStores } from "./support";
 
-export type BoxName = "favorite_words_box" | "known_words_box" | "learned_words_box" | "unknown_words_box";
+export type { BoxName } from "./support";
 
 type Hooks = {
-  keyValueStore: {
-    handle(): { write(key: string, value: unknown): void; readBool(key: string): boolean | undefined };
-    idle(): Promise<void>;
-  };
-  boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void>; keys: string[] } };
-  classes: { Word: new (text: string) => unknown };
+  keyValueStore: { handle(): { readBool(key: string): boolean | undefined } };
+  boxStore: { box(name: string): { keys: string[] } };
   speech: { calls: { op: string; value?: unknown }[] };
 };
 
@@ -18,34 +15,7 @@ export async function startOnWordsTab(
   settings: Record<string, unknown> = {},
   boxes: Partial<Record<BoxName, string[]>> = {},
 ): Promise<void> {
-  await page.addInitScript(() => {
-    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, exposeStores: true };
-  });
-  await page.clock.install();
-  await page.goto("/");
-  // The hooks come before start-up has opened the boxes.
-  await page.waitForFunction(() => {
-    try {
-      return Boolean((globalThis.__kestro as Hooks | undefined)?.boxStore.box("unknown_words_box"));
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(
-    async ({ settings, boxes }) => {
-      const hooks = globalThis.__kestro as Hooks;
-      const h = hooks.keyValueStore.handle();
-      h.write("initialPageKey", 3);
-      h.write("langKey", "en");
-      h.write("profileImageKey", "assets/avatars/boy1.png");
-      for (const [key, value] of Object.entries(settings)) h.write(key, value);
-      await hooks.keyValueStore.idle();
-      for (const [name, words] of Object.entries(boxes)) {
-        for (const text of words ?? []) await hooks.boxStore.box(name).put(text, new hooks.classes.Word(text));
-      }
-    },
-    { settings, boxes },
-  );
+  await seedStores(page, settings, boxes);
   await reloadToWordsTab(page);
 }
 
