@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { FINISHED_START_FLOW, restartPastSplash, started, writeSettings } from "./support";
 
 type Write = { op: string; path: string; size: number };
 type Hooks = {
@@ -9,10 +10,6 @@ type Hooks = {
   fileWrites: Write[];
   links: { launched: string[] };
 };
-
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => (globalThis.__kestro as Hooks | undefined)?.keyValueStore);
-}
 
 function settingsWrites(page: Page): Promise<number> {
   return page.evaluate(async () => {
@@ -25,18 +22,8 @@ function settingsWrites(page: Page): Promise<number> {
 async function openSettings(page: Page): Promise<void> {
   await page.goto("/");
   await started(page);
-  await page.evaluate(async () => {
-    const store = (globalThis.__kestro as Hooks).keyValueStore;
-    const h = store.handle();
-    h.write("initialPageKey", 3);
-    h.write("langKey", "en");
-    h.write("profileImageKey", "assets/avatars/boy1.png");
-    await store.idle();
-  });
-  await page.reload();
-  await started(page);
-  await expect(page.getByTestId("splash_view")).toBeVisible();
-  await page.clock.runFor(4100);
+  await writeSettings(page, FINISHED_START_FLOW);
+  await restartPastSplash(page);
   await page.getByRole("tab").nth(3).click();
   await page.clock.runFor(1100);
   await expect(page.getByTestId("settings_tab")).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { restartPastSplash, started, writeSettings } from "./support";
 
 const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
 const MAIN_FILE = "documents/settings_store.json";
@@ -30,10 +31,6 @@ function recordTranslations(page: Page): Logged[] {
     log.push({ q: url.searchParams.get("q") ?? "", tl: url.searchParams.get("tl") ?? "" });
   });
   return log;
-}
-
-async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => (globalThis.__kestro as Hooks | undefined)?.keyValueStore);
 }
 
 function readMainFile(page: Page): Promise<string> {
@@ -138,10 +135,7 @@ test("first run: splash, introduction, language and avatar choice, main screen; 
   ]);
 
   requests = recordTranslations(page);
-  await page.reload();
-  await started(page);
-  await expect(page.getByTestId("splash_view")).toBeVisible();
-  await page.clock.runFor(4100);
+  await restartPastSplash(page);
   await expect(page.getByTestId("main_view")).toBeVisible();
   expect(await transitionOf(page, "/MainView")).toBe("slide");
   await expect(page.getByRole("tab").first()).toHaveAttribute("aria-selected", "true");
@@ -167,15 +161,8 @@ test.describe("a damaged first-run stage", () => {
     test(name, async ({ page }) => {
       await page.goto("/");
       await started(page);
-      await page.evaluate(async (values) => {
-        const store = (globalThis.__kestro as Hooks).keyValueStore;
-        for (const [key, value] of Object.entries(values)) store.handle().write(key, value);
-        await store.idle();
-      }, seed);
-      await page.reload();
-      await started(page);
-      await expect(page.getByTestId("splash_view")).toBeVisible();
-      await page.clock.runFor(4100);
+      await writeSettings(page, seed);
+      await restartPastSplash(page);
       await expect(page.getByTestId(screen)).toBeVisible();
     });
   }
@@ -188,18 +175,8 @@ async function onMainScreen(page: Page, connected: string[]): Promise<void> {
   });
   await page.goto("/");
   await started(page);
-  await page.evaluate(async () => {
-    const store = (globalThis.__kestro as Hooks).keyValueStore;
-    const h = store.handle();
-    h.write("initialPageKey", 3);
-    h.write("langKey", "de");
-    h.write("profileImageKey", "assets/avatars/girl2.png");
-    await store.idle();
-  });
-  await page.reload();
-  await started(page);
-  await expect(page.getByTestId("splash_view")).toBeVisible();
-  await page.clock.runFor(4100);
+  await writeSettings(page, { initialPageKey: 3, langKey: "de", profileImageKey: "assets/avatars/girl2.png" });
+  await restartPastSplash(page);
   await expect(page.getByTestId("main_view")).toBeVisible();
 }
 
