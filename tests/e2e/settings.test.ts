@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { FINISHED_START_FLOW, restartPastSplash, started, writeSettings } from "./support";
+import { FINISHED_START_FLOW, restartPastSplash, started, withTestHooks, writeSettings } from "./support";
 
 type Write = { op: string; path: string; size: number };
 type Hooks = {
@@ -37,10 +37,7 @@ async function pickLanguage(page: Page, code: string): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, exposeNavigator: true, exposeStores: true };
-  });
-  await page.clock.install();
+  await withTestHooks(page, { exposeNavigator: true, exposeStores: true });
 });
 
 test("a new language shows at once in a snack bar of its own for about 1250 ms and on every later screen", async ({

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { restartPastSplash, started, writeSettings } from "./support";
+import { restartPastSplash, started, withTestHooks, writeSettings } from "./support";
 
 const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
 const MAIN_FILE = "documents/settings_store.json";
@@ -73,10 +73,7 @@ async function turn(page: Page, carousel: Locator, pages: number): Promise<void>
 }
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, exposeNavigator: true, exposeStores: true };
-  });
-  await page.clock.install();
+  await withTestHooks(page, { exposeNavigator: true, exposeStores: true });
 });
 
 test("first run: splash, introduction, language and avatar choice, main screen; then straight to it", async ({

@@ -20,6 +20,14 @@ export async function press(page: Page, target: Locator): Promise<void> {
   await page.clock.runFor(PRESS_MS);
 }
 
+/** Switches on the app's test hooks named in `flags` and hands the page's clock to Playwright. */
+export async function withTestHooks(page: Page, flags: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((extra) => {
+    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, ...extra };
+  }, flags);
+  await page.clock.install();
+}
+
 /** Waits until start-up has handed the test its key-value store. */
 export async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => (globalThis.__kestro as { keyValueStore?: Store } | undefined)?.keyValueStore);
@@ -52,10 +60,7 @@ export async function seedStores(
   settings: Record<string, unknown> = {},
   boxes: Partial<Record<BoxName, string[]>> = {},
 ): Promise<void> {
-  await page.addInitScript(() => {
-    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, exposeStores: true };
-  });
-  await page.clock.install();
+  await withTestHooks(page, { exposeStores: true });
   await page.goto("/");
   // The hooks come before start-up has opened the boxes.
   await page.waitForFunction(() => {
