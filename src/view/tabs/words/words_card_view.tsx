@@ -9,7 +9,7 @@ import { Carousel } from "../../../widget/carousel";
 import { BackArrow } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { useScreenState } from "../../../widget/screen_state";
-import { TranslatedText } from "../../../widget/translated_text";
+import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { _WordsCardViewState, type Mark, type Toast, type ToastGlyph } from "./words_card_state";
 
 const GREY = "#9E9E9E";
@@ -102,8 +102,15 @@ function buildAppBar(state: _WordsCardViewState) {
       <div style={{ position: "absolute", left: 4, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
         <BackArrow />
       </div>
-      <div data-testid="words-card-title">
-        <TranslatedText text={state.title} lang={state.lang} style={S.textStyles.dark600} scale={1.1} align="center" />
+      {/* One line, as a top bar title: a long list name is cut rather than pushed against the counter. */}
+      <div data-testid="words-card-title" style={{ minWidth: 0 }}>
+        <TranslatedTextOverlow
+          text={state.title}
+          lang={state.lang}
+          style={S.textStyles.dark600}
+          scale={1.1}
+          align="center"
+        />
       </div>
     </header>
   );
