@@ -8,10 +8,10 @@ import { useBackHandler } from "../../../widget/navigator_view";
 import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { ListeningView } from "./games/listening_view";
 import { MatchingView } from "./games/matching_view";
-import { PageColumn, TopBar } from "./games/top_bar";
 import { TrueFalseView } from "./games/true_false_view";
 import { WordQuizView } from "./games/word_quiz_view";
 

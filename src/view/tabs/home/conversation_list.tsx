@@ -11,6 +11,7 @@ import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interst
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 
 const SCROLL_TO_TOP_MS = 500;
@@ -107,18 +108,7 @@ export function ConversationList({ lang }: { lang: string }) {
       data-testid="conversation_list"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: S.colors.background }}
     >
-      <header
-        style={{
-          display: "grid",
-          gridTemplateColumns: "56px 1fr 56px",
-          alignItems: "center",
-          height: 56,
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ display: "flex", justifyContent: "center" }}>
-          <BackArrow />
-        </div>
+      <TopBar left={<BackArrow />} titleInset>
         <TranslatedText
           text="Daily Conversations"
           lang={lang}
@@ -126,7 +116,7 @@ export function ConversationList({ lang }: { lang: string }) {
           scale={0.85}
           align="center"
         />
-      </header>
+      </TopBar>
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <div
           data-testid="category-chips"

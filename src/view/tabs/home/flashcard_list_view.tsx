@@ -7,6 +7,7 @@ import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { CardsIcon } from "./cards_icon";
 import { WordsView } from "./words_view";
@@ -56,20 +57,9 @@ export function FlashcardListView({ lang }: { lang: string }) {
       data-testid="flashcard_list_view"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: S.colors.background }}
     >
-      <header
-        style={{
-          display: "grid",
-          gridTemplateColumns: "56px 1fr 56px",
-          alignItems: "center",
-          height: 56,
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ display: "flex", justifyContent: "center" }}>
-          <BackArrow />
-        </div>
+      <TopBar left={<BackArrow />} titleInset>
         <TranslatedText text="Flashcards" lang={lang} style={S.textStyles.dark600} scale={1.15} align="center" />
-      </header>
+      </TopBar>
       <div
         data-testid="deck-grid"
         style={{

@@ -10,6 +10,7 @@ import { WORD_BOX_NAMES } from "../../../startup";
 import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { FAVORITE_WORDS, KNOWN_WORDS, LEARNED_WORDS, type Swatch, UNKNOWN_WORDS } from "./word_box_lists";
 
@@ -100,22 +101,11 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: HomeWo
       data-testid="home_word_list"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: S.colors.background }}
     >
-      <header
-        style={{
-          display: "grid",
-          gridTemplateColumns: "56px 1fr 56px",
-          alignItems: "center",
-          height: 56,
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ display: "flex", justifyContent: "center" }}>
-          <BackArrow />
-        </div>
+      <TopBar left={<BackArrow />} titleInset>
         <div data-testid="list-title" style={{ textAlign: "center", minWidth: 0 }}>
           {empty ? null : <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} align="center" />}
         </div>
-      </header>
+      </TopBar>
       {empty ? (
         <EmptyList lang={state.lang} width={size.width} height={size.height} />
       ) : (

@@ -11,6 +11,7 @@ import { BackArrow, checkInternetConnection } from "../../../widget/screen_patte
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { StepProgressBar } from "../../../widget/step_progress_bar";
+import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { type SwipeDirection, SwipeTracker } from "./swipe";
 
@@ -140,20 +141,9 @@ export function WordsView({ deck, lang }: WordsViewProps) {
       data-testid="words_view"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: S.colors.background }}
     >
-      <header
-        style={{
-          display: "grid",
-          gridTemplateColumns: "56px 1fr 56px",
-          alignItems: "center",
-          height: 56,
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ display: "flex", justifyContent: "center" }}>
-          <BackArrow />
-        </div>
+      <TopBar left={<BackArrow />} titleInset>
         <TranslatedText text={deck.title} lang={lang} style={S.textStyles.dark600} scale={1.1} align="center" />
-      </header>
+      </TopBar>
       <div
         data-testid="lesson-body"
         onPointerDown={onPointerDown}

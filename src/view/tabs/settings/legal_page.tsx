@@ -3,6 +3,7 @@ import { readLang } from "../../../config/settings_keys";
 import { platform } from "../../../platform/platform";
 import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
 import { ScreenState } from "../../../widget/screen_state";
+import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 
 /** The state of a legal page: the language it reads when it opens, and its connectivity check. */
@@ -34,35 +35,13 @@ export function LegalPage({
   testId: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: S.colors.background,
-      }}
-    >
-      <div
-        style={{
-          height: 56,
-          flex: "none",
-          display: "grid",
-          gridTemplateColumns: "56px 1fr 56px",
-          alignItems: "center",
-          background: S.colors.background,
-          paddingTop: "env(safe-area-inset-top)",
-        }}
-      >
-        <div style={{ justifySelf: "center" }}>
-          <BackArrow color={S.colors.black} />
-        </div>
+    <PageColumn testId={testId}>
+      <TopBar left={<BackArrow color={S.colors.black} />} titleInset safeTop>
         <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} scale={1.25} align="center" />
-      </div>
+      </TopBar>
       <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 12, whiteSpace: "pre-wrap" }}>
         <TranslatedText text={text} lang={state.lang} style={S.textStyles.dark400} scale={1} align="left" />
       </div>
-    </div>
+    </PageColumn>
   );
 }

@@ -12,6 +12,7 @@ import { useBackHandler } from "../../../widget/navigator_view";
 import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { AVATARS } from "../../avatars";
 import { PrivacyView } from "./privacy_view";
@@ -402,35 +403,13 @@ export function SettingsTab() {
   const lang = state.lang;
 
   const buildAppBar = () => (
-    <div
-      style={{
-        height: 56,
-        flex: "none",
-        display: "grid",
-        gridTemplateColumns: "56px 1fr 56px",
-        alignItems: "center",
-        background: S.colors.background,
-        paddingTop: "env(safe-area-inset-top)",
-      }}
-    >
-      <div style={{ justifySelf: "center" }}>
-        <BackArrow active={false} />
-      </div>
+    <TopBar left={<BackArrow active={false} />} titleInset safeTop>
       <TranslatedText text="Settings" lang={lang} style={S.textStyles.dark600} scale={1.25} align="center" />
-    </div>
+    </TopBar>
   );
 
   return (
-    <div
-      data-testid="settings_tab"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: S.colors.background,
-      }}
-    >
+    <PageColumn testId="settings_tab">
       {buildAppBar()}
       <div data-testid="settings-scroll" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: "4px 16px 24px" }}>
         {sections.map((section) => (
@@ -455,7 +434,7 @@ export function SettingsTab() {
         ))}
       </div>
       {state.snackBar && <SnackBarView key={state.snackBar.id} bar={state.snackBar} />}
-    </div>
+    </PageColumn>
   );
 }
 

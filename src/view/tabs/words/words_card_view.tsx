@@ -9,6 +9,7 @@ import { Carousel } from "../../../widget/carousel";
 import { BackArrow } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { useScreenState } from "../../../widget/screen_state";
+import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { _WordsCardViewState, type Mark, type Toast, type ToastGlyph } from "./words_card_state";
 
@@ -86,22 +87,7 @@ WordsCardView.route = "/WordsCardView";
 
 function buildAppBar(state: _WordsCardViewState) {
   return (
-    <header
-      style={{
-        position: "relative",
-        height: 56,
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: "0 56px",
-        background: S.colors.background,
-        fontSize: 20,
-      }}
-    >
-      <div style={{ position: "absolute", left: 4, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
-        <BackArrow />
-      </div>
+    <TopBar left={<BackArrow />} titleInset fontSize={20}>
       {/* One line, as a top bar title: a long list name is cut rather than pushed against the counter. */}
       <div data-testid="words-card-title" style={{ minWidth: 0 }}>
         <TranslatedTextOverlow
@@ -112,7 +98,7 @@ function buildAppBar(state: _WordsCardViewState) {
           align="center"
         />
       </div>
-    </header>
+    </TopBar>
   );
 }
 

@@ -10,6 +10,7 @@ import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { useBackHandler } from "../../../widget/navigator_view";
 import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { DEFAULT_LANG } from "./words_card_state";
 import { WordsCardView } from "./words_card_view";
@@ -71,47 +72,38 @@ export function WordsTab() {
 
 function buildAppBar(state: _WordsTabState) {
   return (
-    <header
-      style={{
-        position: "relative",
-        height: 56,
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: S.colors.background,
-        fontSize: 20,
-      }}
+    <TopBar
+      left={<BackArrow active={false} />}
+      fontSize={20}
+      right={
+        <button
+          type="button"
+          data-testid="layout-toggle"
+          aria-label={state.isGridList ? "Show as list" : "Show as grid"}
+          onClick={state.toggleLayout}
+          style={{
+            position: "absolute",
+            right: 16,
+            top: 4,
+            bottom: 0,
+            margin: "auto 0",
+            width: 48,
+            height: 48,
+            border: "none",
+            borderRadius: 24,
+            background: "transparent",
+            color: S.colors.dark,
+            display: "grid",
+            placeItems: "center",
+            cursor: "pointer",
+          }}
+        >
+          {state.isGridList ? <GoListUnordered size={24} /> : <MdGridView size={24} />}
+        </button>
+      }
     >
-      <div style={{ position: "absolute", left: 4, top: 0, bottom: 0, display: "flex", alignItems: "center" }}>
-        <BackArrow active={false} />
-      </div>
       <TranslatedText text="English Words" lang={state.lang} style={S.textStyles.dark600} scale={1} align="center" />
-      <button
-        type="button"
-        data-testid="layout-toggle"
-        aria-label={state.isGridList ? "Show as list" : "Show as grid"}
-        onClick={state.toggleLayout}
-        style={{
-          position: "absolute",
-          right: 16,
-          top: 4,
-          bottom: 0,
-          margin: "auto 0",
-          width: 48,
-          height: 48,
-          border: "none",
-          borderRadius: 24,
-          background: "transparent",
-          color: S.colors.dark,
-          display: "grid",
-          placeItems: "center",
-          cursor: "pointer",
-        }}
-      >
-        {state.isGridList ? <GoListUnordered size={24} /> : <MdGridView size={24} />}
-      </button>
-    </header>
+    </TopBar>
   );
 }
 

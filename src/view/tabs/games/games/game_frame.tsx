@@ -12,8 +12,8 @@ import { ConfirmationDialog, checkInternetConnection } from "../../../../widget/
 import { useScreenSize } from "../../../../widget/screen_size";
 import { ScreenState } from "../../../../widget/screen_state";
 import { StepProgressBar } from "../../../../widget/step_progress_bar";
+import { PageColumn, TopBar } from "../../../../widget/top_bar";
 import { TranslatedText } from "../../../../widget/translated_text";
-import { PageColumn, TopBar } from "./top_bar";
 
 /** Categories longer than this show no progress bar. */
 export const MAX_PROGRESS_STEPS = 45;

@@ -1,0 +1,70 @@
+import type { ReactNode } from "react";
+import { S } from "../config/s";
+
+/** A full-screen column on the app's background: a tab or a screen under its top bar. */
+export function PageColumn({ testId, children }: { testId: string; children: ReactNode }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        background: S.colors.background,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+const SAFE_TOP = "env(safe-area-inset-top)";
+
+export interface TopBarProps {
+  left: ReactNode;
+  right?: ReactNode;
+  /** Keeps a long title clear of the 56 px beside it on either side. */
+  titleInset?: boolean;
+  /** Moves the bar's content below the notch on a tab that starts at the top of the screen. */
+  safeTop?: boolean;
+  /** The size the title's scale applies to, when not the page's own. */
+  fontSize?: number;
+  children: ReactNode;
+}
+
+/** The 56 px bar: a control on the left, the title in the middle, an optional slot on the right. */
+export function TopBar({ left, right, titleInset = false, safeTop = false, fontSize, children }: TopBarProps) {
+  return (
+    <header
+      style={{
+        position: "relative",
+        height: 56,
+        flex: "none",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        paddingLeft: titleInset ? 56 : 0,
+        paddingRight: titleInset ? 56 : 0,
+        paddingTop: safeTop ? SAFE_TOP : 0,
+        background: S.colors.background,
+        fontSize,
+      }}
+    >
+      <div
+        style={{
+          position: "absolute",
+          left: 4,
+          top: safeTop ? SAFE_TOP : 0,
+          bottom: 0,
+          display: "flex",
+          alignItems: "center",
+        }}
+      >
+        {left}
+      </div>
+      {children}
+      {right}
+    </header>
+  );
+}
