@@ -2,12 +2,11 @@ import { catalogues } from "../../../config/catalogues";
 import { readLang } from "../../../config/settings_keys";
 import type { Story } from "../../../model/story";
 import { platform } from "../../../platform/platform";
-import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { type InterstitialHandle, showOnTap } from "../../../widget/interstitial";
 import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { ShortStoryDetailView } from "./short_story_detail_view";
-import { LessonAppBar, LessonList, StoryListEntry } from "./short_story_list_parts";
+import { LessonListScreen, StoryListEntry } from "./short_story_list_parts";
 
 export const STORY_PUSH_MS = 500;
 
@@ -41,18 +40,17 @@ export class _ShortStoryListState extends ScreenState {
 
 export function ShortStoryList() {
   const state = useScreenState(() => new _ShortStoryListState());
-  const firstFrame = useFirstFrame();
   return (
-    <div data-testid="short-story-list" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <LessonAppBar title="English Short Stories" lang={state.lang} />
-      <LessonList testId="short-story-entries">
-        {state.shortStories.map((story, i) => (
-          <EntranceItem key={i} index={i} animate={firstFrame}>
-            <StoryListEntry index={i} title={story.title} lang={state.lang} onTap={() => state.open(story)} />
-          </EntranceItem>
-        ))}
-      </LessonList>
-    </div>
+    <LessonListScreen
+      testId="short-story-list"
+      listTestId="short-story-entries"
+      title="English Short Stories"
+      lang={state.lang}
+      items={state.shortStories}
+      entry={(story, i) => (
+        <StoryListEntry index={i} title={story.title} lang={state.lang} onTap={() => state.open(story)} />
+      )}
+    />
   );
 }
 ShortStoryList.route = "/ShortStoryList";

@@ -1,6 +1,7 @@
 import { mdiBookOpenVariant, mdiChat } from "@mdi/js";
 import type { ReactNode } from "react";
 import { S } from "../../../config/s";
+import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { BackArrow } from "../../../widget/screen_patterns";
 import { TranslatedText } from "../../../widget/translated_text";
 
@@ -113,7 +114,7 @@ export function StoryListEntry(props: {
 }
 
 /** The vertical, bouncing list under a lesson list's top bar. */
-export function LessonList({ children, testId }: { children: ReactNode; testId: string }) {
+function LessonList({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <div
       data-testid={testId}
@@ -129,6 +130,30 @@ export function LessonList({ children, testId }: { children: ReactNode; testId: 
       }}
     >
       {children}
+    </div>
+  );
+}
+
+/** A lesson list screen: the top bar over the list, whose entries come in one after another when it opens. */
+export function LessonListScreen<T>(props: {
+  testId: string;
+  listTestId: string;
+  title: string;
+  lang: string;
+  items: readonly T[];
+  entry: (item: T, index: number) => ReactNode;
+}) {
+  const firstFrame = useFirstFrame();
+  return (
+    <div data-testid={props.testId} style={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <LessonAppBar title={props.title} lang={props.lang} />
+      <LessonList testId={props.listTestId}>
+        {props.items.map((item, i) => (
+          <EntranceItem key={i} index={i} animate={firstFrame}>
+            {props.entry(item, i)}
+          </EntranceItem>
+        ))}
+      </LessonList>
     </div>
   );
 }

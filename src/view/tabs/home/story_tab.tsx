@@ -2,12 +2,11 @@ import { catalogues } from "../../../config/catalogues";
 import { readLang } from "../../../config/settings_keys";
 import type { Story } from "../../../model/story";
 import { platform } from "../../../platform/platform";
-import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { type InterstitialHandle, showOnTap } from "../../../widget/interstitial";
 import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { STORY_PUSH_MS } from "./short_story_list";
-import { LessonAppBar, LessonList, StoryListEntry } from "./short_story_list_parts";
+import { LessonListScreen, StoryListEntry } from "./short_story_list_parts";
 import { StoryDetailView } from "./story_detail_view";
 
 export class _StoryTabState extends ScreenState {
@@ -39,18 +38,17 @@ export class _StoryTabState extends ScreenState {
 
 export function StoryTab() {
   const state = useScreenState(() => new _StoryTabState());
-  const firstFrame = useFirstFrame();
   return (
-    <div data-testid="story-tab" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <LessonAppBar title="English Short Stories" lang={state.lang} />
-      <LessonList testId="story-entries">
-        {state.storyList.map((story, i) => (
-          <EntranceItem key={i} index={i} animate={firstFrame}>
-            <StoryListEntry index={i} title={story.title} lang={state.lang} onTap={() => state.open(story)} />
-          </EntranceItem>
-        ))}
-      </LessonList>
-    </div>
+    <LessonListScreen
+      testId="story-tab"
+      listTestId="story-entries"
+      title="English Short Stories"
+      lang={state.lang}
+      items={state.storyList}
+      entry={(story, i) => (
+        <StoryListEntry index={i} title={story.title} lang={state.lang} onTap={() => state.open(story)} />
+      )}
+    />
   );
 }
 StoryTab.route = "/StoryTab";
