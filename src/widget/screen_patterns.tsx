@@ -63,17 +63,9 @@ export function showInternetConnectionError(options: ConnectivityCheckOptions): 
   );
 }
 
-function InternetAlert({
-  lang,
-  montserratButton,
-  onTryAgain,
-}: {
-  lang: string;
-  montserratButton: boolean;
-  onTryAgain: () => void;
-}) {
+/** The alerts' shrink as they open: 1.2 times the size for the first half, then down to the size. */
+export function useShrinkIn() {
   const box = useRef<HTMLDivElement | null>(null);
-  // The shrink transition: 1.2 times the size for the first half, then down to the size.
   useLayoutEffect(() => {
     box.current?.animate?.(
       [
@@ -84,6 +76,19 @@ function InternetAlert({
       { duration: 200, easing: "linear" },
     );
   }, []);
+  return box;
+}
+
+function InternetAlert({
+  lang,
+  montserratButton,
+  onTryAgain,
+}: {
+  lang: string;
+  montserratButton: boolean;
+  onTryAgain: () => void;
+}) {
+  const box = useShrinkIn();
   const buttonStyle = montserratButton ? S.textStyles.white400 : S.textStyles.dark600;
   return (
     <div

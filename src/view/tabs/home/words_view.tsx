@@ -7,7 +7,7 @@ import type { FlashcardListItem } from "../../../model/flashcard_list";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
 import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interstitial";
-import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { BackArrow, checkInternetConnection, useShrinkIn } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { StepProgressBar } from "../../../widget/step_progress_bar";
@@ -402,18 +402,8 @@ function showGestureTutorial(state: _WordsViewState): void {
 
 function SwipeTutorial({ lang, onUnderstood }: { lang: string; onUnderstood: () => void }) {
   const size = useScreenSize();
-  const box = useRef<HTMLDivElement | null>(null);
-  // The connectivity alert's shrink: 1.2 times the size for the first half, then down to the size.
-  useLayoutEffect(() => {
-    box.current?.animate?.(
-      [
-        { transform: "scale(1.2)", offset: 0 },
-        { transform: "scale(1.2)", offset: 0.5 },
-        { transform: "scale(1)", offset: 1 },
-      ],
-      { duration: 200, easing: "linear" },
-    );
-  }, []);
+  // The connectivity alert's shrink.
+  const box = useShrinkIn();
   return (
     <div
       ref={box}
