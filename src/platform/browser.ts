@@ -5,6 +5,7 @@ import { WebAudioPlayer } from "./audio_web";
 import { BoxStore } from "./box_store";
 import { FetchNameLookup } from "./connectivity_browser";
 import { OpfsFiles } from "./files_opfs";
+import { OpfsSyncFiles } from "./files_opfs_sync";
 import { KeyValueStore } from "./key_value_store";
 import { BrowserUrlLauncher } from "./links_browser";
 import { AppNavigator } from "./navigator";
@@ -25,7 +26,7 @@ export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactN
   return {
     files,
     documentsDirectory: DOCUMENTS,
-    boxStore: new BoxStore(files, log),
+    boxStore: new BoxStore(new OpfsSyncFiles(), log),
     keyValueStore: new KeyValueStore(files, DOCUMENTS, log),
     speech: webSpeechEngines,
     audio: () => new WebAudioPlayer(),

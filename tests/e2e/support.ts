@@ -28,9 +28,16 @@ export async function withTestHooks(page: Page, flags: Record<string, unknown>):
   await page.clock.install();
 }
 
-/** Waits until start-up has handed the test its key-value store. */
+/**
+ * Waits until start-up has finished: the shell is drawn only once the boxes and the settings are open, and a
+ * setting written before the store has read its file would be lost.
+ */
 export async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => (globalThis.__kestro as { keyValueStore?: Store } | undefined)?.keyValueStore);
+  await page.waitForFunction(
+    () =>
+      (globalThis.__kestro as { keyValueStore?: Store } | undefined)?.keyValueStore &&
+      document.querySelector("[data-route]") !== null,
+  );
 }
 
 /** Writes settings straight into the store and waits until they are on file. */
@@ -62,14 +69,7 @@ export async function seedStores(
 ): Promise<void> {
   await withTestHooks(page, { exposeStores: true });
   await page.goto("/");
-  // The hooks come before start-up has opened the boxes.
-  await page.waitForFunction(() => {
-    try {
-      return Boolean((globalThis.__kestro as SeedHooks | undefined)?.boxStore.box("unknown_words_box"));
-    } catch {
-      return false;
-    }
-  });
+  await started(page);
   await writeSettings(page, { ...FINISHED_START_FLOW, ...settings });
   await page.evaluate(async (seeded) => {
     const hooks = globalThis.__kestro as SeedHooks;
