@@ -32,7 +32,8 @@ export function useBackHandler(handler: () => void): void {
   const id = useEntryId();
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => {
+  // Registered before the page is first painted, so a Back right after it shows is already answered.
+  useLayoutEffect(() => {
     const own = () => latest.current();
     navigator.setBackHandler(id, own);
     // A tab fading out leaves the handler of the tab that replaced it in place.
