@@ -21,17 +21,9 @@ import { listeningGameRows, matchingGameRows, wordGameRows, writingGameRows } fr
 import { phrases } from "./content/phrases_data";
 import { shortStories } from "./content/short_stories_data";
 import { stories } from "./content/stories_data";
+import { phraseCategoryTitles } from "./phrase_titles";
 
-/** The titles by which the daily conversations pick a phrase list, in display order ("Accomodation" as spelt). */
-export const phraseCategoryTitles = [
-  "Emergency",
-  "Shopping",
-  "Daily Dialogue",
-  "Accomodation",
-  "Greeting",
-  "Direction Phrases",
-  "Travel",
-] as const;
+export { phraseCategoryTitles };
 
 export type PhraseCategoryTitle = (typeof phraseCategoryTitles)[number];
 

@@ -3,6 +3,7 @@ import { FiVolume2 } from "react-icons/fi";
 import { MdTranslate } from "react-icons/md";
 import { catalogues } from "../../../config/catalogues";
 import type { Datas } from "../../../config/data";
+import { phraseCategoryTitles } from "../../../config/phrase_titles";
 import { S } from "../../../config/s";
 import { WordsViewController } from "../../../controller/words_view_controller";
 import type { Conversation } from "../../../model/conversation";
@@ -15,17 +16,6 @@ import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 
 const SCROLL_TO_TOP_MS = 500;
-
-/** The chips in order; each title is also the key of its phrase list ("Accomodation" as spelt). */
-export const categoryTitles = [
-  "Emergency",
-  "Shopping",
-  "Daily Dialogue",
-  "Accomodation",
-  "Greeting",
-  "Direction Phrases",
-  "Travel",
-] as const;
 
 // A title outside the table shows the emergency phrases.
 function listOf(datas: Datas, title: string): Conversation[] {
@@ -129,7 +119,7 @@ export function ConversationList({ lang }: { lang: string }) {
             scrollbarWidth: "none",
           }}
         >
-          {categoryTitles.map((title) => (
+          {phraseCategoryTitles.map((title) => (
             <CategoryChip
               key={title}
               title={title}
