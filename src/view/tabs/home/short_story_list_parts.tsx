@@ -1,9 +1,41 @@
 import { mdiBookOpenVariant, mdiChat } from "@mdi/js";
 import type { ReactNode } from "react";
 import { S } from "../../../config/s";
+import { readLang } from "../../../config/settings_keys";
+import type { PushOptions } from "../../../platform/navigator";
+import { platform } from "../../../platform/platform";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import { BackArrow } from "../../../widget/screen_patterns";
+import { type InterstitialHandle, showOnTap } from "../../../widget/interstitial";
+import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { ScreenState } from "../../../widget/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
+
+/**
+ * What the dialogue, short-story and story lists share: the learner's language, the connectivity check, and an
+ * interstitial shown (when loaded) as an entry opens, released when the list closes.
+ */
+export class LessonListState extends ScreenState {
+  readonly storage = platform().keyValueStore.handle();
+  readonly lang: string;
+  readonly interstitialAd: InterstitialHandle;
+
+  constructor() {
+    super();
+    this.lang = readLang(this.storage) ?? "en";
+    void checkInternetConnection({ lang: this.lang, isMounted: () => this.mounted });
+    this.interstitialAd = showOnTap();
+  }
+
+  protected openEntry(route: string, screen: ReactNode, options: PushOptions): void {
+    this.interstitialAd.show();
+    platform().navigator.push(route, screen, options);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.interstitialAd.dispose();
+  }
+}
 
 /** A glyph of the Material community set, drawn in the current colour. */
 export function MdiIcon({ path, size }: { path: string; size: number }) {

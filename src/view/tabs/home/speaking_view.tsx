@@ -1,40 +1,20 @@
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
-import { readLang } from "../../../config/settings_keys";
 import type { SpeakingModel } from "../../../model/speaking_model";
-import { platform } from "../../../platform/platform";
-import { type InterstitialHandle, showOnTap } from "../../../widget/interstitial";
-import { checkInternetConnection } from "../../../widget/screen_patterns";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { useScreenState } from "../../../widget/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
-import { ChatBadgeIcon, LessonListScreen } from "./short_story_list_parts";
+import { ChatBadgeIcon, LessonListScreen, LessonListState } from "./short_story_list_parts";
 import { SpeakingViewDetail } from "./speaking_view_detail";
 
-export class _SpeakingViewState extends ScreenState {
-  readonly storage = platform().keyValueStore.handle();
+export class _SpeakingViewState extends LessonListState {
   readonly speakingList: SpeakingModel[] = new (catalogues().Datas)().speakingList;
-  readonly lang: string;
-  readonly interstitialAd: InterstitialHandle;
-
-  constructor() {
-    super();
-    this.lang = readLang(this.storage) ?? "en";
-    void checkInternetConnection({ lang: this.lang, isMounted: () => this.mounted });
-    this.interstitialAd = showOnTap();
-  }
 
   open(lesson: SpeakingModel): void {
-    this.interstitialAd.show();
-    platform().navigator.push(
+    this.openEntry(
       SpeakingViewDetail.route,
       <SpeakingViewDetail sound={lesson.sound} lines={lesson.lines} speakers={lesson.speakers} />,
       { transition: "slide" },
     );
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.interstitialAd.dispose();
   }
 }
 
