@@ -96,7 +96,10 @@ export function startFakeTranslationServer(port) {
     if (control.delayMs > 0) setTimeout(answer, control.delayMs);
     else answer();
   });
-  return new Promise((resolve) => server.listen(port, "127.0.0.1", () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, "127.0.0.1", () => resolve(server));
+  });
 }
 
 if (process.argv[1]?.endsWith("fake_translation_server.mjs")) {

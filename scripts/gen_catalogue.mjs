@@ -1,7 +1,11 @@
 // Writes the flashcard decks and the four game catalogues as literal tables:
 // src/config/content/decks_data.ts and src/config/content/games_data.ts.
-// Run once with `node scripts/gen_catalogue.mjs`; the output is committed. Deterministic (seeded).
+// Run with `npm run catalogue:make` (or `node scripts/gen_catalogue.mjs [folder]`); the output is committed, and a
+// unit test regenerates it into a temporary folder to check that it still matches. Deterministic (seeded).
 import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+
+const outDir = process.argv[2] ?? "src/config/content";
 
 const IMG = "assets/images/";
 
@@ -370,7 +374,7 @@ const category = (c, row) =>
   `  {\n    title: ${q(c.title)},\n    image: ${q(c.image)},\n    items: [\n${c.items.map((i) => `      ${row(i)},\n`).join("")}    ],\n  },\n`;
 
 writeFileSync(
-  "src/config/content/decks_data.ts",
+  join(outDir, "decks_data.ts"),
   `${header("DeckRow")}export const deckRows: readonly DeckRow[] = [\n${decks
     .map(
       (d) =>
@@ -380,7 +384,7 @@ writeFileSync(
 );
 
 writeFileSync(
-  "src/config/content/games_data.ts",
+  join(outDir, "games_data.ts"),
   `${header("ListeningCategoryRow, MatchingCategoryRow, WordGameCategoryRow, WritingCategoryRow")}export const wordGameRows: readonly WordGameCategoryRow[] = [\n${wordGame
     .map((c) => category(c, (i) => `[${q(i.word)}, ${q(i.image)}, [${i.options.map(q).join(", ")}]]`))
     .join("")}];\n\nexport const writingGameRows: readonly WritingCategoryRow[] = [\n${writingGame

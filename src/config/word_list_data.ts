@@ -1,4 +1,4 @@
-// Generated from the word list contents; regenerate rather than edit by hand.
+// Kept by hand: the literal word lists, edited here directly (no generator writes this file).
 
 /** The 3000 most used words in order; "+" marks an entry of the 1000 list, "++" one of the 100 list as well. */
 export const frequencyEntries: readonly string[] = [
