@@ -2,14 +2,14 @@ import { settings } from "../config/settings";
 import { type FileLock, type Files, joinPath } from "./files";
 import { type JsonObject, type JsonValue, parseJson, writeJson } from "./key_value_store_json";
 
-/** A screen's own way into the one store; every handle reads and writes the same memory. */
-export interface KeyValueHandle {
+/** A screen's own way into the one store; every handle reads and writes the same memory. `K` narrows the keys. */
+export interface KeyValueHandle<K extends string = string> {
   /** The integer under `key`; undefined when absent or of another type. */
-  readInt(key: string): number | undefined;
-  readString(key: string): string | undefined;
-  readBool(key: string): boolean | undefined;
+  readInt(key: K): number | undefined;
+  readString(key: K): string | undefined;
+  readBool(key: K): boolean | undefined;
   /** Changes memory at once; the file follows with the other writes of the same run of code. */
-  write(key: string, value: number | string | boolean): void;
+  write(key: K, value: number | string | boolean): void;
 }
 
 export interface KeyValueStoreOptions {
@@ -40,7 +40,7 @@ function describe(error: unknown): string {
  * The settings: all content in memory, written whole as one compact JSON object to the main file, then to a
  * backup copy beside it. Writes of one run of code share one flush; flushes run one at a time, in order.
  */
-export class KeyValueStore implements KeyValueHandle {
+export class KeyValueStore<K extends string = string> implements KeyValueHandle<K> {
   private memory: JsonObject = new Map();
   private readonly mainPath: string;
   private readonly backupPath: string;
@@ -97,7 +97,7 @@ export class KeyValueStore implements KeyValueHandle {
     void this.enqueueFlush();
   }
 
-  handle(): KeyValueHandle {
+  handle(): KeyValueHandle<K> {
     return {
       readInt: (key) => this.readInt(key),
       readString: (key) => this.readString(key),

@@ -1,3 +1,4 @@
+import type { SettingsKey } from "../config/settings_keys";
 import type { AdService } from "./ads";
 import type { AudioPlayerFactory } from "./audio";
 import type { BoxStore } from "./box_store";
@@ -14,7 +15,8 @@ export interface Platform {
   files: Files;
   documentsDirectory: string;
   boxStore: BoxStore;
-  keyValueStore: KeyValueStore;
+  /** The settings, typed by their keys. */
+  keyValueStore: KeyValueStore<SettingsKey>;
   speech: SpeechEngineFactory;
   audio: AudioPlayerFactory;
   ads: AdService;

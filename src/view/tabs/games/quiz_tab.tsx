@@ -1,7 +1,7 @@
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef, useState } from "react";
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
-import { readLang } from "../../../config/settings_keys";
+import { readLearnerLang } from "../../../config/settings_keys";
 import { platform } from "../../../platform/platform";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { useBackHandler } from "../../../widget/navigator_view";
@@ -70,7 +70,7 @@ export class _QuizTabState extends ScreenState {
   constructor() {
     super();
     void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
-    this.lang = readLang(this.storage) ?? "en";
+    this.lang = readLearnerLang(this.storage);
   }
 
   readonly showPopupWithWordGame = () => this.showPopup(GAMES.word);

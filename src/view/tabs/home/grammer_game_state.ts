@@ -1,4 +1,4 @@
-import { readGrammarLevel, readLang, writeGrammarLevel } from "../../../config/settings_keys";
+import { readGrammarLevel, readLearnerLang, writeGrammarLevel } from "../../../config/settings_keys";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { ScreenState } from "../../../widget/screen_state";
 import type { RandomSource } from "../games/games/random";
@@ -35,7 +35,7 @@ export class _GrammerGameState extends ScreenState {
     this.tempList = [];
     this.currentLevel = readGrammarLevel(this.storage);
     this.setUpSentence(this.currentLevel);
-    this.lang = readLang(this.storage) ?? "en";
+    this.lang = readLearnerLang(this.storage);
     if (!this.finished) this.log(this.wordList.join(","));
   }
 

@@ -1,7 +1,7 @@
 import { mdiBookOpenVariant, mdiChat } from "@mdi/js";
 import type { ReactNode } from "react";
 import { S } from "../../../config/s";
-import { readLang } from "../../../config/settings_keys";
+import { readLearnerLang } from "../../../config/settings_keys";
 import type { PushOptions } from "../../../platform/navigator";
 import { platform } from "../../../platform/platform";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
@@ -21,7 +21,7 @@ export class LessonListState extends ScreenState {
 
   constructor() {
     super();
-    this.lang = readLang(this.storage) ?? "en";
+    this.lang = readLearnerLang(this.storage);
     void checkInternetConnection({ lang: this.lang, isMounted: () => this.mounted });
     this.interstitialAd = showOnTap();
   }

@@ -1,15 +1,7 @@
-import { readLang, readLessonCounter, writeLessonCounter } from "../../../config/settings_keys";
+import { countLessonOpening, readLearnerLang } from "../../../config/settings_keys";
 import type { AudioPlayer } from "../../../platform/audio";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { ScreenState } from "../../../widget/screen_state";
-
-const LESSON_COUNTER_MAX = 5;
-
-/** Raises a lesson counter by one per opening while it is below its top. */
-export function countLessonOpening(storage: KeyValueHandle, kind: "speaking" | "reading" | "listening"): void {
-  const opened = readLessonCounter(storage, kind);
-  if (opened + 1 <= LESSON_COUNTER_MAX) writeLessonCounter(storage, kind, opened + 1);
-}
 
 /** "mm:ss" of a known time, whole hours left out; "-" while unknown. */
 export function formatTime(ms: number | null): string {
@@ -45,7 +37,7 @@ export class _SpeakingViewDetailState extends ScreenState {
     this.log = deps.log;
     this.audioPlayer = deps.audioPlayer;
     this.sound = deps.sound;
-    this.lang = readLang(this.storage) ?? "en";
+    this.lang = readLearnerLang(this.storage);
     this.initValues();
     this.audioPlayer.listen({
       onDuration: () => this.redraw(),

@@ -1,9 +1,8 @@
 import { S } from "../../../config/s";
-import { readLang } from "../../../config/settings_keys";
+import { countLessonOpening, readLearnerLang } from "../../../config/settings_keys";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import type { SpeechVoice, TextToSpeech } from "../../../platform/speech";
 import { ScreenState } from "../../../widget/screen_state";
-import { countLessonOpening } from "./speaking_view_detail_state";
 
 export const SPEAKING_ICON_COLOR = "#4CAF50";
 
@@ -38,7 +37,7 @@ export class _StoryDetailViewState extends ScreenState {
     this.log = deps.log;
     this.textToSpeech = deps.textToSpeech;
     this.speech = deps.speech;
-    this.lang = readLang(this.storage) ?? "en";
+    this.lang = readLearnerLang(this.storage);
     this.initValues();
   }
 

@@ -1,5 +1,5 @@
 import { S } from "../../../config/s";
-import { readLang } from "../../../config/settings_keys";
+import { readLearnerLang } from "../../../config/settings_keys";
 import { platform } from "../../../platform/platform";
 import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
 import { ScreenState } from "../../../widget/screen_state";
@@ -13,7 +13,7 @@ export class LegalPageState extends ScreenState {
 
   constructor() {
     super();
-    this.lang = readLang(this.storage) ?? "en";
+    this.lang = readLearnerLang(this.storage);
     void this.checkInternetConnection();
   }
 

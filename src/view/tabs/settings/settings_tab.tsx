@@ -5,7 +5,7 @@ import { FiAlertTriangle, FiChevronRight, FiEdit3, FiMail, FiMessageCircle, FiUs
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
 import { settings } from "../../../config/settings";
-import { readLang, writeLang, writeProfileImage } from "../../../config/settings_keys";
+import { readLearnerLang, writeLang, writeProfileImage } from "../../../config/settings_keys";
 import type { Language } from "../../../model/language";
 import { platform } from "../../../platform/platform";
 import { useBackHandler } from "../../../widget/navigator_view";
@@ -57,7 +57,7 @@ export class _SettingsTabState extends ScreenState {
 
   constructor() {
     super();
-    this.lang = readLang(this.storage) ?? "en";
+    this.lang = readLearnerLang(this.storage);
     this.languages = new (catalogues().Datas)().languages;
     void this.checkInternetConnection();
   }

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { IoArrowBack } from "react-icons/io5";
 import { S } from "../../../../config/s";
-import { readLang } from "../../../../config/settings_keys";
+import { readLearnerLang } from "../../../../config/settings_keys";
 import { platform } from "../../../../platform/platform";
 import { BannerAd } from "../../../../widget/banner_ad";
 import { type InterstitialHandle, showOnceLoaded } from "../../../../widget/interstitial";
@@ -41,7 +41,7 @@ export abstract class GameState extends ScreenState {
   }
 
   protected readLang(): void {
-    this.lang = readLang(this.storage) ?? "en";
+    this.lang = readLearnerLang(this.storage);
   }
 
   checkInternetConnection(montserratButton = false): void {
