@@ -1,14 +1,13 @@
 import { beforeEach, expect, it } from "vitest";
-import { type Platform, setPlatform } from "../platform/platform";
 import { pickVoice, splitForSpeech, webSpeechRate } from "../platform/speech_browser";
-import { RecordingSpeech } from "../platform/speech_testing";
+import type { RecordingSpeech } from "../platform/speech_testing";
+import { testPlatform } from "../testing/test_platform";
 import { speechRate, speechVoice, WordsViewController } from "./words_view_controller";
 
 let speech: RecordingSpeech;
 
-beforeEach(() => {
-  speech = new RecordingSpeech();
-  setPlatform({ speech: speech.factory } as unknown as Platform);
+beforeEach(async () => {
+  ({ speech } = await testPlatform());
 });
 
 it("sends language, voice and rate, then the text, on a new engine for every call", async () => {
@@ -26,11 +25,14 @@ it("sends language, voice and rate, then the text, on a new engine for every cal
 });
 
 it("fails when the device has no speech engine, before anything is said", async () => {
-  setPlatform({
-    speech: () => {
-      throw new Error("Speech synthesis is not available");
+  await testPlatform(
+    {},
+    {
+      speech: () => {
+        throw new Error("Speech synthesis is not available");
+      },
     },
-  } as unknown as Platform);
+  );
   await expect(new WordsViewController().speak("apple")).rejects.toThrow("not available");
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
-import { ControllableAds } from "../platform/ads_testing";
-import { AppNavigator } from "../platform/navigator";
-import { type Platform, setPlatform } from "../platform/platform";
+import type { ControllableAds } from "../platform/ads_testing";
+import type { AppNavigator } from "../platform/navigator";
+import { testPlatform } from "../testing/test_platform";
 import { showOnceLoaded, showOnTap } from "./interstitial";
 
 let ads: ControllableAds;
@@ -9,10 +9,8 @@ let navigator: AppNavigator;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => {
-  ads = new ControllableAds();
-  navigator = new AppNavigator("/splash", null);
-  setPlatform({ ads, navigator } as unknown as Platform);
+beforeEach(async () => {
+  ({ ads, navigator } = await testPlatform({ route: "/splash" }));
   navigator.push("/Lesson", null);
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from "vitest";
 import { type NameLookup, SocketError } from "../platform/connectivity";
-import { AppNavigator } from "../platform/navigator";
-import { type Platform, setPlatform } from "../platform/platform";
+import type { AppNavigator } from "../platform/navigator";
+import { ONLINE_ADDRESS, testPlatform } from "../testing/test_platform";
 import { checkInternetConnection, closeDialog, exitApp, showExitAppAlert } from "./screen_patterns";
 
 let navigator: AppNavigator;
@@ -11,11 +11,9 @@ let answer: () => Promise<string[]>;
 const lookup: NameLookup = { lookup: () => answer() };
 const overlays = () => navigator.entries.filter((e) => e.kind === "dialog");
 
-beforeEach(() => {
-  navigator = new AppNavigator("/splash", null);
-  lines = [];
-  answer = async () => ["93.184.215.14"];
-  setPlatform({ navigator, nameLookup: lookup, log: (line: string) => lines.push(line) } as unknown as Platform);
+beforeEach(async () => {
+  answer = async () => [ONLINE_ADDRESS];
+  ({ navigator, log: lines } = await testPlatform({ route: "/splash" }, { nameLookup: lookup }));
 });
 
 it.each([

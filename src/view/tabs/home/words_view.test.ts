@@ -75,11 +75,11 @@ describe("_WordsViewState", () => {
   });
 
   it("speaks the current card's word", async () => {
-    const { deck, spoken } = await colors();
+    const { deck, speech } = await colors();
     const state = new _WordsViewState(deck, "en");
     state.swipe("left");
     state.speakWord();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(spoken).toEqual([state.card.word]);
+    expect(speech.calls.filter((c) => c.op === "speak").map((c) => c.value)).toEqual([state.card.word]);
   });
 });

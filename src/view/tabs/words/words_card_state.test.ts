@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Word } from "../../../model/word";
-import { ControllableAds } from "../../../platform/ads_testing";
+import type { ControllableAds } from "../../../platform/ads_testing";
 import type { BoxStore } from "../../../platform/box_store";
-import { wordStore } from "../../../platform/box_store_testing";
-import { MemoryFiles } from "../../../platform/files_memory";
-import { KeyValueStore } from "../../../platform/key_value_store";
-import { AppNavigator } from "../../../platform/navigator";
-import { type Platform, setPlatform } from "../../../platform/platform";
+import type { MemoryFiles } from "../../../platform/files_memory";
 import { WORD_BOX_NAMES } from "../../../startup";
+import { testPlatform } from "../../../testing/test_platform";
 import { _WordsCardViewState, ADDED_COLOR, type Mark, REMOVED_COLOR, TOAST_MS } from "./words_card_state";
 
 const [FAVORITE, KNOWN, LEARNED, UNKNOWN] = WORD_BOX_NAMES;
@@ -19,27 +16,16 @@ let log: string[];
 let ads: ControllableAds;
 
 async function setUp(stored: Partial<Record<string, string[]>> = {}, settingsValues: Record<string, string> = {}) {
-  files = new MemoryFiles();
-  log = [];
-  boxes = await wordStore(files, log);
-  for (const name of WORD_BOX_NAMES) {
-    const box = await boxes.openBox<Word>(name);
-    for (const text of stored[name] ?? []) await box.put(text, new Word(text));
-  }
-  const keyValueStore = new KeyValueStore(files, "documents", (line) => log.push(line));
-  await keyValueStore.init();
-  for (const [key, value] of Object.entries(settingsValues)) keyValueStore.write(key, value);
-  ads = new ControllableAds();
-  setPlatform({
+  ({
     files,
-    documentsDirectory: "documents",
     boxStore: boxes,
-    keyValueStore,
+    log,
     ads,
-    nameLookup: { lookup: async () => ["127.0.0.1"] },
-    log: (line: string) => log.push(line),
-    navigator: new AppNavigator("/WordsCardView", null),
-  } as unknown as Platform);
+  } = await testPlatform({
+    settings: settingsValues,
+    words: stored,
+    route: "/WordsCardView",
+  }));
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 }
 

@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ListeningItem } from "../../../../model/game_models/listening_item";
 import { WordGameItem } from "../../../../model/game_models/word_game_item";
 import { WritingGameItem } from "../../../../model/game_models/writing_game_item";
-import type { InterstitialAd } from "../../../../platform/ads";
-import { AppNavigator } from "../../../../platform/navigator";
-import { type Platform, setPlatform } from "../../../../platform/platform";
+import type { AppNavigator } from "../../../../platform/navigator";
+import { testPlatform } from "../../../../testing/test_platform";
 import { _ListeningViewState } from "./listening_view";
 import { _TrueFalseViewState } from "./true_false_view";
 import { _WordQuizViewState } from "./word_quiz_view";
@@ -13,25 +12,9 @@ const keep = () => 0.999999;
 let navigator: AppNavigator;
 let lines: string[];
 
-beforeEach(() => {
-  navigator = new AppNavigator("/MainView", null);
+beforeEach(async () => {
+  ({ navigator, log: lines } = await testPlatform({ settings: { langKey: "de" } }));
   navigator.push("/Game", null);
-  lines = [];
-  const ad: InterstitialAd = {
-    id: 1,
-    adUnitId: "unit",
-    load: async () => undefined,
-    isLoaded: async () => false,
-    show: async () => undefined,
-    dispose: async () => undefined,
-  };
-  setPlatform({
-    navigator,
-    nameLookup: { lookup: async () => ["127.0.0.1"] },
-    log: (line: string) => lines.push(line),
-    keyValueStore: { handle: () => ({ readString: () => "de" }) },
-    ads: { createInterstitial: () => ad },
-  } as unknown as Platform);
 });
 
 afterEach(() => {
