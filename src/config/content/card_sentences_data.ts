@@ -92,7 +92,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     // Chips
     [
       "Would you like chips or a salad with your burger?",
-      "We bought a bag of chips to eat during the film.",
+      "We ate hot chips with salt and vinegar by the sea.",
       "Fish and chips is a popular meal in Britain.",
     ],
     // Chocolate Bar
@@ -830,7 +830,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     // Boiled Egg
     [
       "I have a boiled egg and toast every morning.",
-      "Cook the boiled egg for four minutes if you like a soft yolk.",
+      "Boil the egg for four minutes if you like a soft yolk.",
       "The children dip strips of bread into their boiled eggs.",
     ],
     // Butter
@@ -989,7 +989,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     // Delivery Man
     [
       "The delivery man brought my parcel this morning.",
-      "A delivery man rang the bell with two large pizzas.",
+      "A delivery man carrying two large pizzas rang the bell.",
       "The delivery man asked me to sign for the package.",
     ],
     // Dentist
@@ -1380,7 +1380,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     [
       "The garbage car comes to our street every Tuesday morning.",
       "Two workers emptied the bins into the garbage car.",
-      "The garbage car takes the rubbish to the recycling centre.",
+      "The garbage car takes the waste to the recycling plant.",
     ],
     // Minibus
     [
