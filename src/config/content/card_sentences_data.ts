@@ -87,7 +87,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     [
       "He eats a bagel with cream cheese on his way to work.",
       "This bakery sells fresh bagels with sesame seeds.",
-      "A bagel is a round bread with a hole in the middle.",
+      "A bagel is a round bread roll with a hole in the middle.",
     ],
     // Chips
     [
@@ -1166,7 +1166,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     // Egypt
     [
       "The pyramids of Egypt are thousands of years old.",
-      "The river Nile flows through Egypt.",
+      "The River Nile flows through Egypt.",
       "We visited Egypt last winter, and it was warm and sunny.",
     ],
     // Finland
