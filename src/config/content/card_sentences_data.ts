@@ -87,12 +87,12 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     [
       "He eats a bagel with cream cheese on his way to work.",
       "This bakery sells fresh bagels with sesame seeds.",
-      "A bagel is a round bread with a hole in the middle.",
+      "A bagel is a round bread roll with a hole in the middle.",
     ],
     // Chips
     [
       "Would you like chips or a salad with your burger?",
-      "We bought a bag of chips to eat during the film.",
+      "We ate hot chips with salt and vinegar by the sea.",
       "Fish and chips is a popular meal in Britain.",
     ],
     // Chocolate Bar
@@ -830,7 +830,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     // Boiled Egg
     [
       "I have a boiled egg and toast every morning.",
-      "Cook the boiled egg for four minutes if you like a soft yolk.",
+      "Boil the egg for four minutes if you like a soft yolk.",
       "The children dip strips of bread into their boiled eggs.",
     ],
     // Butter
@@ -989,7 +989,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     // Delivery Man
     [
       "The delivery man brought my parcel this morning.",
-      "A delivery man rang the bell with two large pizzas.",
+      "A delivery man carrying two large pizzas rang the bell.",
       "The delivery man asked me to sign for the package.",
     ],
     // Dentist
@@ -1166,7 +1166,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     // Egypt
     [
       "The pyramids of Egypt are thousands of years old.",
-      "The river Nile flows through Egypt.",
+      "The River Nile flows through Egypt.",
       "We visited Egypt last winter, and it was warm and sunny.",
     ],
     // Finland
@@ -1380,7 +1380,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     [
       "The garbage car comes to our street every Tuesday morning.",
       "Two workers emptied the bins into the garbage car.",
-      "The garbage car takes the rubbish to the recycling centre.",
+      "The garbage car takes the waste to the recycling plant.",
     ],
     // Minibus
     [

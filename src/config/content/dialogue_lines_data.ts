@@ -123,7 +123,7 @@ export const dialogueLines: readonly (readonly string[])[] = [
     "Good morning. A cup of coffee with milk and a glass of orange juice, please.",
     "Of course. Are you ready to order your breakfast?",
     "Yes. I'd like two fried eggs with toast and some bacon, please.",
-    "How would you like your eggs? Sunny side up or turned over?",
+    "How would you like your eggs? Sunny side up or over easy?",
     "Sunny side up, please. And could I have some butter and jam for the toast?",
     " Certainly. Your breakfast will be ready in about ten minutes.",
   ],

@@ -1,5 +1,6 @@
 // The phrases of the daily conversations screen, keyed by category title.
-// Phrases ending in "..." or a hint in parentheses are frames for the learner to complete.
+// Phrases ending in "..." or a hint in parentheses (a question keeps its "?" after the hint) are frames
+// for the learner to complete.
 export const phrases: Readonly<Record<string, readonly string[]>> = {
   Emergency: [
     "Help!",
@@ -39,7 +40,7 @@ export const phrases: Readonly<Record<string, readonly string[]>> = {
     "That is too expensive.",
     "Do you have anything cheaper?",
     "I'll take it.",
-    "Where can I find...(item)",
+    "Where can I find...(item)?",
     "What time do you close?",
     "Can I return this?",
     "I would like a refund, please.",
@@ -156,7 +157,7 @@ export const phrases: Readonly<Record<string, readonly string[]>> = {
     "You are going the wrong way.",
     "It's about ten minutes on foot.",
     "You can't miss it.",
-    "Which bus goes to...(place)",
+    "Which bus goes to...(place)?",
     "Where is the nearest bus stop?",
     "Is there a pharmacy nearby?",
     "I'm lost.",
@@ -170,7 +171,7 @@ export const phrases: Readonly<Record<string, readonly string[]>> = {
     "Which platform does the train leave from?",
     "Is this seat taken?",
     "When does the flight board?",
-    "Where is gate...(number)",
+    "Where is gate...(number)?",
     "I'd like a window seat, please.",
     "I'd like an aisle seat, please.",
     "My flight has been delayed.",

@@ -58,7 +58,7 @@ export const shortStories: readonly { title: string; text: string }[] = [
   },
   {
     title: "One way street ",
-    text: "Daniel had just moved to a big city, and on the first day of his new job he drove to work. At the first corner he turned left and found himself on a narrow road with shops on both sides. Suddenly all the cars in front of him were coming toward him, and the drivers were sounding their horns. Daniel stopped, really confused. A police officer walked over to his car. \"Didn't you see the sign?\" she asked, pointing at a white arrow on a blue board. \"This is a one way street. You are driving the wrong way.\" Daniel's face turned red. He said he was sorry and explained that he was new in town. The officer helped him turn the car around and showed him the right way to go. She did not give him a fine. That evening Daniel bought a map of the city and studied every street carefully.",
+    text: "Daniel had just moved to a big city, and on the first day of his new job he drove to work. At the first corner he turned left and found himself on a narrow road with shops on both sides. Suddenly all the cars in front of him were coming toward him, and the drivers were sounding their horns. Daniel stopped, really confused. A police officer walked over to his car. \"Didn't you see the sign?\" she asked, pointing at a white arrow on a blue board. \"This is a one-way street. You are driving the wrong way.\" Daniel's face turned red. He said he was sorry and explained that he was new in town. The officer helped him turn the car around and showed him the right way to go. She did not give him a fine. That evening Daniel bought a map of the city and studied every street carefully.",
   },
   {
     title: "What part does our food play? ",
@@ -110,7 +110,7 @@ export const shortStories: readonly { title: string; text: string }[] = [
   },
   {
     title: "Ultralight Airplanes",
-    text: "An ultralight airplane is a very small, light aircraft, usually with room for only one or two people. Some of those weigh little more than a motorcycle. They have a simple frame of metal tubes, wings covered with tough fabric, and a small engine with a propeller. In some, the pilot sits in the open air and feels the breeze. Ultralights fly slowly and low, and they can take off from a short field. As they are cheap and easy to fly, they have made flying possible for many people who could never own a normal plane. In most countries, however, pilots still need training and a licence.",
+    text: "An ultralight is a very small, light aircraft, usually with room for only one or two people. Some ultralights weigh little more than a motorcycle. They have a simple frame of metal tubes, wings covered with tough fabric, and a small engine with a propeller. In some, the pilot sits in the open air and feels the breeze. Ultralights fly slowly and low, and they can take off from a short grass field. As they are cheap and easy to fly, they have made flying possible for many people who could never own a normal plane. In most countries, however, pilots still need training and a licence.",
   },
   {
     title: "Practice of Medicine",
@@ -118,7 +118,7 @@ export const shortStories: readonly { title: string; text: string }[] = [
   },
   {
     title: "Traffic Accidents",
-    text: "Each year more than a million people around the world die in traffic accidents, and many millions more are injured. Most accidents are caused not by bad roads or broken cars, but by people. Drivers go too fast, they follow the car in front too closely, or they drive after drinking alcohol. Many drivers are tired or do not pay attention. Looking at a phone for two seconds while driving is dangerous. We can make the roads safer. Wear your seatbelt, obey the speed limit, and never drink and drive. Pedestrians should wear bright clothing at night.",
+    text: "Each year more than a million people around the world die in traffic accidents, and many millions more are injured. Most accidents are caused not by bad roads or faulty cars, but by people. Drivers go too fast, they follow the car in front too closely, or they drive after drinking alcohol. Many drivers are tired or do not pay attention. Looking at a phone for two seconds while driving is dangerous. We can make the roads safer. Wear your seatbelt, obey the speed limit, and never drink and drive. Pedestrians should wear bright clothing at night.",
   },
   {
     title: "World War I",
