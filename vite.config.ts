@@ -14,7 +14,10 @@ function precacheList(): Plugin {
     apply: "build",
     generateBundle(_options, bundle) {
       const files = ["/", "/index.html", "/manifest.webmanifest", "/icons/icon-192.png", "/icons/icon-512.png"];
-      for (const name of Object.keys(bundle)) files.push(`/${name}`);
+      // Chunks made only of test code are loaded by browser tests alone; a learner's app never needs them.
+      const testOnly = (file: (typeof bundle)[string]) =>
+        file.type === "chunk" && file.moduleIds.every((id) => id.includes("/src/testing/"));
+      for (const [name, file] of Object.entries(bundle)) if (!testOnly(file)) files.push(`/${name}`);
       // The pictures of the start flow, so that a first start without a network shows them too.
       const startFlow = ["avatars", "icons"].flatMap((dir) =>
         readdirSync(`public/assets/${dir}`).map((name) => `/assets/${dir}/${name}`),

@@ -11,7 +11,6 @@ import { S } from "./config/s";
 import { BoxLockedError } from "./platform/box_store";
 import { buildBrowserPlatform } from "./platform/browser";
 import { setPlatform } from "./platform/platform";
-import { exposeForTests } from "./platform/test_hooks";
 import { StartupError, startUp } from "./startup";
 import { NavigatorView } from "./widget/navigator_view";
 
@@ -57,7 +56,12 @@ async function main(): Promise<void> {
   const p = buildBrowserPlatform(splash.name, <SplashPage />);
   installErrorHandler(p.log);
   setPlatform(p);
-  exposeForTests(p);
+  if (globalThis.__KESTRO_TEST__) {
+    // Only a browser test sets the flag, before the app loads; a learner's app never fetches the hooks.
+    // biome-ignore lint/style/noRestrictedImports: the one place that loads the test hooks, behind the test flag
+    const { exposeForTests } = await import("./testing/test_hooks");
+    exposeForTests(p);
+  }
   history.replaceState(null, "", "/");
   try {
     await startUp(p);

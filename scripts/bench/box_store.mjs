@@ -14,8 +14,8 @@ const server = await createServer({
 const load = (path) => server.ssrLoadModule(path);
 const { BoxStore } = await load("/src/platform/box_store.ts");
 const { crc32 } = await load("/src/platform/crc32.ts");
-const { NodeFiles } = await load("/src/platform/files_node.ts");
-const { MemoryFiles } = await load("/src/platform/files_memory.ts");
+const { NodeFiles } = await load("/src/testing/files_node.ts");
+const { MemoryFiles } = await load("/src/testing/files_memory.ts");
 const { Word } = await load("/src/model/word.ts");
 const { WordAdapter } = await load("/src/model/word.g.ts");
 

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
 import { pickVoice, splitForSpeech, webSpeechRate } from "../platform/speech_browser";
-import type { RecordingSpeech } from "../platform/speech_testing";
+import type { RecordingSpeech } from "../testing/speech_testing";
 import { testPlatform } from "../testing/test_platform";
 import { speechRate, speechVoice, WordsViewController } from "./words_view_controller";
 

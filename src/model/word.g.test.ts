@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AdapterRegistry, BoxReader, BoxWriter, NotEnoughBytesError } from "../platform/box_store_codec";
-import { hex } from "../platform/box_store_testing";
+import { hex } from "../testing/box_store_testing";
 import { Word } from "./word";
 import { WordAdapter } from "./word.g";
 

@@ -4,12 +4,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { Word } from "../model/word";
+import { compactPath, concat, DIR, dataPath, frameOf, hex, settle, wordStore } from "../testing/box_store_testing";
+import { InjectedFault, MemoryFiles } from "../testing/files_memory";
+import { NodeFiles } from "../testing/files_node";
 import { type Box, BoxDecodingError, type BoxEvent, BoxLockedError } from "./box_store";
 import { InvalidKeyError } from "./box_store_codec";
-import { compactPath, concat, DIR, dataPath, frameOf, hex, settle, wordStore } from "./box_store_testing";
 import type { Files } from "./files";
-import { InjectedFault, MemoryFiles } from "./files_memory";
-import { NodeFiles } from "./files_node";
 
 const CAT_PUT = "18 00 00 00 01 03 63 61 74 20 01 00 04 03 00 00 00 63 61 74 64 64 ab 74";
 const CAT_DELETE = "0d 00 00 00 01 03 63 61 74 1d ef 8c 59";

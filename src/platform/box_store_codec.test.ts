@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Word } from "../model/word";
 import { WordAdapter } from "../model/word.g";
+import { hex } from "../testing/box_store_testing";
 import {
   AdapterRegistry,
   BoxReader,
@@ -10,7 +11,6 @@ import {
   NotEnoughBytesError,
   UnsupportedKeyError,
 } from "./box_store_codec";
-import { hex } from "./box_store_testing";
 
 const registry = new AdapterRegistry();
 registry.register(new WordAdapter());

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Word } from "../model/word";
-import { BOX_TEST_NAME, compactPath, wordStore } from "./box_store_testing";
-import { MemoryFiles } from "./files_memory";
+import { BOX_TEST_NAME, compactPath, wordStore } from "../testing/box_store_testing";
+import { MemoryFiles } from "../testing/files_memory";
 
 type Op = { put: string; text: string } | { delete: string };
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { StartupError, startUp, WORD_BOX_NAMES } from "../startup";
+import { concat, DIR, dataPath, frameOf, hex, wordStore } from "../testing/box_store_testing";
+import { MemoryFiles } from "../testing/files_memory";
 import { BoxStore } from "./box_store";
-import { concat, DIR, dataPath, frameOf, hex, wordStore } from "./box_store_testing";
 import { crc32 } from "./crc32";
-import { MemoryFiles } from "./files_memory";
 import type { Platform } from "./platform";
 
 function platformOver(files: MemoryFiles, log: string[]): Platform {

@@ -2,10 +2,10 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
+import { filesCases } from "../testing/files_cases";
+import { MemoryFiles } from "../testing/files_memory";
+import { NodeFiles } from "../testing/files_node";
 import type { Files } from "./files";
-import { filesCases } from "./files_cases";
-import { MemoryFiles } from "./files_memory";
-import { NodeFiles } from "./files_node";
 
 const roots: string[] = [];
 afterAll(async () => {

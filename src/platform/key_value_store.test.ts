@@ -3,9 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { readInitialPage } from "../config/settings_keys";
+import { MemoryFiles } from "../testing/files_memory";
+import { NodeFiles } from "../testing/files_node";
 import type { FileLock, Files } from "./files";
-import { MemoryFiles } from "./files_memory";
-import { NodeFiles } from "./files_node";
 import { CORRUPTED_LINE, KeyValueStore, UNRECOVERABLE_LINE } from "./key_value_store";
 
 const DIR = "documents";

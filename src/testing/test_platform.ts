@@ -1,18 +1,18 @@
 // One platform for unit tests: every service filled with a memory or recording double, any of them replaceable.
 import type { SettingsKey } from "../config/settings_keys";
 import { Word } from "../model/word";
-import { ControllableAds } from "../platform/ads_testing";
 import type { AudioPlayer } from "../platform/audio";
 import type { BoxStore } from "../platform/box_store";
-import { wordStore } from "../platform/box_store_testing";
-import { MemoryFiles } from "../platform/files_memory";
 import { KeyValueStore } from "../platform/key_value_store";
-import { RecordingUrlLauncher } from "../platform/links_testing";
 import { AppNavigator } from "../platform/navigator";
 import { type Platform, setPlatform } from "../platform/platform";
 import type { PushMessaging } from "../platform/push";
-import { RecordingSpeech } from "../platform/speech_testing";
 import { WORD_BOX_NAMES } from "../startup";
+import { ControllableAds } from "./ads_testing";
+import { wordStore } from "./box_store_testing";
+import { MemoryFiles } from "./files_memory";
+import { RecordingUrlLauncher } from "./links_testing";
+import { RecordingSpeech } from "./speech_testing";
 
 /** An address the connectivity check takes as "connected". */
 export const ONLINE_ADDRESS = "93.184.215.14";

@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from "vitest";
-import type { ControllableAds } from "../platform/ads_testing";
 import type { AppNavigator } from "../platform/navigator";
+import type { ControllableAds } from "../testing/ads_testing";
 import { testPlatform } from "../testing/test_platform";
 import { showOnceLoaded, showOnTap } from "./interstitial";
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { filesCases } from "../../src/platform/files_cases";
+import { filesCases } from "../../src/testing/files_cases";
 
 const CAT_PUT = "18 00 00 00 01 03 63 61 74 20 01 00 04 03 00 00 00 63 61 74 64 64 ab 74";
 const CAT_DELETE = "0d 00 00 00 01 03 63 61 74 1d ef 8c 59";

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import type { DemoOptions } from "../../src/widget/services_demo";
+import type { DemoOptions } from "../../src/testing/services_demo";
 
 const fakeHost = `localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
 

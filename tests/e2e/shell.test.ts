@@ -41,6 +41,7 @@ test("push, duplicate push, system back and back at the bottom", async ({ page }
 
 test("an edge drag to the right closes a slid-in page", async ({ page }) => {
   await page.goto("/");
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await page.evaluate(() => (globalThis.__kestro as Hooks).pushTestScreen("Dragged"));
   const dragged = page.locator('[data-route="/Dragged"]');
   await expect(dragged).toBeVisible();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GRAMMAR_LEVEL_KEY } from "../../../config/settings_keys";
+import { memoryHandle } from "../../../testing/speaking_view_detail_testing";
 import { _GrammerGameState, RIGHT_PAUSE_MS, WRONG_PAUSE_MS } from "./grammer_game_state";
 import { isRightOrder, removeFirst, splitWords } from "./grammer_rules";
 import { grammerSentences } from "./grammer_sentences_data";
-import { memoryHandle } from "./speaking_view_detail_testing";
 
 /** Taps the chips in the order given, each time the chip's text. */
 function tapAll(state: _GrammerGameState, words: readonly string[]) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { homeTestPlatform } from "../../../testing/home_testing";
 import { _HomeTabState, totalPercentOf } from "./home_tab";
-import { homeTestPlatform } from "./home_testing";
 
 describe("_HomeTabState", () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Word } from "../../../model/word";
-import { homeTestPlatform } from "./home_testing";
+import { homeTestPlatform } from "../../../testing/home_testing";
 import { _HomeWordListState } from "./home_word_list";
 import { FAVORITE_WORDS, KNOWN_WORDS, LEARNED_WORDS, UNKNOWN_WORDS } from "./word_box_lists";
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { SPEAKING_LESSON_PERCENT_KEY } from "../../../config/settings_keys";
 import type { AudioPlayer, AudioPlayerListeners } from "../../../platform/audio";
+import { memoryHandle } from "../../../testing/speaking_view_detail_testing";
 import { _SpeakingViewDetailState, formatTime } from "./speaking_view_detail_state";
-import { memoryHandle } from "./speaking_view_detail_testing";
 
 class FakePlayer implements AudioPlayer {
   calls: string[] = [];

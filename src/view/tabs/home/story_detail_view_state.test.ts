@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LISTENING_LESSON_PERCENT_KEY } from "../../../config/settings_keys";
 import type { SpeechVoice, TextToSpeech } from "../../../platform/speech";
-import { memoryHandle } from "./speaking_view_detail_testing";
+import { memoryHandle } from "../../../testing/speaking_view_detail_testing";
 import { _StoryDetailViewState, SPEAKING_ICON_COLOR } from "./story_detail_view_state";
 
 const DARK = "#28282D";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { catalogues } from "../../../config/catalogues";
-import { homeTestPlatform } from "./home_testing";
+import { homeTestPlatform } from "../../../testing/home_testing";
 import { _WordsViewState } from "./words_view";
 
 async function colors(settings: Record<string, number | string | boolean> = {}) {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Word } from "../../../model/word";
-import type { ControllableAds } from "../../../platform/ads_testing";
 import type { BoxStore } from "../../../platform/box_store";
-import type { MemoryFiles } from "../../../platform/files_memory";
 import { WORD_BOX_NAMES } from "../../../startup";
+import type { ControllableAds } from "../../../testing/ads_testing";
+import type { MemoryFiles } from "../../../testing/files_memory";
 import { testPlatform } from "../../../testing/test_platform";
 import { _WordsCardViewState, ADDED_COLOR, type Mark, REMOVED_COLOR, TOAST_MS } from "./words_card_state";
 

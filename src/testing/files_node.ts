@@ -1,7 +1,7 @@
 import { constants } from "node:fs";
 import * as fs from "node:fs/promises";
 import * as nodePath from "node:path";
-import { type FileLock, FileNotFoundError, type Files } from "./files";
+import { type FileLock, FileNotFoundError, type Files } from "../platform/files";
 
 function isMissing(error: unknown): boolean {
   return (error as NodeJS.ErrnoException)?.code === "ENOENT";

@@ -1,9 +1,9 @@
 // Helpers of the box store's tests.
 import { settings } from "../config/settings";
 import { WordAdapter } from "../model/word.g";
-import { BoxStore } from "./box_store";
-import { AdapterRegistry, type BoxKey, BoxWriter } from "./box_store_codec";
-import type { Files } from "./files";
+import { BoxStore } from "../platform/box_store";
+import { AdapterRegistry, type BoxKey, BoxWriter } from "../platform/box_store_codec";
+import type { Files } from "../platform/files";
 import { MemoryFiles } from "./files_memory";
 
 export const DIR = "documents";

@@ -1,4 +1,4 @@
-import type { KeyValueHandle } from "../../../platform/key_value_store";
+import type { KeyValueHandle } from "../platform/key_value_store";
 
 /** A settings handle over a plain map, for the lesson states' tests. */
 export function memoryHandle(initial: Record<string, number | string | boolean> = {}) {

@@ -1,4 +1,4 @@
-import { type FileLock, FileNotFoundError, type Files, splitPath } from "./files";
+import { type FileLock, FileNotFoundError, type Files, splitPath } from "../platform/files";
 
 export class InjectedFault extends Error {
   constructor(what: string) {

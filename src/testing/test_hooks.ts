@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import { Word } from "../model/word";
 import { WordAdapter } from "../model/word.g";
-import { BoxStore } from "./box_store";
-import { OpfsFiles } from "./files_opfs";
-import { OpfsSyncFiles } from "./files_opfs_sync";
-import type { Platform } from "./platform";
+import { BoxStore } from "../platform/box_store";
+import { OpfsFiles } from "../platform/files_opfs";
+import { OpfsSyncFiles } from "../platform/files_opfs_sync";
+import type { Platform } from "../platform/platform";
 import { installServiceDoubles, type ServiceTestFlags } from "./service_doubles";
 
 /** Set by browser tests before the app loads; nothing here runs for a learner. */
@@ -61,7 +61,7 @@ export function exposeForTests(p: Platform): void {
   const hooks: Record<string, unknown> = installServiceDoubles(p, flags);
   if (flags.demoScreens) {
     // Loaded at once, so that a test may cut the network before it opens a screen.
-    const demo = import("../widget/services_demo");
+    const demo = import("./services_demo");
     hooks.pushDemo = async (options: { name: string }) => {
       const { DemoScreen } = await demo;
       return p.navigator.push(`/${options.name}`, createElement(DemoScreen, options)) !== null;

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from "./links";
+import type { UrlLauncher } from "../platform/links";
 
 /** Records the links the app opens instead of leaving the page. */
 export class RecordingUrlLauncher implements UrlLauncher {

@@ -1,4 +1,4 @@
-import type { SpeechEngineFactory, SpeechVoice, TextToSpeech } from "./speech";
+import type { SpeechEngineFactory, SpeechVoice, TextToSpeech } from "../platform/speech";
 
 export type SpeechCall =
   | { engine: number; op: "setLanguage"; value: string }

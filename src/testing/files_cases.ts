@@ -1,6 +1,6 @@
 // The cases every Files implementation must pass. Each `run` is self-contained (it uses only its arguments and
 // the language's globals), so a browser test can send its source to a page and run it against the browser's files.
-import type { Files } from "./files";
+import type { Files } from "../platform/files";
 
 export interface FilesCase {
   name: string;

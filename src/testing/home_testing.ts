@@ -1,6 +1,6 @@
-import { loadCatalogues } from "../../../config/catalogues";
-import type { SettingsKey } from "../../../config/settings_keys";
-import { type TestPlatform, testPlatform } from "../../../testing/test_platform";
+import { loadCatalogues } from "../config/catalogues";
+import type { SettingsKey } from "../config/settings_keys";
+import { type TestPlatform, testPlatform } from "./test_platform";
 
 /** The test platform with the catalogues loaded, for the home tab's states. */
 export async function homeTestPlatform(

@@ -1,4 +1,10 @@
-import type { AdService, BannerCreative, InterstitialAd, InterstitialListener, InterstitialNotice } from "./ads";
+import type {
+  AdService,
+  BannerCreative,
+  InterstitialAd,
+  InterstitialListener,
+  InterstitialNotice,
+} from "../platform/ads";
 
 export interface RecordedInterstitial {
   id: number;

@@ -1,13 +1,13 @@
 import { S } from "../config/s";
 import { WordsViewController } from "../controller/words_view_controller";
 import { platform } from "../platform/platform";
-import { BannerAd } from "./banner_ad";
-import { type InterstitialHandle, showOnceLoaded } from "./interstitial";
-import { MyBouncingWidget } from "./my_bouncing_widget";
-import { useBackHandler } from "./navigator_view";
-import { BackArrow, checkInternetConnection, showExitAppAlert } from "./screen_patterns";
-import { ScreenState, useScreenState } from "./screen_state";
-import { TranslatedText } from "./translated_text";
+import { BannerAd } from "../widget/banner_ad";
+import { type InterstitialHandle, showOnceLoaded } from "../widget/interstitial";
+import { MyBouncingWidget } from "../widget/my_bouncing_widget";
+import { useBackHandler } from "../widget/navigator_view";
+import { BackArrow, checkInternetConnection, showExitAppAlert } from "../widget/screen_patterns";
+import { ScreenState, useScreenState } from "../widget/screen_state";
+import { TranslatedText } from "../widget/translated_text";
 
 /** What a browser test asks of a demo screen; each part is one shared control or pattern. */
 export interface DemoOptions {

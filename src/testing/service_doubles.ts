@@ -1,8 +1,8 @@
+import { type NameLookup, SocketError } from "../platform/connectivity";
+import { FetchNameLookup } from "../platform/connectivity_browser";
+import type { Platform } from "../platform/platform";
 import { ControllableAds } from "./ads_testing";
-import { type NameLookup, SocketError } from "./connectivity";
-import { FetchNameLookup } from "./connectivity_browser";
 import { RecordingUrlLauncher } from "./links_testing";
-import type { Platform } from "./platform";
 import { RecordingSpeech } from "./speech_testing";
 
 export interface ServiceTestFlags {
