@@ -108,3 +108,88 @@ test("the app's word boxes keep their words across reloads", async ({ page }) =>
   const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
   expect(keys).toEqual(["bee", "cat", "owl"]);
 });
+
+test.describe("on a full disk", () => {
+  // The service worker's cache would take from the same quota while the test fills it.
+  test.use({ serviceWorkers: "block" });
+
+  test("keeps every acknowledged put, reports the others as failed, and takes puts again once there is room", async ({
+    page,
+    context,
+  }) => {
+    type Hooks = {
+      boxStore: {
+        box(name: string): {
+          put(key: string, value: unknown): Promise<void>;
+          containsKey(key: string): boolean;
+          keys: string[];
+        };
+      };
+      // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
+      classes: any;
+    };
+    const lines: string[] = [];
+    page.on("console", (message) => lines.push(message.text()));
+    const started = () =>
+      page.waitForFunction(() => {
+        const hooks = globalThis.__kestro as Hooks | undefined;
+        return hooks?.boxStore && document.querySelector("[data-route]") !== null;
+      });
+    const putAll = (texts: string[]) =>
+      page.evaluate(async (all) => {
+        const hooks = globalThis.__kestro as Hooks;
+        const box = hooks.boxStore.box("known_words_box");
+        const outcomes: { text: string; failure?: string; kept: boolean }[] = [];
+        for (const text of all) {
+          const failure = await box.put(text, new hooks.classes.Word(text)).then(
+            () => undefined,
+            (error: Error) => error.name,
+          );
+          outcomes.push({ text, failure, kept: box.containsKey(text) });
+        }
+        return outcomes;
+      }, texts);
+    // Long texts, so that the quota fills after a few hundred frames.
+    const word = (prefix: string, i: number) => `${prefix}${String(i).padStart(3, "0")} ${"long ".repeat(40)}`;
+
+    await page.goto("/");
+    await started();
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    const { usage } = await page.evaluate(async () => {
+      await new (globalThis.__kestro as Hooks).classes.OpfsSyncFiles().writeAll("quota-probe", new Uint8Array(0));
+      return navigator.storage.estimate();
+    });
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: (usage ?? 0) + 60_000 });
+    let filled: Awaited<ReturnType<typeof putAll>>;
+    let grown: string;
+    try {
+      filled = await putAll(Array.from({ length: 300 }, (_, i) => word("a", i)));
+      grown = await page.evaluate(async () => {
+        const files = new (globalThis.__kestro as Hooks).classes.OpfsSyncFiles();
+        return files.truncate("quota-probe", 1_000_000).then(
+          () => "grown",
+          (error: Error) => error.name,
+        );
+      });
+    } finally {
+      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    }
+    const acknowledged = filled.filter((o) => o.failure === undefined).map((o) => o.text);
+    const failed = filled.filter((o) => o.failure !== undefined);
+    expect(acknowledged.length).toBeGreaterThan(0);
+    expect(failed.length).toBeGreaterThan(0);
+    expect(new Set(failed.map((o) => o.failure))).toEqual(new Set(["QuotaExceededError"]));
+    expect(failed.filter((o) => o.kept)).toEqual([]);
+    expect(grown).toBe("QuotaExceededError");
+
+    const later = await putAll(Array.from({ length: 50 }, (_, i) => word("b", i)));
+    expect(later.filter((o) => o.failure !== undefined)).toEqual([]);
+
+    await page.reload();
+    await started();
+    const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
+    expect(keys).toEqual([...acknowledged, ...later.map((o) => o.text)]);
+    expect(lines).not.toContain("Recovering corrupted box.");
+  });
+});
