@@ -401,8 +401,11 @@ export class BoxStore {
     return box as Box<T>;
   }
 
-  /** Renames the data file of a box that is not open to a name no box reads; returns the new name. */
-  async moveAside(name: string): Promise<string> {
+  /**
+   * Renames the data file of a box that is not open to a name no box reads, then gives the box back the first
+   * `keep` bytes of it; returns the new name. The rename comes first, so that the whole file is never at risk.
+   */
+  async setAside(name: string, keep: number): Promise<string> {
     const lower = name.toLowerCase();
     if (this.boxes.has(lower)) throw new Error(`The box "${lower}" is open.`);
     const dataPath = this.path(lower, settings.boxFileSuffix);
@@ -410,6 +413,7 @@ export class BoxStore {
     let aside = `${dataPath}.unreadable-${stamp}`;
     for (let n = 2; await this.files.exists(aside); n++) aside = `${dataPath}.unreadable-${stamp}-${n}`;
     await this.files.rename(dataPath, aside);
+    await this.files.writeAll(dataPath, await this.files.readRange(aside, 0, keep));
     return aside;
   }
 
