@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { filesCases } from "../../src/platform/files_cases";
+import { boxKeys, centreCard, openList, reloadToWordsTab, startOnWordsTab } from "./words_support";
 
 const CAT_PUT = "18 00 00 00 01 03 63 61 74 20 01 00 04 03 00 00 00 63 61 74 64 64 ab 74";
 const CAT_DELETE = "0d 00 00 00 01 03 63 61 74 1d ef 8c 59";
@@ -191,5 +192,46 @@ test.describe("on a full disk", () => {
     const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
     expect(keys).toEqual([...acknowledged, ...later.map((o) => o.text)]);
     expect(lines).not.toContain("Recovering corrupted box.");
+  });
+
+  test("a heart tapped on a full disk turns grey again with a red toast, and the word is not in the box", async ({
+    page,
+    context,
+  }) => {
+    await startOnWordsTab(page);
+    await openList(page, "Most Used 100 Words");
+    // The push transition ends before the tap, so that the heart is where a learner sees it.
+    await page.clock.runFor(600);
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    const { usage } = await page.evaluate(() => navigator.storage.estimate());
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: (usage ?? 0) + 100_000 });
+    try {
+      const full = await page.evaluate(async () => {
+        // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
+        const files = new (globalThis.__kestro as { classes: any }).classes.OpfsSyncFiles();
+        for (let i = 0; i < 100; i++) {
+          const failed = await files.writeAt("filler", i * 10_000, new Uint8Array(10_000)).then(
+            () => false,
+            () => true,
+          );
+          if (failed) return true;
+        }
+        return false;
+      });
+      const heart = centreCard(page, "a").getByTestId("mark-favorite");
+      await heart.tap();
+      const toast = page.getByTestId("word-toast");
+      await expect(toast).toHaveAttribute("data-color", "#EF5350");
+      await expect(toast.getByTestId("toast-message")).toHaveText(
+        '"a" could not be added to favorite list: Not enough storage space.',
+      );
+      await expect(heart).toHaveAttribute("data-set", "false");
+      expect(full).toBe(true);
+    } finally {
+      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    }
+    await reloadToWordsTab(page);
+    expect(await boxKeys(page, "favorite_words_box")).toEqual([]);
   });
 });
