@@ -402,18 +402,21 @@ export class BoxStore {
   }
 
   /**
-   * Renames the data file of a box that is not open to a name no box reads, then gives the box back the first
-   * `keep` bytes of it; returns the new name. The rename comes first, so that the whole file is never at risk.
+   * Renames the data file of a box that is not open to a name no box reads and leaves the box its first `keep`
+   * bytes; returns the new name. Those go through the compaction file, which opening takes up when the data file
+   * is gone, so that a crash at any step loses nothing.
    */
   async setAside(name: string, keep: number): Promise<string> {
     const lower = name.toLowerCase();
     if (this.boxes.has(lower)) throw new Error(`The box "${lower}" is open.`);
     const dataPath = this.path(lower, settings.boxFileSuffix);
+    const compactPath = this.path(lower, settings.boxCompactFileSuffix);
     const stamp = new Date().toISOString().replace(/[:.]/g, "-");
     let aside = `${dataPath}.unreadable-${stamp}`;
     for (let n = 2; await this.files.exists(aside); n++) aside = `${dataPath}.unreadable-${stamp}-${n}`;
+    await this.files.writeAll(compactPath, await this.files.readRange(dataPath, 0, keep));
     await this.files.rename(dataPath, aside);
-    await this.files.writeAll(dataPath, await this.files.readRange(aside, 0, keep));
+    await this.files.rename(compactPath, dataPath);
     return aside;
   }
 

@@ -26,6 +26,42 @@ function undecodableFrame(): Uint8Array {
   return frame;
 }
 
+/** Memory files of a process that dies after its first `changes` changes: every later change fails. */
+class DyingFiles extends MemoryFiles {
+  constructor(private changes: number) {
+    super();
+  }
+
+  private change(): void {
+    if (this.changes-- <= 0) throw new Error("died");
+  }
+
+  override async writeAll(path: string, data: Uint8Array): Promise<void> {
+    this.change();
+    return super.writeAll(path, data);
+  }
+
+  override async writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
+    this.change();
+    return super.writeAt(path, offset, data);
+  }
+
+  override async rename(from: string, to: string): Promise<void> {
+    this.change();
+    return super.rename(from, to);
+  }
+
+  override async truncate(path: string, length: number): Promise<void> {
+    this.change();
+    return super.truncate(path, length);
+  }
+
+  override async delete(path: string): Promise<void> {
+    this.change();
+    return super.delete(path);
+  }
+}
+
 describe("start-up with the word boxes", () => {
   const cat = frameOf("cat", new Word("cat"));
   const dog = frameOf("dog", new Word("dog"));
@@ -70,6 +106,27 @@ describe("start-up with the word boxes", () => {
       expect(againLog).toEqual([]);
     },
   );
+
+  it("loses no word when it dies at any step of setting an unreadable file aside", async () => {
+    const [favourite] = WORD_BOX_NAMES;
+    const unreadable = concat(cat, dog, undecodableFrame(), owl);
+    for (let changes = 0; changes <= 3; changes++) {
+      const dying = new DyingFiles(changes);
+      dying.files.set(dataPath(favourite), unreadable);
+      await startUp(platformOver(dying, [])).catch(() => undefined);
+      const restarted = new MemoryFiles();
+      for (const [path, data] of dying.files) restarted.files.set(path, data);
+      const p = platformOver(restarted, []);
+      await startUp(p);
+      const where = `after ${changes} changes`;
+      expect(p.boxStore.box(favourite).keys, where).toEqual(["cat", "dog"]);
+      const aside = [...restarted.files].filter(([path]) => path.includes(".unreadable-"));
+      expect(
+        aside.map(([, data]) => data),
+        where,
+      ).toContainEqual(unreadable);
+    }
+  });
 
   it("stops with a message naming the other tab when a box is held there", async () => {
     const files = new MemoryFiles();
