@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { crc32 } from "../../src/platform/crc32";
 import { filesCases } from "../../src/platform/files_cases";
 import { boxKeys, centreCard, openList, reloadToWordsTab, startOnWordsTab } from "./words_support";
 
@@ -108,6 +109,55 @@ test("the app's word boxes keep their words across reloads", async ({ page }) =>
   await started();
   const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
   expect(keys).toEqual(["bee", "cat", "owl"]);
+});
+
+test("a word box with an undecodable frame starts again with the words before it, its file kept aside", async ({
+  page,
+}) => {
+  type Hooks = {
+    boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void>; keys: string[] } };
+    // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
+    classes: any;
+  };
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  const started = () =>
+    page.waitForFunction(() => {
+      const hooks = globalThis.__kestro as Hooks | undefined;
+      return hooks?.boxStore && document.querySelector("[data-route]") !== null;
+    });
+  // A good checksum over a value tag that no adapter reads.
+  const bad = Uint8Array.from([0x0c, 0, 0, 0, 1, 1, 0x61, 0x63, 0, 0, 0, 0]);
+  new DataView(bad.buffer).setUint32(8, crc32(bad, 0, 8), true);
+  await page.goto("/");
+  await started();
+  const original = await page.evaluate(async (frame) => {
+    const hooks = globalThis.__kestro as Hooks;
+    const box = hooks.boxStore.box("known_words_box");
+    for (const text of ["owl", "cat"]) await box.put(text, new hooks.classes.Word(text));
+    const files = new hooks.classes.OpfsSyncFiles();
+    const path = "documents/known_words_box.hive";
+    await files.writeAt(path, await files.size(path), Uint8Array.from(frame));
+    return Array.from(await files.readAll(path)) as number[];
+  }, Array.from(bad));
+
+  await page.reload();
+  await started();
+  const [keys, aside] = await page.evaluate(async () => {
+    const hooks = globalThis.__kestro as Hooks;
+    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
+    const files = new hooks.classes.OpfsSyncFiles();
+    const asideFiles: number[][] = [];
+    // biome-ignore lint/suspicious/noExplicitAny: the directory's async iterator is missing from the DOM types
+    for await (const name of (documents as any).keys() as AsyncIterable<string>) {
+      if (name.startsWith("known_words_box.hive.unreadable-"))
+        asideFiles.push(Array.from(await files.readAll(`documents/${name}`)));
+    }
+    return [hooks.boxStore.box("known_words_box").keys, asideFiles];
+  });
+  expect(keys).toEqual(["cat", "owl"]);
+  expect(aside).toEqual([original]);
+  expect(lines).toContainEqual(expect.stringContaining("kept 2 entries"));
 });
 
 test.describe("on a full disk", () => {
