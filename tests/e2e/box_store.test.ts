@@ -17,6 +17,33 @@ async function loaded(page: Page): Promise<void> {
   await page.waitForFunction(() => (globalThis.__kestro as { classes?: unknown } | undefined)?.classes !== undefined);
 }
 
+type Hooks = {
+  boxStore: {
+    box(name: string): {
+      put(key: string, value: unknown): Promise<void>;
+      containsKey(key: string): boolean;
+      keys: string[];
+    };
+  };
+  // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
+  classes: any;
+};
+
+/** Start-up has opened the boxes and drawn the shell. */
+function started(page: Page) {
+  return page.waitForFunction(() => {
+    const hooks = globalThis.__kestro as Hooks | undefined;
+    return hooks?.boxStore && document.querySelector("[data-route]") !== null;
+  });
+}
+
+/** What the page logs from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
+}
+
 function hex(bytes: number[]): string {
   return bytes.map((b) => b.toString(16).padStart(2, "0")).join(" ");
 }
@@ -87,26 +114,16 @@ test("a second tab of the app names the tab that holds the word boxes", async ({
 });
 
 test("the app's word boxes keep their words across reloads", async ({ page }) => {
-  type Hooks = {
-    boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void>; keys: string[] } };
-    // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-    classes: any;
-  };
-  const started = () =>
-    page.waitForFunction(() => {
-      const hooks = globalThis.__kestro as Hooks | undefined;
-      return hooks?.boxStore && document.querySelector("[data-route]") !== null;
-    });
   await page.goto("/");
   for (const text of ["owl", "cat", "bee"]) {
-    await started();
+    await started(page);
     await page.evaluate(async (t) => {
       const hooks = globalThis.__kestro as Hooks;
       await hooks.boxStore.box("known_words_box").put(t, new hooks.classes.Word(t));
     }, text);
     await page.reload();
   }
-  await started();
+  await started(page);
   const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
   expect(keys).toEqual(["bee", "cat", "owl"]);
 });
@@ -114,23 +131,12 @@ test("the app's word boxes keep their words across reloads", async ({ page }) =>
 test("a word box with an undecodable frame starts again with the words before it, its file kept aside", async ({
   page,
 }) => {
-  type Hooks = {
-    boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void>; keys: string[] } };
-    // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-    classes: any;
-  };
-  const lines: string[] = [];
-  page.on("console", (message) => lines.push(message.text()));
-  const started = () =>
-    page.waitForFunction(() => {
-      const hooks = globalThis.__kestro as Hooks | undefined;
-      return hooks?.boxStore && document.querySelector("[data-route]") !== null;
-    });
+  const lines = consoleLines(page);
   // A good checksum over a value tag that no adapter reads.
   const bad = Uint8Array.from([0x0c, 0, 0, 0, 1, 1, 0x61, 0x63, 0, 0, 0, 0]);
   new DataView(bad.buffer).setUint32(8, crc32(bad, 0, 8), true);
   await page.goto("/");
-  await started();
+  await started(page);
   const original = await page.evaluate(async (frame) => {
     const hooks = globalThis.__kestro as Hooks;
     const box = hooks.boxStore.box("known_words_box");
@@ -142,7 +148,7 @@ test("a word box with an undecodable frame starts again with the words before it
   }, Array.from(bad));
 
   await page.reload();
-  await started();
+  await started(page);
   const [keys, aside] = await page.evaluate(async () => {
     const hooks = globalThis.__kestro as Hooks;
     const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
@@ -168,24 +174,7 @@ test.describe("on a full disk", () => {
     page,
     context,
   }) => {
-    type Hooks = {
-      boxStore: {
-        box(name: string): {
-          put(key: string, value: unknown): Promise<void>;
-          containsKey(key: string): boolean;
-          keys: string[];
-        };
-      };
-      // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-      classes: any;
-    };
-    const lines: string[] = [];
-    page.on("console", (message) => lines.push(message.text()));
-    const started = () =>
-      page.waitForFunction(() => {
-        const hooks = globalThis.__kestro as Hooks | undefined;
-        return hooks?.boxStore && document.querySelector("[data-route]") !== null;
-      });
+    const lines = consoleLines(page);
     const putAll = (texts: string[]) =>
       page.evaluate(async (all) => {
         const hooks = globalThis.__kestro as Hooks;
@@ -204,7 +193,7 @@ test.describe("on a full disk", () => {
     const word = (prefix: string, i: number) => `${prefix}${String(i).padStart(3, "0")} ${"long ".repeat(40)}`;
 
     await page.goto("/");
-    await started();
+    await started(page);
     const cdp = await context.newCDPSession(page);
     const origin = new URL(page.url()).origin;
     const { usage } = await page.evaluate(async () => {
@@ -238,7 +227,7 @@ test.describe("on a full disk", () => {
     expect(later.filter((o) => o.failure !== undefined)).toEqual([]);
 
     await page.reload();
-    await started();
+    await started(page);
     const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
     expect(keys).toEqual([...acknowledged, ...later.map((o) => o.text)]);
     expect(lines).not.toContain("Recovering corrupted box.");
