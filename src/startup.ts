@@ -61,15 +61,21 @@ async function essential<T>(step: string, run: () => Promise<T> | T): Promise<T>
   }
 }
 
-/** A box file that cannot be decoded is kept under another name and the box starts empty, so it cannot stop every start. */
+/**
+ * A box file with a frame that cannot be decoded is kept under another name and the box starts with the entries
+ * before that frame, so that one bad frame neither stops every start nor hides every word of the box.
+ */
 async function openWordBox(p: Platform, name: string): Promise<void> {
   try {
     await p.boxStore.openBox(name);
   } catch (error) {
     if (!(error instanceof BoxDecodingError)) throw error;
-    const aside = await p.boxStore.moveAside(name);
-    p.log(`The word box ${name} could not be read (${error.message}); its file was kept as ${aside}.`);
-    await p.boxStore.openBox(name);
+    const aside = await p.boxStore.setAside(name, error.frameOffset);
+    const kept = (await p.boxStore.openBox(name)).keys.length;
+    p.log(
+      `The word box ${name} could not be read past byte ${error.frameOffset} (${error.message}); ` +
+        `kept ${kept} ${kept === 1 ? "entry" : "entries"} from before it, and the whole file as ${aside}.`,
+    );
   }
 }
 

@@ -222,10 +222,6 @@ class GatedFiles extends MemoryFiles {
   }
 }
 
-function sameBytes(x: Uint8Array, y: Uint8Array): boolean {
-  return x.length === y.length && x.every((v, i) => v === y[i]);
-}
-
 describe("put and delete", () => {
   it("change memory and tell the listeners before the file holds the change", async () => {
     const files = new GatedFiles();
@@ -442,7 +438,10 @@ describe("compaction", () => {
     expect(await fileOf(files)).toEqual(concat(w0, w1));
   });
 
-  it("writes again the frame of an entry it dropped when a write queued behind it fails", async () => {
+  it.each([
+    ["a put over it", (box: Box<Word>) => box.put("keep", new Word("new"))],
+    ["a delete of it", (box: Box<Word>) => box.delete("keep")],
+  ])("keeps a key's acknowledged frame when %s, queued behind it, fails on a full disk", async (_what, change) => {
     const files = new GatedFiles();
     const box = await (await wordStore(files)).openBox<Word>(BOX);
     await box.put("keep", new Word("old"));
@@ -454,17 +453,20 @@ describe("compaction", () => {
     const releaseOther = files.hold();
     releaseTrigger();
     await settle();
-    // The compaction is queued behind the held write of "other"; this put queues behind the compaction.
-    const failing = box.put("keep", new Word("new"));
-    const failingFrame = frameOf("keep", new Word("new"));
-    files.failWhen = (data) => sameBytes(data, failingFrame);
+    // The compaction is queued behind the held write of "other"; the change queues behind the compaction.
+    const failing = change(box);
+    // The write of "other" and the compaction's two writes find room; nothing after them does.
+    files.inject({ failFromWrite: 4 });
     releaseOther();
     await Promise.all([trigger, other]);
     await expect(failing).rejects.toThrow("Injected fault");
     expect(box.get("keep")).toEqual(new Word("old"));
     const file = await fileOf(files);
     expect(file).toEqual(
-      concat(frameOf("w", new Word("w")), frameOf("other", new Word("other")), frameOf("keep", new Word("old"))),
+      concat(frameOf("keep", new Word("old")), frameOf("w", new Word("w")), frameOf("other", new Word("other"))),
     );
+    const reopened = new MemoryFiles();
+    reopened.files.set(dataPath(BOX), file);
+    expect(texts(await (await wordStore(reopened)).openBox<Word>(BOX))).toEqual(["old", "other", "w"]);
   });
 });

@@ -230,7 +230,7 @@ export class Box<T> {
       await this.files.writeAt(this.dataPath, start, write.frame);
     } catch (error) {
       await this.cutBack(start);
-      await this.undo(write);
+      this.undo(write);
       throw error;
     }
     if (write.after) write.after.offset = start;
@@ -249,7 +249,7 @@ export class Box<T> {
   }
 
   /** Puts memory back as it was before the failed write, unless a later pending write has the key since. */
-  private async undo(write: PendingWrite<T>): Promise<void> {
+  private undo(write: PendingWrite<T>): void {
     this.pending.splice(this.pending.indexOf(write), 1);
     const later = this.pending.find((p) => p.key === write.key);
     if (later) {
@@ -265,23 +265,6 @@ export class Box<T> {
     }
     this.setEntry(key, before);
     this.send({ key, deleted: false, value: before.value });
-    if (before.offset === undefined) await this.rewrite(key, before);
-  }
-
-  /** Writes again the frame of a restored entry that a compaction dropped from the file. */
-  private async rewrite(key: BoxKey, entry: Entry<T>): Promise<void> {
-    const frame = new BoxWriter(this.registry).writeFrame(key, entry.value, false);
-    const start = this.writeEnd;
-    try {
-      await this.files.writeAt(this.dataPath, start, frame);
-    } catch (error) {
-      await this.cutBack(start);
-      this.log(`Could not write back ${String(key)} to box ${this.name}: ${message(error)}`);
-      return;
-    }
-    entry.offset = start;
-    entry.length = frame.length;
-    this.writeEnd = start + frame.length;
   }
 
   private compactionTest(): Promise<void> | undefined {
@@ -296,9 +279,20 @@ export class Box<T> {
     return this.enqueue(() => this.compact());
   }
 
-  /** Copies the frames of the live entries, in file order, to the compaction file and renames it over. */
+  /**
+   * Each key's entry as the file last acknowledged it: what the first queued write of the key replaced, else the
+   * live entry. A queued write may still fail, and then only that frame holds the key.
+   */
+  private acknowledged(): Entry<T>[] {
+    const byKey = new Map<BoxKey, Entry<T> | undefined>();
+    for (const write of this.pending) if (!byKey.has(write.key)) byKey.set(write.key, write.before);
+    for (const [key, entry] of this.entries) if (!byKey.has(key)) byKey.set(key, entry);
+    return [...byKey.values()].filter((e) => e !== undefined);
+  }
+
+  /** Copies the acknowledged frames, in file order, to the compaction file and renames it over. */
   private async compact(): Promise<void> {
-    const live = [...this.entries.values()].filter((e) => e.offset !== undefined).sort((a, b) => a.offset! - b.offset!);
+    const live = this.acknowledged().sort((a, b) => a.offset! - b.offset!);
     const newLength = live.reduce((sum, e) => sum + e.length, 0);
     let renaming = false;
     try {
@@ -321,10 +315,9 @@ export class Box<T> {
       entry.offset = offset;
       offset += entry.length;
     }
-    // Entries that pending writes may restore had their frames dropped: an undo must write them again.
-    for (const write of this.pending) if (write.before) write.before.offset = undefined;
     this.writeEnd = newLength;
-    this.superseded = 0;
+    // Each queued write that replaces or deletes a key leaves one dead frame behind it.
+    this.superseded = this.pending.filter((w) => w.before !== undefined).length;
     this.compacting = false;
   }
 
@@ -408,15 +401,22 @@ export class BoxStore {
     return box as Box<T>;
   }
 
-  /** Renames the data file of a box that is not open to a name no box reads; returns the new name. */
-  async moveAside(name: string): Promise<string> {
+  /**
+   * Renames the data file of a box that is not open to a name no box reads and leaves the box its first `keep`
+   * bytes; returns the new name. Those go through the compaction file, which opening takes up when the data file
+   * is gone, so that a crash at any step loses nothing.
+   */
+  async setAside(name: string, keep: number): Promise<string> {
     const lower = name.toLowerCase();
     if (this.boxes.has(lower)) throw new Error(`The box "${lower}" is open.`);
     const dataPath = this.path(lower, settings.boxFileSuffix);
+    const compactPath = this.path(lower, settings.boxCompactFileSuffix);
     const stamp = new Date().toISOString().replace(/[:.]/g, "-");
     let aside = `${dataPath}.unreadable-${stamp}`;
     for (let n = 2; await this.files.exists(aside); n++) aside = `${dataPath}.unreadable-${stamp}-${n}`;
+    await this.files.writeAll(compactPath, await this.files.readRange(dataPath, 0, keep));
     await this.files.rename(dataPath, aside);
+    await this.files.rename(compactPath, dataPath);
     return aside;
   }
 

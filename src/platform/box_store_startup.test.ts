@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Word } from "../model/word";
 import { StartupError, startUp, WORD_BOX_NAMES } from "../startup";
 import { concat, DIR, dataPath, frameOf, hex, wordStore } from "../testing/box_store_testing";
 import { MemoryFiles } from "../testing/files_memory";
@@ -25,24 +26,106 @@ function undecodableFrame(): Uint8Array {
   return frame;
 }
 
-describe("start-up with the word boxes", () => {
-  it("keeps an unreadable box file aside, logs it and opens the box empty", async () => {
-    const files = new MemoryFiles();
-    const [favourite] = WORD_BOX_NAMES;
-    const unreadable = concat(frameOf("cat", undefined), undecodableFrame());
-    files.files.set(dataPath(favourite), unreadable);
-    const log: string[] = [];
-    const p = platformOver(files, log);
-    await startUp(p);
+/** Memory files of a process that dies after its first `changes` changes: every later change fails. */
+class DyingFiles extends MemoryFiles {
+  constructor(private changes: number) {
+    super();
+  }
 
-    const box = p.boxStore.box(favourite);
-    expect(box.values).toEqual([]);
-    const aside = [...files.files.keys()].filter((path) => path.includes(".unreadable-"));
-    expect(aside).toHaveLength(1);
-    expect(files.files.get(aside[0])).toEqual(unreadable);
-    expect(log).toContainEqual(expect.stringContaining(`The word box ${favourite} could not be read`));
-    expect(log).toContainEqual(expect.stringContaining(aside[0]));
-    for (const name of WORD_BOX_NAMES) expect(p.boxStore.box(name).name).toBe(name);
+  private change(): void {
+    if (this.changes-- <= 0) throw new Error("died");
+  }
+
+  override async writeAll(path: string, data: Uint8Array): Promise<void> {
+    this.change();
+    return super.writeAll(path, data);
+  }
+
+  override async writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
+    this.change();
+    return super.writeAt(path, offset, data);
+  }
+
+  override async rename(from: string, to: string): Promise<void> {
+    this.change();
+    return super.rename(from, to);
+  }
+
+  override async truncate(path: string, length: number): Promise<void> {
+    this.change();
+    return super.truncate(path, length);
+  }
+
+  override async delete(path: string): Promise<void> {
+    this.change();
+    return super.delete(path);
+  }
+}
+
+describe("start-up with the word boxes", () => {
+  const cat = frameOf("cat", new Word("cat"));
+  const dog = frameOf("dog", new Word("dog"));
+  const owl = frameOf("owl", new Word("owl"));
+  it.each([
+    ["first", [undecodableFrame(), cat], [], "kept 0 entries"],
+    ["after two words", [cat, dog, undecodableFrame(), owl], ["cat", "dog"], "kept 2 entries"],
+    [
+      "after a word and a delete",
+      [cat, dog, frameOf("cat", undefined), undecodableFrame(), owl],
+      ["dog"],
+      "kept 1 entry",
+    ],
+  ])(
+    "keeps the words before an undecodable frame %s, and the whole file aside",
+    async (_where, frames, kept, count) => {
+      const files = new MemoryFiles();
+      const [favourite] = WORD_BOX_NAMES;
+      const unreadable = concat(...frames);
+      files.files.set(dataPath(favourite), unreadable);
+      const log: string[] = [];
+      const p = platformOver(files, log);
+      await startUp(p);
+
+      const box = p.boxStore.box<Word>(favourite);
+      expect(box.values.map((w) => w.text)).toEqual(kept);
+      const aside = [...files.files.keys()].filter((path) => path.includes(".unreadable-"));
+      expect(aside).toHaveLength(1);
+      expect(files.files.get(aside[0])).toEqual(unreadable);
+      const line = log.find((l) => l.startsWith(`The word box ${favourite} could not be read`));
+      expect(line).toContain(count);
+      expect(line).toContain(aside[0]);
+      for (const name of WORD_BOX_NAMES) expect(p.boxStore.box(name).name).toBe(name);
+
+      await box.put("bee", new Word("bee"));
+      const restarted = new MemoryFiles();
+      restarted.files.set(dataPath(favourite), files.files.get(dataPath(favourite))!);
+      const againLog: string[] = [];
+      const again = platformOver(restarted, againLog);
+      await startUp(again);
+      expect(again.boxStore.box<Word>(favourite).keys).toEqual([...kept, "bee"].sort());
+      expect(againLog).toEqual([]);
+    },
+  );
+
+  it("loses no word when it dies at any step of setting an unreadable file aside", async () => {
+    const [favourite] = WORD_BOX_NAMES;
+    const unreadable = concat(cat, dog, undecodableFrame(), owl);
+    for (let changes = 0; changes <= 3; changes++) {
+      const dying = new DyingFiles(changes);
+      dying.files.set(dataPath(favourite), unreadable);
+      await startUp(platformOver(dying, [])).catch(() => undefined);
+      const restarted = new MemoryFiles();
+      for (const [path, data] of dying.files) restarted.files.set(path, data);
+      const p = platformOver(restarted, []);
+      await startUp(p);
+      const where = `after ${changes} changes`;
+      expect(p.boxStore.box(favourite).keys, where).toEqual(["cat", "dog"]);
+      const aside = [...restarted.files].filter(([path]) => path.includes(".unreadable-"));
+      expect(
+        aside.map(([, data]) => data),
+        where,
+      ).toContainEqual(unreadable);
+    }
   });
 
   it("stops with a message naming the other tab when a box is held there", async () => {

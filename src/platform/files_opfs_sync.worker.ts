@@ -20,6 +20,14 @@ class MissingFile extends Error {
   name = "FileNotFoundError";
 }
 
+/** Chromium does not throw when the origin's quota is used up: a write returns a short or impossible count. */
+class StorageFull extends Error {
+  name = "QuotaExceededError";
+  constructor() {
+    super("Not enough storage space.");
+  }
+}
+
 const handles = new Map<string, SyncHandle>();
 /** Directories and whole-entry operations need no handle; only files held open here must be closed first. */
 const opfs = new OpfsFiles();
@@ -96,14 +104,21 @@ function readAt(h: SyncHandle, offset: number, length: number): Uint8Array {
   while (done < buffer.length) {
     const n = h.read(buffer.subarray(done), { at: offset + done });
     if (n === 0) break;
+    if (!Number.isInteger(n) || n < 0 || n > buffer.length - done) throw new Error(`A read returned ${n} bytes.`);
     done += n;
   }
   return buffer.subarray(0, done);
 }
 
+/** A write that puts down fewer bytes than asked is a failure, so that nothing is acknowledged past the file's end. */
 function writeAt(h: SyncHandle, offset: number, data: Uint8Array): void {
-  let done = 0;
-  while (done < data.length) done += h.write(data.subarray(done), { at: offset + done });
+  if (data.length > 0 && h.write(data, { at: offset }) !== data.length) throw new StorageFull();
+  h.flush();
+}
+
+function truncate(h: SyncHandle, length: number): void {
+  h.truncate(length);
+  if (h.getSize() !== length) throw new StorageFull();
   h.flush();
 }
 
@@ -150,16 +165,13 @@ async function run(request: FilesRequest): Promise<Uint8Array | number | boolean
       return undefined;
     case "writeAll": {
       const h = await handle(request.path, true);
-      h.truncate(0);
+      truncate(h, 0);
       writeAt(h, 0, request.data);
       return undefined;
     }
-    case "truncate": {
-      const h = await handle(request.path, false);
-      h.truncate(request.length);
-      h.flush();
+    case "truncate":
+      truncate(await handle(request.path, false), request.length);
       return undefined;
-    }
     case "size":
       return (await handle(request.path, false)).getSize();
     case "rename":

@@ -10,6 +10,8 @@ export class InjectedFault extends Error {
 export interface Faults {
   /** The Nth write from now (1-based) fails without writing anything. */
   failOnWrite?: number;
+  /** From the Nth write from now (1-based) on, every write fails without writing anything (a full disk). */
+  failFromWrite?: number;
   /** The next write puts down only this many bytes, then fails (a torn write). */
   failAfterBytes?: number;
   /** The next rename fails and leaves both files as they were. */
@@ -45,6 +47,9 @@ export class MemoryFiles implements Files {
     if (this.faults.failOnWrite === this.writes) {
       this.faults.failOnWrite = undefined;
       throw new InjectedFault(`write ${this.writes}`);
+    }
+    if (this.faults.failFromWrite !== undefined && this.writes >= this.faults.failFromWrite) {
+      throw new InjectedFault(`write ${this.writes} on a full disk`);
     }
     return this.faults.failAfterBytes === undefined ? length : Math.min(length, this.faults.failAfterBytes);
   }

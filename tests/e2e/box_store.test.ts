@@ -1,5 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
+import { crc32 } from "../../src/platform/crc32";
 import { filesCases } from "../../src/testing/files_cases";
+import { boxKeys, centreCard, openList, reloadToWordsTab, startOnWordsTab } from "./words_support";
 
 const CAT_PUT = "18 00 00 00 01 03 63 61 74 20 01 00 04 03 00 00 00 63 61 74 64 64 ab 74";
 const CAT_DELETE = "0d 00 00 00 01 03 63 61 74 1d ef 8c 59";
@@ -13,6 +15,33 @@ test.beforeEach(async ({ context }) => {
 async function loaded(page: Page): Promise<void> {
   await page.goto("/");
   await page.waitForFunction(() => (globalThis.__kestro as { classes?: unknown } | undefined)?.classes !== undefined);
+}
+
+type Hooks = {
+  boxStore: {
+    box(name: string): {
+      put(key: string, value: unknown): Promise<void>;
+      containsKey(key: string): boolean;
+      keys: string[];
+    };
+  };
+  // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
+  classes: any;
+};
+
+/** Start-up has opened the boxes and drawn the shell. */
+function started(page: Page) {
+  return page.waitForFunction(() => {
+    const hooks = globalThis.__kestro as Hooks | undefined;
+    return hooks?.boxStore && document.querySelector("[data-route]") !== null;
+  });
+}
+
+/** What the page logs from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  return lines;
 }
 
 function hex(bytes: number[]): string {
@@ -85,26 +114,163 @@ test("a second tab of the app names the tab that holds the word boxes", async ({
 });
 
 test("the app's word boxes keep their words across reloads", async ({ page }) => {
-  type Hooks = {
-    boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void>; keys: string[] } };
-    // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-    classes: any;
-  };
-  const started = () =>
-    page.waitForFunction(() => {
-      const hooks = globalThis.__kestro as Hooks | undefined;
-      return hooks?.boxStore && document.querySelector("[data-route]") !== null;
-    });
   await page.goto("/");
   for (const text of ["owl", "cat", "bee"]) {
-    await started();
+    await started(page);
     await page.evaluate(async (t) => {
       const hooks = globalThis.__kestro as Hooks;
       await hooks.boxStore.box("known_words_box").put(t, new hooks.classes.Word(t));
     }, text);
     await page.reload();
   }
-  await started();
+  await started(page);
   const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
   expect(keys).toEqual(["bee", "cat", "owl"]);
+});
+
+test("a word box with an undecodable frame starts again with the words before it, its file kept aside", async ({
+  page,
+}) => {
+  const lines = consoleLines(page);
+  // A good checksum over a value tag that no adapter reads.
+  const bad = Uint8Array.from([0x0c, 0, 0, 0, 1, 1, 0x61, 0x63, 0, 0, 0, 0]);
+  new DataView(bad.buffer).setUint32(8, crc32(bad, 0, 8), true);
+  await page.goto("/");
+  await started(page);
+  const original = await page.evaluate(async (frame) => {
+    const hooks = globalThis.__kestro as Hooks;
+    const box = hooks.boxStore.box("known_words_box");
+    for (const text of ["owl", "cat"]) await box.put(text, new hooks.classes.Word(text));
+    const files = new hooks.classes.OpfsSyncFiles();
+    const path = "documents/known_words_box.hive";
+    await files.writeAt(path, await files.size(path), Uint8Array.from(frame));
+    return Array.from(await files.readAll(path)) as number[];
+  }, Array.from(bad));
+
+  await page.reload();
+  await started(page);
+  const [keys, aside] = await page.evaluate(async () => {
+    const hooks = globalThis.__kestro as Hooks;
+    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
+    const files = new hooks.classes.OpfsSyncFiles();
+    const asideFiles: number[][] = [];
+    // biome-ignore lint/suspicious/noExplicitAny: the directory's async iterator is missing from the DOM types
+    for await (const name of (documents as any).keys() as AsyncIterable<string>) {
+      if (name.startsWith("known_words_box.hive.unreadable-"))
+        asideFiles.push(Array.from(await files.readAll(`documents/${name}`)));
+    }
+    return [hooks.boxStore.box("known_words_box").keys, asideFiles];
+  });
+  expect(keys).toEqual(["cat", "owl"]);
+  expect(aside).toEqual([original]);
+  expect(lines).toContainEqual(expect.stringContaining("kept 2 entries"));
+});
+
+test.describe("on a full disk", () => {
+  // The service worker's cache would take from the same quota while the test fills it.
+  test.use({ serviceWorkers: "block" });
+
+  test("keeps every acknowledged put, reports the others as failed, and takes puts again once there is room", async ({
+    page,
+    context,
+  }) => {
+    const lines = consoleLines(page);
+    const putAll = (texts: string[]) =>
+      page.evaluate(async (all) => {
+        const hooks = globalThis.__kestro as Hooks;
+        const box = hooks.boxStore.box("known_words_box");
+        const outcomes: { text: string; failure?: string; kept: boolean }[] = [];
+        for (const text of all) {
+          const failure = await box.put(text, new hooks.classes.Word(text)).then(
+            () => undefined,
+            (error: Error) => error.name,
+          );
+          outcomes.push({ text, failure, kept: box.containsKey(text) });
+        }
+        return outcomes;
+      }, texts);
+    // Long texts, so that the quota fills after a few hundred frames.
+    const word = (prefix: string, i: number) => `${prefix}${String(i).padStart(3, "0")} ${"long ".repeat(40)}`;
+
+    await page.goto("/");
+    await started(page);
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    const { usage } = await page.evaluate(async () => {
+      await new (globalThis.__kestro as Hooks).classes.OpfsSyncFiles().writeAll("quota-probe", new Uint8Array(0));
+      return navigator.storage.estimate();
+    });
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: (usage ?? 0) + 60_000 });
+    let filled: Awaited<ReturnType<typeof putAll>>;
+    let grown: string;
+    try {
+      filled = await putAll(Array.from({ length: 300 }, (_, i) => word("a", i)));
+      grown = await page.evaluate(async () => {
+        const files = new (globalThis.__kestro as Hooks).classes.OpfsSyncFiles();
+        return files.truncate("quota-probe", 1_000_000).then(
+          () => "grown",
+          (error: Error) => error.name,
+        );
+      });
+    } finally {
+      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    }
+    const acknowledged = filled.filter((o) => o.failure === undefined).map((o) => o.text);
+    const failed = filled.filter((o) => o.failure !== undefined);
+    expect(acknowledged.length).toBeGreaterThan(0);
+    expect(failed.length).toBeGreaterThan(0);
+    expect(new Set(failed.map((o) => o.failure))).toEqual(new Set(["QuotaExceededError"]));
+    expect(failed.filter((o) => o.kept)).toEqual([]);
+    expect(grown).toBe("QuotaExceededError");
+
+    const later = await putAll(Array.from({ length: 50 }, (_, i) => word("b", i)));
+    expect(later.filter((o) => o.failure !== undefined)).toEqual([]);
+
+    await page.reload();
+    await started(page);
+    const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
+    expect(keys).toEqual([...acknowledged, ...later.map((o) => o.text)]);
+    expect(lines).not.toContain("Recovering corrupted box.");
+  });
+
+  test("a heart tapped on a full disk turns grey again with a red toast, and the word is not in the box", async ({
+    page,
+    context,
+  }) => {
+    await startOnWordsTab(page);
+    await openList(page, "Most Used 100 Words");
+    // The push transition ends before the tap, so that the heart is where a learner sees it.
+    await page.clock.runFor(600);
+    const cdp = await context.newCDPSession(page);
+    const origin = new URL(page.url()).origin;
+    const { usage } = await page.evaluate(() => navigator.storage.estimate());
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: (usage ?? 0) + 100_000 });
+    try {
+      const full = await page.evaluate(async () => {
+        // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
+        const files = new (globalThis.__kestro as { classes: any }).classes.OpfsSyncFiles();
+        for (let i = 0; i < 100; i++) {
+          const failed = await files.writeAt("filler", i * 10_000, new Uint8Array(10_000)).then(
+            () => false,
+            () => true,
+          );
+          if (failed) return true;
+        }
+        return false;
+      });
+      const heart = centreCard(page, "a").getByTestId("mark-favorite");
+      await heart.tap();
+      const toast = page.getByTestId("word-toast");
+      await expect(toast).toHaveAttribute("data-color", "#EF5350");
+      await expect(toast.getByTestId("toast-message")).toHaveText(
+        '"a" could not be added to favorite list: Not enough storage space.',
+      );
+      await expect(heart).toHaveAttribute("data-set", "false");
+      expect(full).toBe(true);
+    } finally {
+      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+    }
+    await reloadToWordsTab(page);
+    expect(await boxKeys(page, "favorite_words_box")).toEqual([]);
+  });
 });
