@@ -14,7 +14,10 @@ it.each([
     { VITE_AD_SERVER: "https://ads.example", VITE_TRANSLATION_HOST: "https://ads.example/t" },
     "connect-src 'self' https://ads.example https://example.com",
   ],
-  [{ VITE_PUSH_ENDPOINT: "https://push.example/topics" }, "connect-src 'self' https://example.com https://push.example"],
+  [
+    { VITE_PUSH_ENDPOINT: "https://push.example/topics" },
+    "connect-src 'self' https://example.com https://push.example",
+  ],
 ])("a build with %j may connect to %s", (env, directive) => {
   expect(connections(env)).toBe(directive);
 });
