@@ -50,9 +50,11 @@ self.addEventListener("install", (event) => {
 self.addEventListener("activate", (event) => {
   event.waitUntil(
     (async () => {
+      // Every earlier build's files and every older kind of picture cache go; nothing else is this worker's.
+      const ours = (name) => name.startsWith("app-") || name.startsWith("assets-");
       const keep = new Set([APP_CACHE, ASSET_CACHE]);
       const names = await caches.keys();
-      await Promise.all(names.filter((name) => !keep.has(name)).map((name) => caches.delete(name)));
+      await Promise.all(names.filter((name) => ours(name) && !keep.has(name)).map((name) => caches.delete(name)));
       await self.clients.claim();
     })(),
   );
