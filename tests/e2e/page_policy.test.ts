@@ -1,4 +1,8 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { resolve } from "node:path";
 import { expect, test } from "@playwright/test";
+import { preview } from "vite";
 import { boxKeys, centreCard, openList, startOnWordsTab } from "./words_support";
 
 declare global {
@@ -48,4 +52,36 @@ test("the app runs under its page policy: fonts, worker, manifest, service worke
   expect(state.toastKeyframes).toBe(true);
   expect(await page.evaluate(() => globalThis.__refused)).toEqual([]);
   expect(errors.filter((e) => e.includes("Content Security Policy"))).toEqual([]);
+});
+
+test("a translation answer made of a page, opened as one, runs nothing and reaches none of the app's files", async ({
+  page,
+}) => {
+  const upstream = createServer((_req, res) => {
+    res.writeHead(200, { "Content-Type": "text/html" });
+    res.end(
+      "<script>document.title = 'ran'; navigator.storage.getDirectory().then(() => { document.title = 'files'; });</script>",
+    );
+  });
+  await new Promise<void>((done) => upstream.listen(0, "127.0.0.1", done));
+  process.env.TRANSLATION_UPSTREAM = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
+  // A server of this test's own, in front of the page-shaped upstream.
+  const port = Number(process.env.E2E_PORT ?? 4380) + 3;
+  const server = await preview({
+    configFile: resolve("vite.config.ts"),
+    logLevel: "silent",
+    build: { outDir: process.env.E2E_DIST ?? "dist" },
+    preview: { port, strictPort: true },
+  });
+  try {
+    const answer = await page.goto(`http://localhost:${port}/translate_a/single?client=gtx&q=hello`);
+    expect(answer?.headers()["content-type"]).toMatch(/^application\/json/);
+    await page.waitForTimeout(300);
+    expect(await page.title()).toBe("");
+    await expect(page.locator("body")).toContainText("<script>");
+  } finally {
+    delete process.env.TRANSLATION_UPSTREAM;
+    await server.close();
+    upstream.close();
+  }
 });
