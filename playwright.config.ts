@@ -32,7 +32,12 @@ export default defineConfig({
       command: `npx vite preview --outDir ${dist} --bypass-lock`,
       port,
       reuseExistingServer: false,
-      env: { PORT: String(port), TRANSLATION_UPSTREAM: `http://localhost:${fakePort}` },
+      // The tests may point the connectivity check at the local stand-in, so the page's policy lets it be reached.
+      env: {
+        PORT: String(port),
+        TRANSLATION_UPSTREAM: `http://localhost:${fakePort}`,
+        VITE_CONNECTIVITY_CHECK_HOST: `localhost:${fakePort}`,
+      },
     },
   ],
 });

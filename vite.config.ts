@@ -1,44 +1,23 @@
-import { readdirSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import type { Plugin } from "vite";
+import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { serviceWorker } from "./scripts/build/service_worker_plugin.ts";
+import { appServer } from "./scripts/server/server_plugin.ts";
 
-// The browser reaches the translation service through the app's own origin; the server forwards the path unchanged.
-const upstream = process.env.TRANSLATION_UPSTREAM;
-const proxy = upstream ? { "/translate_a/single": { target: upstream, changeOrigin: true } } : undefined;
-
-/** Lists the built files for the service worker to precache. */
-function precacheList(): Plugin {
-  return {
-    name: "precache-list",
-    apply: "build",
-    generateBundle(_options, bundle) {
-      const files = ["/", "/index.html", "/manifest.webmanifest", "/icons/icon-192.png", "/icons/icon-512.png"];
-      // Chunks made only of test code are loaded by browser tests alone; a learner's app never needs them.
-      const testOnly = (file: (typeof bundle)[string]) =>
-        file.type === "chunk" && file.moduleIds.every((id) => id.includes("/src/testing/"));
-      for (const [name, file] of Object.entries(bundle)) if (!testOnly(file)) files.push(`/${name}`);
-      // The pictures of the start flow, so that a first start without a network shows them too.
-      const startFlow = ["avatars", "icons"].flatMap((dir) =>
-        readdirSync(`public/assets/${dir}`).map((name) => `/assets/${dir}/${name}`),
-      );
-      const intro = ["kestro.gif", "happy.gif", "story.gif", "card.gif"].map((name) => `/assets/gifs/${name}`);
-      const assets = ["/assets/kestro.png", "/assets/images/fsuperhero.png", ...intro, ...startFlow];
-      const build = Date.now().toString(36);
-      this.emitFile({ type: "asset", fileName: "precache.json", source: JSON.stringify({ build, files, assets }) });
-    },
-  };
-}
-
-export default defineConfig({
-  plugins: [react(), precacheList()],
+export default defineConfig(({ mode }) => ({
+  // The browser reaches the translation service through the app's own origin, which forwards that one path.
+  plugins: [
+    react(),
+    serviceWorker(),
+    appServer(loadEnv(mode, process.cwd(), "VITE_"), process.env.TRANSLATION_UPSTREAM),
+  ],
   build: { target: "es2022", assetsDir: "static", sourcemap: false, chunkSizeWarningLimit: 4000 },
-  server: { proxy },
-  preview: { proxy, port: Number(process.env.PORT ?? 4173), strictPort: true },
+  // The app is one origin: no other page is let read its files or the translations.
+  preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, cors: false },
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
     environment: "node",
     // Some tests walk every cut of a file; a loaded machine must not fail them for being slow.
     testTimeout: 30_000,
   },
-});
+}));

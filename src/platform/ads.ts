@@ -36,6 +36,6 @@ export const BANNER_SIZE = Object.freeze({ width: 320, height: 50, name: "BANNER
 export interface AdService {
   initialize(): Promise<void>;
   createInterstitial(adUnitId: string, listener: InterstitialListener): InterstitialAd;
-  /** The creative for a banner unit, or null when none can be had. */
-  loadBanner(adUnitId: string): Promise<BannerCreative | null>;
+  /** The creative for a banner unit, or null when none can be had; `signal` gives the request up. */
+  loadBanner(adUnitId: string, signal?: AbortSignal): Promise<BannerCreative | null>;
 }

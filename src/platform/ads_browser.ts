@@ -2,6 +2,9 @@ import type { AdService, BannerCreative, InterstitialAd, InterstitialListener } 
 
 const UNIT_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
 
+/** A creative that has not come in full, picture included, within this time is given up. */
+export const AD_TIME_LIMIT_MS = 5000;
+
 interface Creative extends BannerCreative {
   kind: "interstitial" | "banner";
 }
@@ -12,24 +15,57 @@ function httpUrl(value: unknown, base: URL): string | undefined {
   return url.protocol === "https:" || url.protocol === "http:" ? url.href : undefined;
 }
 
-/** A creative of ours: `<server>/ads/<unitId>.json` naming an image beside it; the image is fetched before use. */
-async function fetchCreative(server: string, adUnitId: string, kind: Creative["kind"]): Promise<Creative> {
-  if (!UNIT_ID.test(adUnitId)) throw new Error(`No ad unit: ${JSON.stringify(adUnitId)}`);
-  const url = new URL(`ads/${encodeURIComponent(adUnitId)}.json`, `${server.replace(/\/+$/, "")}/`);
-  const response = await fetch(url, { cache: "no-store" });
-  if (!response.ok) throw new Error(`Ad server answered ${response.status}`);
-  const body = (await response.json()) as Record<string, unknown>;
-  const imageUrl = httpUrl(body.imageUrl, url);
-  if (body.kind !== kind || !imageUrl) throw new Error(`No ${kind} creative for ${adUnitId}`);
+/** Loads and decodes a picture; an abort stops its request. */
+function loadImage(url: string, signal: AbortSignal): Promise<void> {
   const image = new Image();
-  image.src = imageUrl;
-  await image.decode();
-  return {
-    kind,
-    imageUrl,
-    linkUrl: httpUrl(body.linkUrl, url),
-    alt: typeof body.alt === "string" ? body.alt : "Advertisement",
-  };
+  return new Promise<void>((resolve, reject) => {
+    const stop = () => {
+      image.removeAttribute("src");
+      reject(signal.reason);
+    };
+    signal.addEventListener("abort", stop, { once: true });
+    image.src = url;
+    image
+      .decode()
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener("abort", stop));
+  });
+}
+
+/**
+ * A creative of ours: `<server>/ads/<unitId>.json` naming an image beside it; the image is fetched before use.
+ * Given up at the time limit or when `signal` aborts, so that a server that never answers holds no connection.
+ */
+async function fetchCreative(
+  server: string,
+  adUnitId: string,
+  kind: Creative["kind"],
+  signal: AbortSignal | undefined,
+): Promise<Creative> {
+  if (!UNIT_ID.test(adUnitId)) throw new Error(`No ad unit: ${JSON.stringify(adUnitId)}`);
+  const limit = new AbortController();
+  const timer = setTimeout(
+    () => limit.abort(new Error(`No ${kind} creative within ${AD_TIME_LIMIT_MS} ms`)),
+    AD_TIME_LIMIT_MS,
+  );
+  const stop = signal ? AbortSignal.any([signal, limit.signal]) : limit.signal;
+  try {
+    const url = new URL(`ads/${encodeURIComponent(adUnitId)}.json`, `${server.replace(/\/+$/, "")}/`);
+    const response = await fetch(url, { cache: "no-store", signal: stop });
+    if (!response.ok) throw new Error(`Ad server answered ${response.status}`);
+    const body = (await response.json()) as Record<string, unknown>;
+    const imageUrl = httpUrl(body.imageUrl, url);
+    if (body.kind !== kind || !imageUrl) throw new Error(`No ${kind} creative for ${adUnitId}`);
+    await loadImage(imageUrl, stop);
+    return {
+      kind,
+      imageUrl,
+      linkUrl: httpUrl(body.linkUrl, url),
+      alt: typeof body.alt === "string" ? body.alt : "Advertisement",
+    };
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function openLink(url: string | undefined, listener: InterstitialListener): void {
@@ -45,6 +81,7 @@ class HouseInterstitial implements InterstitialAd {
   private overlay: HTMLElement | undefined;
   private released = false;
   private loads = 0;
+  private loading: AbortController | undefined;
 
   constructor(
     readonly adUnitId: string,
@@ -55,8 +92,12 @@ class HouseInterstitial implements InterstitialAd {
   async load(): Promise<void> {
     if (this.released) return;
     const serial = ++this.loads;
+    // Only the latest load counts: an earlier one still waiting is dropped.
+    this.loading?.abort();
+    const loading = new AbortController();
+    this.loading = loading;
     try {
-      const creative = await fetchCreative(this.server, this.adUnitId, "interstitial");
+      const creative = await fetchCreative(this.server, this.adUnitId, "interstitial", loading.signal);
       if (this.released || serial !== this.loads) return;
       this.creative = creative;
       this.listener("loaded");
@@ -81,6 +122,7 @@ class HouseInterstitial implements InterstitialAd {
 
   async dispose(): Promise<void> {
     this.released = true;
+    this.loading?.abort();
     this.creative = undefined;
     this.overlay?.remove();
     this.overlay = undefined;
@@ -135,10 +177,11 @@ export class HouseAdService implements AdService {
     return new HouseInterstitial(adUnitId, this.server(), listener);
   }
 
-  async loadBanner(adUnitId: string): Promise<BannerCreative | null> {
+  async loadBanner(adUnitId: string, signal?: AbortSignal): Promise<BannerCreative | null> {
     try {
-      return await fetchCreative(this.server(), adUnitId, "banner");
+      return await fetchCreative(this.server(), adUnitId, "banner", signal);
     } catch (error) {
+      if (signal?.aborted) return null;
       this.log(`banner not loaded: ${error instanceof Error ? error.message : String(error)}`);
       return null;
     }

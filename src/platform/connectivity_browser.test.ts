@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
-import { SocketError } from "./connectivity";
-import { checkUrl, FetchNameLookup } from "./connectivity_browser";
+import { checkUrl, SocketError } from "./connectivity";
+import { FetchNameLookup } from "./connectivity_browser";
 
 it.each([
   ["example.com", "https://example.com/"],

@@ -7,15 +7,14 @@ import { platform } from "../platform/platform";
 export function BannerAd() {
   const [creative, setCreative] = useState<BannerCreative | null>(null);
   useEffect(() => {
-    let open = true;
+    // A screen that closes gives its banner's requests up.
+    const closed = new AbortController();
     void platform()
-      .ads.loadBanner(settings.bannerAdUnitId)
+      .ads.loadBanner(settings.bannerAdUnitId, closed.signal)
       .then((loaded) => {
-        if (open) setCreative(loaded);
+        if (!closed.signal.aborted) setCreative(loaded);
       });
-    return () => {
-      open = false;
-    };
+    return () => closed.abort();
   }, []);
   const image = creative && (
     <img

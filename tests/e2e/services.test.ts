@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { AD_TIME_LIMIT_MS } from "../../src/platform/ads_browser";
 import type { DemoOptions } from "../../src/testing/services_demo";
 
 const fakeHost = `localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
@@ -168,6 +169,47 @@ test.describe("house ads", () => {
     release();
     await page.waitForTimeout(500);
     await expect(page.getByTestId("interstitial-ad")).toHaveCount(0);
+  });
+
+  /** An ad server that takes requests for `pattern` and never answers them; the paths asked and given up. */
+  async function silentAdServer(page: Page, pattern: string): Promise<{ asked: string[]; dropped: string[] }> {
+    const seen = { asked: [] as string[], dropped: [] as string[] };
+    await page.route(pattern, (r) => {
+      seen.asked.push(new URL(r.request().url()).pathname);
+    });
+    page.on("requestfailed", (r) => seen.dropped.push(new URL(r.url()).pathname));
+    return seen;
+  }
+
+  for (const [what, pattern, paths] of [
+    ["creatives", "**/ads/*.json", ["/ads/house-banner-1.json", "/ads/house-interstitial-1.json"]],
+    ["pictures", "**/ads/*.svg", ["/ads/house-banner-1.svg", "/ads/house-interstitial-1.svg"]],
+  ] as const) {
+    test(`${what} that never come are given up at the time limit`, async ({ page }) => {
+      await open(page, { ads: "house" });
+      const seen = await silentAdServer(page, pattern);
+      await pushDemo(page, { name: "Slow", interstitial: true, banner: true });
+      await expect.poll(() => [...seen.asked].sort()).toEqual(paths);
+      await page.clock.runFor(AD_TIME_LIMIT_MS - 500);
+      expect(seen.dropped).toEqual([]);
+      await page.clock.runFor(600);
+      await expect.poll(() => [...seen.dropped].sort()).toEqual(paths);
+      await expect(page.getByTestId("Slow")).toBeVisible();
+      await expect(page.getByTestId("interstitial-shown")).toHaveText("false");
+      await expect(page.getByTestId("banner-ad-image")).toHaveCount(0);
+    });
+  }
+
+  test("a screen that closes gives its ad requests up", async ({ page }) => {
+    await open(page, { ads: "house" });
+    const seen = await silentAdServer(page, "**/ads/*.json");
+    await pushDemo(page, { name: "Left", interstitial: true, banner: true });
+    await expect.poll(() => seen.asked.length).toBe(2);
+    await page.goBack();
+    await expect(page.locator('[data-route="/Left"]')).toHaveCount(0);
+    await expect
+      .poll(() => [...seen.dropped].sort())
+      .toEqual(["/ads/house-banner-1.json", "/ads/house-interstitial-1.json"]);
   });
 
   test("offline: no interstitial and no banner, the screen works", async ({ page, context }) => {

@@ -14,7 +14,8 @@ test("no file that a learner's app loads or precaches holds test code", () => {
   const withTestCode = scripts.filter((name) => markersIn(read(`static/${name}`)).length > 0);
   // The hooks are built, so the markers are real; they sit in chunks of their own.
   expect(withTestCode.length).toBeGreaterThan(0);
-  const { files } = JSON.parse(read("precache.json")) as { files: string[] };
+  const precache = /const PRECACHE = (\{.*?\});\n/.exec(read("sw.js"))?.[1];
+  const { files } = JSON.parse(precache ?? "null") as { files: string[] };
   for (const name of withTestCode) expect(files).not.toContain(`/static/${name}`);
   const entry = read("index.html");
   for (const name of withTestCode) expect(entry).not.toContain(name);

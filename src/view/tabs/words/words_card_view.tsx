@@ -1,3 +1,4 @@
+import "./words_card_view.css";
 import { type PointerEvent, type ReactNode, useCallback, useRef, useState } from "react";
 import { FaCheck, FaExclamation, FaHeart, FaPlus, FaSync, FaTimes, FaTrash } from "react-icons/fa";
 import { FiVolume2 } from "react-icons/fi";
@@ -313,7 +314,6 @@ function ToastView({ toast, width, height }: { toast: Toast | null; width: numbe
         animation: "words-toast-in 250ms ease-out",
       }}
     >
-      <style>{"@keyframes words-toast-in { from { opacity: 0; transform: translateY(24px); } }"}</style>
       <div
         style={{
           width: Math.min(width * 0.875, width - 16),

@@ -1,0 +1,101 @@
+// Precaches the build it was made for and keeps the pictures as they are used, so the installed app starts offline.
+// The build writes its list and id in place of the marker: a new build is new bytes, which the browser installs.
+const PRECACHE = __PRECACHE__;
+const APP_CACHE = `app-${PRECACHE.build}`;
+// Pictures are kept across builds and checked again in the background; older kinds of this cache are dropped.
+const ASSET_CACHE = "assets-v2";
+
+// What a file of each kind must be answered with to be kept: a missing picture answered with a page is no picture.
+const TYPES = [
+  [/\.(png|gif|jpe?g|webp)$/, /^image\//],
+  [/\.svg$/, /^image\/svg\+xml$/],
+  [/\.woff2$/, /^(font\/woff2|application\/font-woff2)$/],
+  [/\.m?js$/, /^(text|application)\/javascript$/],
+  [/\.css$/, /^text\/css$/],
+  [/\.html$/, /^text\/html$/],
+  [/\.(json|webmanifest)$/, /^application\/(manifest\+)?json$/],
+];
+
+function fits(url, response) {
+  if (response.status !== 200 || response.type !== "basic") return false;
+  const type = (response.headers.get("content-type") ?? "").split(";")[0].trim().toLowerCase();
+  const path = new URL(url, self.location.origin).pathname;
+  const kind = TYPES.find(([name]) => name.test(path));
+  return kind?.[1].test(type) === true;
+}
+
+async function precache(cacheName, paths) {
+  const cache = await caches.open(cacheName);
+  await Promise.all(
+    paths.map(async (path) => {
+      const response = await fetch(path, { cache: "reload" });
+      if (!fits(path, response)) {
+        throw new Error(`${path} answered ${response.status} ${response.headers.get("content-type")}`);
+      }
+      await cache.put(path, response);
+    }),
+  );
+}
+
+self.addEventListener("install", (event) => {
+  event.waitUntil(
+    (async () => {
+      await precache(APP_CACHE, PRECACHE.files);
+      await precache(ASSET_CACHE, PRECACHE.assets);
+      await self.skipWaiting();
+    })(),
+  );
+});
+
+self.addEventListener("activate", (event) => {
+  event.waitUntil(
+    (async () => {
+      // Every earlier build's files and every older kind of picture cache go; nothing else is this worker's.
+      const ours = (name) => name.startsWith("app-") || name.startsWith("assets-");
+      const keep = new Set([APP_CACHE, ASSET_CACHE]);
+      const names = await caches.keys();
+      await Promise.all(names.filter((name) => ours(name) && !keep.has(name)).map((name) => caches.delete(name)));
+      await self.clients.claim();
+    })(),
+  );
+});
+
+/** From the cache when there, and the network's answer kept for the next time when it is a complete one. */
+async function fromAssets(event) {
+  const request = event.request;
+  const cache = await caches.open(ASSET_CACHE);
+  // Matches ignore Vary: a server may vary on Origin, which module scripts send and precache requests do not.
+  const hit = await cache.match(request, { ignoreVary: true });
+  const fresh = fetch(request).then((response) => {
+    if (fits(request.url, response)) event.waitUntil(cache.put(request, response.clone()));
+    return response;
+  });
+  if (!hit) return fresh;
+  event.waitUntil(fresh.catch(() => undefined));
+  return hit;
+}
+
+async function fromApp(request) {
+  const hit = await (await caches.open(APP_CACHE)).match(request, { ignoreVary: true });
+  return hit ?? fetch(request);
+}
+
+async function page(request) {
+  try {
+    return await fetch(request);
+  } catch {
+    return (await (await caches.open(APP_CACHE)).match("/index.html")) ?? Response.error();
+  }
+}
+
+self.addEventListener("fetch", (event) => {
+  const request = event.request;
+  const url = new URL(request.url);
+  if (request.method !== "GET" || url.origin !== self.location.origin) return;
+  if (url.pathname.startsWith("/translate_a/") || url.pathname.startsWith("/ads/")) return;
+  // A partial answer (a dialogue sound) cannot be kept: ranges go to the network.
+  if (request.headers.has("range")) return;
+  if (request.mode === "navigate") event.respondWith(page(request));
+  else if (url.pathname.startsWith("/assets/")) event.respondWith(fromAssets(event));
+  else event.respondWith(fromApp(request));
+});
