@@ -62,12 +62,12 @@ test("a new build served over an installed one is taken, and it is what runs off
 
   await serve(buildA);
   await open(page);
-  await expect.poll(() => cacheNames(page)).toEqual(["app-" + a, "assets-v2"]);
+  await expect.poll(() => cacheNames(page)).toEqual([`app-${a}`, "assets-v2"]);
 
   await serve(buildB);
   await page.reload();
   // The new worker installs, takes the page and drops the old build's files.
-  await expect.poll(() => cacheNames(page), { timeout: 60_000 }).toEqual(["app-" + b, "assets-v2"]);
+  await expect.poll(() => cacheNames(page), { timeout: 60_000 }).toEqual([`app-${b}`, "assets-v2"]);
 
   await context.setOffline(true);
   const failed: string[] = [];
