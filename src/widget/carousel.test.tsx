@@ -111,6 +111,29 @@ describe("Carousel", () => {
     fireEvent.click(button);
     expect(clicked).toHaveBeenCalledTimes(1);
   });
+
+  it("a tap after a touch drag, which ends without a click, acts at once", () => {
+    const clicked = vi.fn();
+    const { getByTestId, getAllByRole } = render(
+      <Carousel
+        testId="c"
+        itemCount={3}
+        itemBuilder={(i) => (
+          <button type="button" onClick={clicked}>
+            {i}
+          </button>
+        )}
+      />,
+    );
+    const el = getByTestId("c");
+    drag(el, 300, 200);
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: 200, clientY: 50 });
+    const button = getAllByRole("button")[0];
+    fireEvent.pointerDown(button, { pointerId: 2, clientX: 200, clientY: 50, pointerType: "touch" });
+    fireEvent.pointerUp(button, { pointerId: 2, clientX: 200, clientY: 50 });
+    fireEvent.click(button);
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("cubicBezier", () => {

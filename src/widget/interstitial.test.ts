@@ -78,3 +78,18 @@ it("can be made without loading, finding nothing to show", async () => {
   await flush();
   expect(ads.interstitials[0]).toMatchObject({ loads: 0, shows: 0 });
 });
+
+it("the system back while the ad shows closes the ad alone; the next one goes back", async () => {
+  ads = new ControllableAds((onBack) => navigator.cover(onBack));
+  setPlatform({ ads, navigator } as unknown as Platform);
+  showOnceLoaded();
+  const [ad] = ads.interstitials;
+  ads.deliverAll();
+  await flush();
+  expect(ad.showing).toBe(true);
+  navigator.systemBack();
+  expect(ad).toMatchObject({ showing: false, released: false, loads: 2 });
+  expect(navigator.currentRouteName).toBe("/Lesson");
+  navigator.systemBack();
+  expect(navigator.currentRouteName).toBe("/splash");
+});

@@ -30,6 +30,8 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 async function pickLanguage(page: Page, code: string): Promise<void> {
+  // The sheet of the last pick has slid out.
+  await expect(page.getByTestId("picker-sheet")).toHaveCount(0);
   await page.getByTestId("setting-Change Language").click();
   const sheet = page.getByTestId("picker-sheet");
   await expect(sheet).toContainText("Select Language");
@@ -75,7 +77,7 @@ test("a new language shows at once in a snack bar of its own for about 1250 ms a
   await page.getByTestId("setting-Terms and Conditions").click();
   await expect(page.getByTestId("terms_view")).toContainText("De: Terms And Conditions");
   expect(targets.length).toBeGreaterThan(0);
-  expect(targets.every((tl) => tl === "de")).toBe(true);
+  expect(targets.filter((tl) => tl !== "de")).toEqual([]);
 });
 
 test("a dismissed sheet writes nothing and shows no snack bar", async ({ page }) => {
