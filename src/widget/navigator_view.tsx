@@ -10,6 +10,7 @@ import {
 } from "react";
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
+import { ClosedScreen } from "./closed_screen";
 import { useClaimedTouchMoves } from "./touch_claim";
 
 /** Quadratic ease-out. */
@@ -99,7 +100,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useHistoryBack(navigator);
   const [leaving, finishLeaving] = useLeavingEntries(entries);
 
-  if (navigator.closed) return <div data-testid="app-closed" style={{ position: "absolute", inset: 0 }} />;
+  if (navigator.closed) return <ClosedScreen />;
 
   const topPageIndex = entries.map((e) => e.kind).lastIndexOf("page");
   const drawn: { entry: Entry; leaving: boolean; index: number }[] = entries.map((entry, index) => ({

@@ -163,3 +163,28 @@ test("the story's top bar scrolls away and comes back on the first scroll up", a
   await expect.poll(barBottom).toBeGreaterThan(20);
   expect(await scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(500);
 });
+
+/** The opacity the learner sees: the entry's own times that of every box around it. */
+function shownOpacity(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    let opacity = 1;
+    for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) {
+      opacity *= Number(getComputedStyle(el).opacity);
+    }
+    return opacity;
+  }, testId);
+}
+
+for (const { course, last } of [
+  { course: "Reading", last: 42 },
+  { course: "Listening", last: 32 },
+] as const) {
+  test(`${course}: a row below the screen at opening is shown in full as soon as it is scrolled to`, async ({
+    page,
+  }) => {
+    await openCourse(page, course);
+    const row = page.getByTestId(`story-entry-${last}`);
+    await row.scrollIntoViewIfNeeded();
+    expect(await shownOpacity(page, `story-entry-${last}`)).toBe(1);
+  });
+}

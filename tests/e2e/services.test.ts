@@ -103,8 +103,14 @@ test("the exit confirmation: Cancel and a tap outside keep the screen, Yes close
 
   await page.goBack();
   await dialog.getByRole("button", { name: "Yes" }).click();
-  await expect(page.getByTestId("app-closed")).toBeAttached();
+  // A tab the learner opened cannot be closed by the page: it says so and offers a fresh start.
+  const closed = page.getByTestId("app-closed");
+  await expect(closed).toContainText("Kestro: Learn English is closed");
+  await expect(closed).toContainText("You can close this tab now.");
   expect(await page.evaluate(() => (globalThis.__kestro as Hooks).navigator.closed)).toBe(true);
+  await closed.getByRole("button", { name: "Start again" }).tap();
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect(closed).toHaveCount(0);
 });
 
 test("a back arrow pressed twice closes only its own page", async ({ page }) => {

@@ -19,10 +19,18 @@ function settingsWrites(page: Page): Promise<number> {
   });
 }
 
-async function openSettings(page: Page): Promise<void> {
+const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
+
+/** The texts the translation server has been asked to put into `tl` so far (other tests share the server). */
+async function askedAtServer(page: Page, tl: string): Promise<string[]> {
+  const log: { q: string; tl: string }[] = await (await page.request.get(`${FAKE}/__log`)).json();
+  return log.filter((r) => r.tl === tl).map((r) => r.q);
+}
+
+async function openSettings(page: Page, settings: Record<string, unknown> = {}): Promise<void> {
   await page.goto("/");
   await started(page);
-  await writeSettings(page, FINISHED_START_FLOW);
+  await writeSettings(page, { ...FINISHED_START_FLOW, ...settings });
   await restartPastSplash(page);
   await page.getByRole("tab").nth(3).click();
   await page.clock.runFor(1100);
@@ -123,4 +131,20 @@ test("the privacy policy shows its text title-cased and goes back with the black
   await privacy.getByTestId("back-arrow").click();
   await page.clock.runFor(350);
   await expect(privacy).toHaveCount(0);
+});
+
+test("the snack bar shows and hides without building the tab again", async ({ page }) => {
+  // No other test asks for Swedish, so the server's log of it is this test's own.
+  await openSettings(page, { langKey: "sv" });
+  await expect(page.getByTestId("settings_tab")).toContainText("Sv: Change Profile Image");
+  await page.waitForTimeout(300);
+  const before = (await askedAtServer(page, "sv")).length;
+  await page.getByTestId("setting-Change Profile Image").click();
+  await page.getByTestId("picker-sheet").locator('[data-tile="assets/avatars/girl3.png"]').click();
+  await expect(page.getByTestId("snack-bar")).toHaveText("Sv: Your Profile Image Has Been Changed!");
+  await page.clock.runFor(1300);
+  await expect(page.getByTestId("snack-bar")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  const asked = (await askedAtServer(page, "sv")).slice(before);
+  expect(asked.filter((q) => q !== "Select Image")).toEqual(["Your profile image has been changed!"]);
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { restartPastSplash, started, withTestHooks, writeSettings } from "./support";
+import { restartPastSplash, started, touchDrag, withTestHooks, writeSettings } from "./support";
 
 const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
 const MAIN_FILE = "documents/settings_store.json";
@@ -64,11 +64,7 @@ async function turn(page: Page, carousel: Locator, pages: number): Promise<void>
   const step = box.width * 0.225;
   const y = box.y + box.height / 2;
   const from = box.x + box.width / 2;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(from - (pages * step * i) / steps, y);
-  await page.mouse.up();
+  await touchDrag(page, { x: from, y }, { x: from - pages * step, y }, { steps: 12 });
   await page.clock.runFor(400);
 }
 
