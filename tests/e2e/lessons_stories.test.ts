@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectCounter, goBackWithArrow, openCourse, press, settle } from "./lessons_support";
+import { edgeSwipe } from "./support";
 
 type SpeechHooks = {
   speech: { calls: { op: string; value?: unknown }[]; completeAll(): void; failAll(message: string): void };
@@ -188,3 +189,17 @@ for (const { course, last } of [
     expect(await shownOpacity(page, `story-entry-${last}`)).toBe(1);
   });
 }
+
+test("Reading: an edge swipe closes the story and leaves the list", async ({ page }) => {
+  await openCourse(page, "Reading");
+  await page.getByTestId("story-entry-0").tap();
+  await settle(page);
+  const story = page.getByTestId("short-story-detail");
+  await expect(story).toBeVisible();
+  await page.waitForTimeout(400);
+  await edgeSwipe(page);
+  await expect(story).toHaveCount(0);
+  // The browser's own back gesture would come some 400 ms after the finger lifts.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId("short-story-list")).toBeVisible();
+});

@@ -155,6 +155,19 @@ test.describe("house ads", () => {
     await expect(ad).toBeVisible();
   });
 
+  test("Back while an interstitial shows closes the ad alone; the next Back leaves the screen", async ({ page }) => {
+    await open(page, { ads: "house" });
+    await pushDemo(page, { name: "Lesson", interstitial: true });
+    const ad = page.getByTestId("interstitial-ad");
+    await expect(ad).toBeVisible();
+    await page.goBack();
+    await expect(ad).toHaveCount(0);
+    await expect(page.getByTestId("Lesson")).toBeVisible();
+    expect(await route(page)).toBe("/Lesson");
+    await page.goBack();
+    await expect(page.locator('[data-route="/Lesson"]')).toHaveCount(0);
+  });
+
   test("an ad that loads after its screen has closed is never shown", async ({ page }) => {
     await open(page, { ads: "house" });
     let release: () => void = () => undefined;

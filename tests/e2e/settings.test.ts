@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { FINISHED_START_FLOW, restartPastSplash, started, withTestHooks, writeSettings } from "./support";
+import { edgeSwipe, FINISHED_START_FLOW, restartPastSplash, started, withTestHooks, writeSettings } from "./support";
 
 type Write = { op: string; path: string; size: number };
 type Hooks = {
@@ -147,4 +147,19 @@ test("the snack bar shows and hides without building the tab again", async ({ pa
   await page.waitForTimeout(300);
   const asked = (await askedAtServer(page, "sv")).slice(before);
   expect(asked.filter((q) => q !== "Select Image")).toEqual(["Your profile image has been changed!"]);
+});
+
+test("an edge swipe closes the privacy policy and nothing more", async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId("setting-Privacy Policy").click();
+  await page.clock.runFor(400);
+  const privacy = page.getByTestId("privacy_view");
+  await expect(privacy).toBeVisible();
+  await page.waitForTimeout(400);
+  await edgeSwipe(page);
+  await expect(privacy).toHaveCount(0);
+  // The browser's own back gesture would come some 400 ms after the finger lifts.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("settings_tab")).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { restartPastSplash, started, touchDrag, withTestHooks, writeSettings } from "./support";
+import { restartPastSplash, started, touchDrag, touchSwipe, withTestHooks, writeSettings } from "./support";
 
 const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
 const MAIN_FILE = "documents/settings_store.json";
@@ -172,6 +172,41 @@ async function onMainScreen(page: Page, connected: string[]): Promise<void> {
   await restartPastSplash(page);
   await expect(page.getByTestId("main_view")).toBeVisible();
 }
+
+test("the introduction turns by a finger swipe on its title, its text and the space below; Back is not taken", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await started(page);
+  await page.clock.runFor(4100);
+  await expect(page.getByTestId("onboarding_view")).toBeVisible();
+  const current = (n: number) =>
+    expect(page.getByRole("button", { name: `Page ${n}` })).toHaveAttribute("aria-current");
+  const shownPage = (n: number) => page.locator(`[data-carousel-page="${n}"]`);
+  const where = async (n: number, part: "title" | "text" | "below") => {
+    const text = (await shownPage(n).locator("p").boundingBox())!;
+    if (part === "below") return { x: 195, y: text.y + text.height + 30 };
+    const box = (await shownPage(n)
+      .locator(part === "title" ? "h2" : "p")
+      .boundingBox())!;
+    return { x: 195, y: box.y + box.height / 2 };
+  };
+  const parts = ["title", "text", "below"] as const;
+  for (const [i, part] of parts.entries()) {
+    await touchSwipe(page, await where(i, part), "left");
+    await page.clock.runFor(400);
+    await current(i + 2);
+  }
+  for (const [i, part] of [...parts].reverse().entries()) {
+    await touchSwipe(page, await where(3 - i, part), "right");
+    await page.clock.runFor(400);
+    await current(3 - i);
+  }
+  // The browser's own back gesture would come some 400 ms after the finger lifts.
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("onboarding_view")).toBeVisible();
+});
 
 test("tabs: a re-tap changes nothing, a switch makes one new tab state, Back asks to exit", async ({ page }) => {
   const connected: string[] = [];
