@@ -111,6 +111,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   for (const item of leaving) drawn.push({ entry: item.entry, leaving: true, index: entries.length });
 
   const leavingPage = leaving.some((l) => l.entry.kind === "page");
+  // The page below slides back with the page that leaves it, as the pop reverses the push.
+  const revealMs = leaving.map((l) => l.entry).findLast((e): e is PageEntry => e.kind === "page")?.duration;
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -127,6 +129,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                   covered={!isLeaving && index < topPageIndex}
                   hidden={hidden && !isLeaving}
                   leaving={isLeaving}
+                  revealMs={revealMs}
                   onLeft={() => finishLeaving(entry.id)}
                 />
               ) : (
@@ -152,6 +155,8 @@ interface PageViewProps {
   covered: boolean;
   hidden: boolean;
   leaving: boolean;
+  /** How long the page below takes to slide back when the page over it leaves. */
+  revealMs: number | undefined;
   onLeft: () => void;
 }
 
@@ -162,7 +167,7 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
-function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }: PageViewProps) {
+function PageView({ entry, navigator, first, covered, hidden, leaving, revealMs, onLeft }: PageViewProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const left = useLatest(onLeft);
   const entered = useRef(first);
@@ -204,11 +209,11 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
         { transform: `translateX(${shift})` },
       ],
       {
-        duration: top.kind === "page" ? top.duration : 300,
+        duration: (covered ? undefined : revealMs) ?? (top.kind === "page" ? top.duration : 300),
         easing: EASE_OUT_QUAD,
       },
     );
-  }, [covered, navigator]);
+  }, [covered, navigator, revealMs]);
 
   // Exit, from wherever an edge drag left the page.
   useLayoutEffect(() => {
@@ -253,8 +258,18 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
       navigator.remove(entry.id);
       return;
     }
+    settleBack();
+  };
+  // The browser took the finger (its own back gesture, a scroll): whatever it does is the one answer to it.
+  const onPointerCancel = (event: React.PointerEvent) => {
+    if (dragStart.current?.pointer !== event.pointerId) return;
+    dragStart.current = null;
+    settleBack();
+  };
+  const settleBack = () => {
     const from = dragOffset.current;
     dragOffset.current = 0;
+    if (!ref.current || from === 0) return;
     ref.current.style.transform = "";
     ref.current.animate([{ transform: `translateX(${from}px)` }, { transform: "translateX(0)" }], {
       duration: 200,
@@ -272,7 +287,7 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      onPointerCancel={onPointerCancel}
       style={{
         position: "absolute",
         inset: 0,

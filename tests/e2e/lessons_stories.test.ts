@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectCounter, goBackWithArrow, openCourse, press, settle } from "./lessons_support";
-import { edgeSwipe } from "./support";
+import { edgeSwipe, touchDrag } from "./support";
 
 type SpeechHooks = {
   speech: { calls: { op: string; value?: unknown }[]; completeAll(): void; failAll(message: string): void };
@@ -202,4 +202,20 @@ test("Reading: an edge swipe closes the story and leaves the list", async ({ pag
   // The browser's own back gesture would come some 400 ms after the finger lifts.
   await page.waitForTimeout(1000);
   await expect(page.getByTestId("short-story-list")).toBeVisible();
+});
+
+test("Reading: an edge swipe while the list still glides from a finger fling closes the list alone", async ({
+  page,
+}) => {
+  await openCourse(page, "Reading");
+  const list = page.getByTestId("short-story-list");
+  await expect(list).toBeVisible();
+  await page.waitForTimeout(400);
+  await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 }, { steps: 5 });
+  await edgeSwipe(page);
+  await expect(list).toHaveCount(0);
+  // The browser's own back gesture would come some 400 ms after the finger lifts.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("home_tab")).toBeVisible();
 });

@@ -93,11 +93,13 @@ test("an edge drag to the right closes a slid-in page, and only that page", asyn
 
 test("Back slides the page out while the page below slides back, with no gap between them", async ({ page }) => {
   await page.goto("/");
-  await page.evaluate(() => (globalThis.__kestro as Hooks).pushTestScreen("Closing"));
-  await page.waitForTimeout(500);
+  for (const name of ["Under", "Closing"]) {
+    await page.evaluate((n) => (globalThis.__kestro as Hooks).pushTestScreen(n), name);
+    await page.waitForTimeout(600);
+  }
   const frames = await sampleWhileClosing(page, "back", '[data-route="/Closing"]', (el) => ({
     left: el.getBoundingClientRect().left,
-    belowRight: document.querySelector('[data-route="/splash"]')!.getBoundingClientRect().right,
+    belowRight: document.querySelector('[data-route="/Under"]')!.getBoundingClientRect().right,
   }));
   const moving = frames.filter((f) => f.left > 0);
   expect(moving.length).toBeGreaterThanOrEqual(5);
