@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectCounter, goBackWithArrow, openCourse, press, settle } from "./lessons_support";
-import { edgeSwipe, touchDrag } from "./support";
+import { edgeSwipe, pastBrowserBackGesture, touchDrag } from "./support";
 
 type SpeechHooks = {
   speech: { calls: { op: string; value?: unknown }[]; completeAll(): void; failAll(message: string): void };
@@ -199,8 +199,7 @@ test("Reading: an edge swipe closes the story and leaves the list", async ({ pag
   await page.waitForTimeout(400);
   await edgeSwipe(page);
   await expect(story).toHaveCount(0);
-  // The browser's own back gesture would come some 400 ms after the finger lifts.
-  await page.waitForTimeout(1000);
+  await pastBrowserBackGesture(page);
   await expect(page.getByTestId("short-story-list")).toBeVisible();
 });
 
@@ -214,8 +213,7 @@ test("Reading: an edge swipe while the list still glides from a finger fling clo
   await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 }, { steps: 5 });
   await edgeSwipe(page);
   await expect(list).toHaveCount(0);
-  // The browser's own back gesture would come some 400 ms after the finger lifts.
-  await page.waitForTimeout(1000);
+  await pastBrowserBackGesture(page);
   await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
   await expect(page.getByTestId("home_tab")).toBeVisible();
 });

@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { edgeSwipe, FINISHED_START_FLOW, restartPastSplash, started, withTestHooks, writeSettings } from "./support";
+import {
+  edgeSwipe,
+  FINISHED_START_FLOW,
+  pastBrowserBackGesture,
+  restartPastSplash,
+  started,
+  withTestHooks,
+  writeSettings,
+} from "./support";
 
 type Write = { op: string; path: string; size: number };
 type Hooks = {
@@ -158,8 +166,7 @@ test("an edge swipe closes the privacy policy and nothing more", async ({ page }
   await page.waitForTimeout(400);
   await edgeSwipe(page);
   await expect(privacy).toHaveCount(0);
-  // The browser's own back gesture would come some 400 ms after the finger lifts.
-  await page.waitForTimeout(1000);
+  await pastBrowserBackGesture(page);
   await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
   await expect(page.getByTestId("settings_tab")).toBeVisible();
 });

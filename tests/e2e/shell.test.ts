@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { edgeSwipe } from "./support";
+import { edgeSwipe, pastBrowserBackGesture } from "./support";
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -86,8 +86,7 @@ test("an edge drag to the right closes a slid-in page, and only that page", asyn
   await page.waitForTimeout(400);
   await edgeSwipe(page);
   await expect(dragged).toHaveCount(0);
-  // The browser's own back gesture would come some 400 ms after the finger lifts.
-  await page.waitForTimeout(1000);
+  await pastBrowserBackGesture(page);
   expect(await page.evaluate(() => (globalThis.__kestro as Hooks).navigator.currentRouteName)).toBe("/Under");
 });
 

@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { restartPastSplash, started, touchDrag, touchSwipe, withTestHooks, writeSettings } from "./support";
+import {
+  pastBrowserBackGesture,
+  restartPastSplash,
+  started,
+  touchDrag,
+  touchSwipe,
+  withTestHooks,
+  writeSettings,
+} from "./support";
 
 const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
 const MAIN_FILE = "documents/settings_store.json";
@@ -202,8 +210,7 @@ test("the introduction turns by a finger swipe on its title, its text and the sp
     await page.clock.runFor(400);
     await current(3 - i);
   }
-  // The browser's own back gesture would come some 400 ms after the finger lifts.
-  await page.waitForTimeout(800);
+  await pastBrowserBackGesture(page);
   await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
   await expect(page.getByTestId("onboarding_view")).toBeVisible();
 });

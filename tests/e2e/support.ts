@@ -132,9 +132,10 @@ export async function edgeSwipe(page: Page, { y = 400, to = 300 }: { y?: number;
   await touchDrag(page, { x: 4, y }, { x: to, y }, { steps: 8 });
 }
 
-/** The centre of `target` on screen. */
-export async function centreOf(target: Locator): Promise<Point> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("the target is not on screen");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+/**
+ * Waits past the moment the browser's own back gesture would arrive as a history back (some 400 ms after the
+ * finger lifts), so that a test can see that one gesture went back once.
+ */
+export async function pastBrowserBackGesture(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
 }
