@@ -74,24 +74,20 @@ function useHistoryBack(navigator: AppNavigator): void {
   }, [navigator]);
 }
 
-interface Leaving {
-  entry: Entry;
-}
-
 /**
  * Entries that left the stack stay drawn until their exit animation has run. They are found while rendering, so
  * a closing screen is never unmounted and mounted again between the pop and its exit.
  */
-function useLeavingEntries(entries: readonly Entry[]): [Leaving[], (id: number) => void] {
+function useLeavingEntries(entries: readonly Entry[]): [readonly Entry[], (id: number) => void] {
   const [seen, setSeen] = useState(entries);
-  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const [leaving, setLeaving] = useState<readonly Entry[]>([]);
   if (seen !== entries) {
     const ids = new Set(entries.map((e) => e.id));
     const gone = seen.filter((e) => !ids.has(e.id));
     setSeen(entries);
-    if (gone.length > 0) setLeaving([...leaving, ...gone.map((entry) => ({ entry }))]);
+    if (gone.length > 0) setLeaving([...leaving, ...gone]);
   }
-  const finish = useCallback((id: number) => setLeaving((list) => list.filter((l) => l.entry.id !== id)), []);
+  const finish = useCallback((id: number) => setLeaving((list) => list.filter((e) => e.id !== id)), []);
   return [leaving, finish];
 }
 
@@ -108,11 +104,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     leaving: false,
     index,
   }));
-  for (const item of leaving) drawn.push({ entry: item.entry, leaving: true, index: entries.length });
+  for (const entry of leaving) drawn.push({ entry, leaving: true, index: entries.length });
 
-  const leavingPage = leaving.some((l) => l.entry.kind === "page");
+  const leavingPage = leaving.some((e) => e.kind === "page");
   // The page below slides back with the page that leaves it, as the pop reverses the push.
-  const revealMs = leaving.map((l) => l.entry).findLast((e): e is PageEntry => e.kind === "page")?.duration;
+  const revealMs = leaving.findLast((e): e is PageEntry => e.kind === "page")?.duration;
 
   return (
     <NavigatorContext.Provider value={navigator}>

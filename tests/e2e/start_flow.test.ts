@@ -201,12 +201,12 @@ test("the introduction turns by a finger swipe on its title, its text and the sp
   };
   const parts = ["title", "text", "below"] as const;
   for (const [i, part] of parts.entries()) {
-    await touchSwipe(page, await where(i, part), "left");
+    await touchSwipe(page, await where(i, part), "left", { distance: 300 });
     await page.clock.runFor(400);
     await current(i + 2);
   }
   for (const [i, part] of [...parts].reverse().entries()) {
-    await touchSwipe(page, await where(3 - i, part), "right");
+    await touchSwipe(page, await where(3 - i, part), "right", { distance: 300 });
     await page.clock.runFor(400);
     await current(3 - i);
   }
