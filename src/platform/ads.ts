@@ -33,6 +33,12 @@ export interface BannerCreative {
 
 export const BANNER_SIZE = Object.freeze({ width: 320, height: 50, name: "BANNER" });
 
+/**
+ * Registers a shown full-screen ad to be closed by the system back gesture; the returned function ends that.
+ * The navigator's `cover`.
+ */
+export type BackCover = (onBack: () => void) => () => void;
+
 export interface AdService {
   initialize(): Promise<void>;
   createInterstitial(adUnitId: string, listener: InterstitialListener): InterstitialAd;

@@ -1,4 +1,4 @@
-import type { AdService, BannerCreative, InterstitialAd, InterstitialListener } from "./ads";
+import type { AdService, BackCover, BannerCreative, InterstitialAd, InterstitialListener } from "./ads";
 
 const UNIT_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
 
@@ -79,6 +79,7 @@ class HouseInterstitial implements InterstitialAd {
   readonly id = Math.floor(Math.random() * 2 ** 31);
   private creative: Creative | undefined;
   private overlay: HTMLElement | undefined;
+  private uncover = () => {};
   private released = false;
   private loads = 0;
   private loading: AbortController | undefined;
@@ -87,6 +88,7 @@ class HouseInterstitial implements InterstitialAd {
     readonly adUnitId: string,
     private readonly server: string,
     private readonly listener: InterstitialListener,
+    private readonly cover: BackCover,
   ) {}
 
   async load(): Promise<void> {
@@ -116,6 +118,7 @@ class HouseInterstitial implements InterstitialAd {
     const creative = this.creative!;
     this.creative = undefined;
     this.overlay = this.drawOverlay(creative);
+    this.uncover = this.cover(() => this.close());
     this.listener("opened");
     this.listener("impression");
   }
@@ -124,14 +127,19 @@ class HouseInterstitial implements InterstitialAd {
     this.released = true;
     this.loading?.abort();
     this.creative = undefined;
+    this.removeOverlay();
+  }
+
+  private removeOverlay(): void {
     this.overlay?.remove();
     this.overlay = undefined;
+    this.uncover();
+    this.uncover = () => {};
   }
 
   private close(): void {
     if (!this.overlay) return;
-    this.overlay.remove();
-    this.overlay = undefined;
+    this.removeOverlay();
     if (!this.released) this.listener("closed");
   }
 
@@ -164,17 +172,21 @@ class HouseInterstitial implements InterstitialAd {
   }
 }
 
-/** House ads: creatives of ours from the ad server; without a network or a unit id nothing loads. */
+/**
+ * House ads: creatives of ours from the ad server; without a network or a unit id nothing loads. A shown
+ * interstitial closes on the system back gesture through `cover`.
+ */
 export class HouseAdService implements AdService {
   constructor(
     private readonly server: () => string,
     private readonly log: (line: string) => void,
+    private readonly cover: BackCover,
   ) {}
 
   async initialize(): Promise<void> {}
 
   createInterstitial(adUnitId: string, listener: InterstitialListener): InterstitialAd {
-    return new HouseInterstitial(adUnitId, this.server(), listener);
+    return new HouseInterstitial(adUnitId, this.server(), listener, this.cover);
   }
 
   async loadBanner(adUnitId: string, signal?: AbortSignal): Promise<BannerCreative | null> {

@@ -30,7 +30,7 @@ export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactN
     keyValueStore: new KeyValueStore(files, DOCUMENTS, log),
     speech: webSpeechEngines,
     audio: () => new WebAudioPlayer(),
-    ads: new HouseAdService(adServerBaseUrl, log),
+    ads: new HouseAdService(adServerBaseUrl, log, (onBack) => navigator.cover(onBack)),
     push: new WebPushMessaging(
       { endpoint: settings.pushEndpoint, vapidKey: settings.pushVapidKey, workerUrl: "/sw.js" },
       log,

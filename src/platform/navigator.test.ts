@@ -58,4 +58,45 @@ describe("AppNavigator", () => {
     expect(await alert).toBe(true);
     expect(nav.entries.map((e) => e.kind)).toEqual(["page", "page"]);
   });
+
+  it("leaves the stack a view saw before a change as it was", () => {
+    const nav = make();
+    const steps: [string, () => void, string[]][] = [
+      ["push", () => nav.push("/MainView", null), ["page", "page"]],
+      ["overlay", () => void nav.showOverlay(() => null), ["page", "page", "dialog"]],
+      ["pop", () => nav.pop(), ["page", "page"]],
+      ["remove", () => nav.remove(nav.top.id), ["page"]],
+    ];
+    for (const [name, change, after] of steps) {
+      const before = nav.entries;
+      const kinds = before.map((e) => e.kind);
+      change();
+      expect(nav.entries, name).not.toBe(before);
+      expect(
+        before.map((e) => e.kind),
+        name,
+      ).toEqual(kinds);
+      expect(
+        nav.entries.map((e) => e.kind),
+        name,
+      ).toEqual(after);
+    }
+  });
+
+  it("hands the system back to the newest cover alone, and to the stack again once it is gone", () => {
+    const nav = make();
+    nav.push("/MainView", null);
+    const answered: string[] = [];
+    const releaseFirst = nav.cover(() => answered.push("first"));
+    const releaseSecond = nav.cover(() => answered.push("second"));
+    nav.systemBack();
+    releaseSecond();
+    nav.systemBack();
+    releaseFirst();
+    releaseFirst();
+    expect(answered).toEqual(["second", "first"]);
+    expect(nav.currentRouteName).toBe("/MainView");
+    nav.systemBack();
+    expect(nav.currentRouteName).toBe("/splash");
+  });
 });

@@ -46,26 +46,31 @@ export const DEFAULT_TRANSITION_MS = 300;
 
 /**
  * The one stack of screens. A push whose route equals the current route name is ignored; overlays
- * (dialogs, sheets) sit on the stack but never change the route name.
+ * (dialogs, sheets) sit on the stack but never change the route name. Every change makes a new `entries`
+ * array, so a view can tell the stack before a change from the one after it.
  */
 export class AppNavigator {
-  private stack: Entry[] = [];
+  private stack: readonly Entry[];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private closedApp = false;
+  /** Full-screen layers outside the stack, newest last. */
+  private readonly covers: (() => void)[] = [];
   /** Set by the browser layer; called when the app asks to close. */
   onCloseApp: () => void = () => undefined;
 
   constructor(initialRoute: string, initialElement: ReactNode) {
-    this.stack.push({
-      kind: "page",
-      id: this.nextId++,
-      route: initialRoute,
-      element: initialElement,
-      transition: "fade",
-      duration: 0,
-      resolve: () => undefined,
-    });
+    this.stack = [
+      {
+        kind: "page",
+        id: this.nextId++,
+        route: initialRoute,
+        element: initialElement,
+        transition: "fade",
+        duration: 0,
+        resolve: () => undefined,
+      },
+    ];
   }
 
   get entries(): readonly Entry[] {
@@ -101,15 +106,18 @@ export class AppNavigator {
   push<T = unknown>(route: string, element: ReactNode, options: PushOptions = {}): Promise<T | undefined> | null {
     if (route === this.currentRouteName) return null;
     return new Promise<T | undefined>((resolve) => {
-      this.stack.push({
-        kind: "page",
-        id: this.nextId++,
-        route,
-        element,
-        transition: options.transition ?? "slide",
-        duration: options.duration ?? DEFAULT_TRANSITION_MS,
-        resolve: resolve as (value: unknown) => void,
-      });
+      this.stack = [
+        ...this.stack,
+        {
+          kind: "page",
+          id: this.nextId++,
+          route,
+          element,
+          transition: options.transition ?? "slide",
+          duration: options.duration ?? DEFAULT_TRANSITION_MS,
+          resolve: resolve as (value: unknown) => void,
+        },
+      ];
       this.changed();
     });
   }
@@ -128,7 +136,7 @@ export class AppNavigator {
         ownTransition: options.ownTransition,
         resolve: resolve as (value: unknown) => void,
       };
-      this.stack.push(entry);
+      this.stack = [...this.stack, entry];
       this.changed();
     });
   }
@@ -136,7 +144,8 @@ export class AppNavigator {
   /** Closes the top entry; at the bottom of the stack nothing happens. */
   pop(value?: unknown): void {
     if (this.stack.length <= 1) return;
-    const entry = this.stack.pop()!;
+    const entry = this.top;
+    this.stack = this.stack.slice(0, -1);
     this.changed();
     entry.resolve(value);
   }
@@ -145,13 +154,32 @@ export class AppNavigator {
   remove(id: number, value?: unknown): void {
     const index = this.stack.findIndex((e) => e.id === id);
     if (index <= 0) return;
-    const [entry] = this.stack.splice(index, 1);
+    const entry = this.stack[index];
+    this.stack = this.stack.filter((e) => e !== entry);
     this.changed();
     entry.resolve(value);
   }
 
-  /** The system back gesture: the top page may answer it itself; otherwise it is a go back. */
+  /**
+   * A full-screen layer drawn outside the stack (an interstitial ad) takes the system back gesture while it is
+   * shown, as the system closes such a layer alone; the returned function ends that.
+   */
+  cover(onBack: () => void): () => void {
+    const own = () => onBack();
+    this.covers.push(own);
+    return () => {
+      const index = this.covers.indexOf(own);
+      if (index >= 0) this.covers.splice(index, 1);
+    };
+  }
+
+  /** The system back gesture: a cover or the top page may answer it itself; otherwise it is a go back. */
   systemBack(): void {
+    const cover = this.covers[this.covers.length - 1];
+    if (cover) {
+      cover();
+      return;
+    }
     const top = this.top;
     if (top.kind === "page" && top.backHandler) {
       top.backHandler();

@@ -1,5 +1,6 @@
 import type {
   AdService,
+  BackCover,
   BannerCreative,
   InterstitialAd,
   InterstitialListener,
@@ -19,7 +20,7 @@ export interface RecordedInterstitial {
 
 /**
  * An ad service a test steers: loads wait until `deliverAll` or `failAll` (or answer at once with `fill`),
- * a shown ad stays until `closeShown`.
+ * a shown ad stays until `closeShown` or the system back gesture.
  */
 export class ControllableAds implements AdService {
   readonly interstitials: RecordedInterstitial[] = [];
@@ -29,7 +30,10 @@ export class ControllableAds implements AdService {
   readonly bannerRequests: string[] = [];
   private readonly listeners = new Map<number, InterstitialListener>();
   private readonly pending = new Set<number>();
+  private readonly uncovers = new Map<number, () => void>();
   private nextId = 1;
+
+  constructor(private readonly cover: BackCover = () => () => {}) {}
 
   async initialize(): Promise<void> {
     this.initialized = true;
@@ -62,11 +66,16 @@ export class ControllableAds implements AdService {
         record.loaded = false;
         record.showing = true;
         record.shows++;
+        this.uncovers.set(
+          record.id,
+          this.cover(() => this.close(record)),
+        );
         this.notify(record, "opened");
       },
       dispose: async () => {
         record.released = true;
         record.showing = false;
+        this.uncover(record);
         this.pending.delete(record.id);
       },
     };
@@ -92,11 +101,19 @@ export class ControllableAds implements AdService {
 
   /** The learner closes every ad on screen. */
   closeShown(): void {
-    for (const record of this.interstitials) {
-      if (!record.showing) continue;
-      record.showing = false;
-      this.notify(record, "closed");
-    }
+    for (const record of this.interstitials) this.close(record);
+  }
+
+  private close(record: RecordedInterstitial): void {
+    if (!record.showing) return;
+    record.showing = false;
+    this.uncover(record);
+    this.notify(record, "closed");
+  }
+
+  private uncover(record: RecordedInterstitial): void {
+    this.uncovers.get(record.id)?.();
+    this.uncovers.delete(record.id);
   }
 
   private record(id: number): RecordedInterstitial | undefined {

@@ -35,7 +35,7 @@ export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Rec
   }
   const hooks: Record<string, unknown> = { speech, links };
   if (flags.ads !== "house") {
-    const ads = new ControllableAds();
+    const ads = new ControllableAds((onBack) => p.navigator.cover(onBack));
     p.ads = ads;
     hooks.ads = ads;
   }

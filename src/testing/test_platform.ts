@@ -83,7 +83,7 @@ export async function testPlatform(
   }
   const navigator = new AppNavigator(options.route ?? "/MainView", null);
   const speech = new RecordingSpeech();
-  const ads = new ControllableAds();
+  const ads = new ControllableAds((onBack) => navigator.cover(onBack));
   const links = new RecordingUrlLauncher();
   const platform: Platform = {
     files,

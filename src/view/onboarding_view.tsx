@@ -102,7 +102,8 @@ export class _OnboardingViewState extends ScreenState {
         <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "flex-end", justifyContent: "center" }}>
           {this._buildImage(page.image)}
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", textAlign: "center" }}>
+        {/* A scroller of its own: without pan-y a sideways finger here is the browser's pan, not the pager's. */}
+        <div style={{ flex: 1, minHeight: 0, overflowY: "auto", touchAction: "pan-y", textAlign: "center" }}>
           <h2 style={{ fontSize: 28, fontWeight: 700, margin: "16px 0 24px" }}>{page.title}</h2>
           <p style={{ fontSize: 17, color: "#9E9E9E", margin: "0 16px 16px" }}>{page.body}</p>
         </div>

@@ -21,6 +21,21 @@ function drag(el: HTMLElement, fromX: number, toX: number) {
   }
 }
 
+/** Three pages, each a button that calls `clicked`. */
+function renderButtons(clicked: () => void) {
+  return render(
+    <Carousel
+      testId="c"
+      itemCount={3}
+      itemBuilder={(i) => (
+        <button type="button" onClick={clicked}>
+          {i}
+        </button>
+      )}
+    />,
+  );
+}
+
 describe("Carousel", () => {
   it("builds only the pages near the view, also with thousands of pages", () => {
     const builder = vi.fn((i: number) => <span>{i}</span>);
@@ -92,22 +107,25 @@ describe("Carousel", () => {
 
   it("a drag that ends on a page does not click it", () => {
     const clicked = vi.fn();
-    const { getByTestId, getAllByRole } = render(
-      <Carousel
-        testId="c"
-        itemCount={3}
-        itemBuilder={(i) => (
-          <button type="button" onClick={clicked}>
-            {i}
-          </button>
-        )}
-      />,
-    );
+    const { getByTestId, getAllByRole } = renderButtons(clicked);
     drag(getByTestId("c"), 300, 200);
     const button = getAllByRole("button")[0];
     fireEvent.pointerUp(getByTestId("c"), { pointerId: 1, clientX: 200, clientY: 50 });
     fireEvent.click(button);
     expect(clicked).not.toHaveBeenCalled();
+    fireEvent.click(button);
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
+  it("a tap after a touch drag, which ends without a click, acts at once", () => {
+    const clicked = vi.fn();
+    const { getByTestId, getAllByRole } = renderButtons(clicked);
+    const el = getByTestId("c");
+    drag(el, 300, 200);
+    fireEvent.pointerUp(el, { pointerId: 1, clientX: 200, clientY: 50 });
+    const button = getAllByRole("button")[0];
+    fireEvent.pointerDown(button, { pointerId: 2, clientX: 200, clientY: 50, pointerType: "touch" });
+    fireEvent.pointerUp(button, { pointerId: 2, clientX: 200, clientY: 50 });
     fireEvent.click(button);
     expect(clicked).toHaveBeenCalledTimes(1);
   });

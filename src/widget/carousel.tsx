@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { useClaimedTouchMoves } from "./touch_claim";
 
 /** Pointer travel before a press becomes a horizontal drag. */
 const TOUCH_SLOP = 8;
@@ -337,8 +338,11 @@ export function Carousel({
     samples: { t: number; p: number }[];
   } | null>(null);
   const suppressClick = useRef(false);
+  useClaimedTouchMoves(viewport, () => drag.current?.dragging === true);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    // A touch drag ends without a click, so the flag of the last drag must not swallow this press's click.
+    suppressClick.current = false;
     if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
     const el = viewport.current;
     if (!el || itemCount === 0) return;

@@ -13,13 +13,21 @@ export function useFirstFrame(): boolean {
   return first.current;
 }
 
-/** Row `index` waits index × 75 ms, then slides up from 100 below while fading in, over 450 ms. */
+/** Whether the row begins above the bottom of the screen: the rows a phone builds in the list's first frame. */
+function onScreen(el: HTMLElement): boolean {
+  return el.getBoundingClientRect().top < (window.innerHeight || document.documentElement.clientHeight);
+}
+
+/**
+ * Row `index` waits index × 75 ms, then slides up from 100 below while fading in, over 450 ms. Rows below the
+ * screen as the list opens are shown at once, so a list scrolled at once shows no blank rows.
+ */
 export function EntranceItem({ index, animate, children }: { index: number; animate: boolean; children: ReactNode }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const animateAtMount = useRef(animate).current;
   useLayoutEffect(() => {
-    if (!animateAtMount) return;
-    ref.current?.animate?.(
+    if (!animateAtMount || !ref.current || !onScreen(ref.current)) return;
+    ref.current.animate?.(
       [
         { opacity: 0, transform: `translateY(${ENTRANCE_OFFSET_PX}px)` },
         { opacity: 1, transform: "translateY(0)" },

@@ -76,3 +76,16 @@ it("can be made without loading, finding nothing to show", async () => {
   await flush();
   expect(ads.interstitials[0]).toMatchObject({ loads: 0, shows: 0 });
 });
+
+it("the system back while the ad shows closes the ad alone; the next one goes back", async () => {
+  showOnceLoaded();
+  const [ad] = ads.interstitials;
+  ads.deliverAll();
+  await flush();
+  expect(ad.showing).toBe(true);
+  navigator.systemBack();
+  expect(ad).toMatchObject({ showing: false, released: false, loads: 2 });
+  expect(navigator.currentRouteName).toBe("/Lesson");
+  navigator.systemBack();
+  expect(navigator.currentRouteName).toBe("/splash");
+});

@@ -1,6 +1,17 @@
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
+import { ClosedScreen } from "./closed_screen";
+import { useClaimedTouchMoves } from "./touch_claim";
 
 /** Quadratic ease-out. */
 export const EASE_OUT_QUAD = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
@@ -63,28 +74,29 @@ function useHistoryBack(navigator: AppNavigator): void {
   }, [navigator]);
 }
 
-interface Leaving {
-  entry: Entry;
-  below: number | undefined;
+/**
+ * Entries that left the stack stay drawn until their exit animation has run. They are found while rendering, so
+ * a closing screen is never unmounted and mounted again between the pop and its exit.
+ */
+function useLeavingEntries(entries: readonly Entry[]): [readonly Entry[], (id: number) => void] {
+  const [seen, setSeen] = useState(entries);
+  const [leaving, setLeaving] = useState<readonly Entry[]>([]);
+  if (seen !== entries) {
+    const ids = new Set(entries.map((e) => e.id));
+    const gone = seen.filter((e) => !ids.has(e.id));
+    setSeen(entries);
+    if (gone.length > 0) setLeaving([...leaving, ...gone]);
+  }
+  const finish = useCallback((id: number) => setLeaving((list) => list.filter((e) => e.id !== id)), []);
+  return [leaving, finish];
 }
 
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useNavigatorEntries(navigator);
   useHistoryBack(navigator);
-  const previous = useRef<readonly Entry[]>(entries);
-  const [leaving, setLeaving] = useState<Leaving[]>([]);
+  const [leaving, finishLeaving] = useLeavingEntries(entries);
 
-  // Entries that left the stack stay drawn until their exit animation has run.
-  useLayoutEffect(() => {
-    const ids = new Set(entries.map((e) => e.id));
-    const gone = previous.current.filter((e) => !ids.has(e.id));
-    previous.current = [...entries];
-    if (gone.length === 0) return;
-    const topPage = [...entries].reverse().find((e) => e.kind === "page");
-    setLeaving((list) => [...list, ...gone.map((entry) => ({ entry, below: topPage?.id }))]);
-  }, [entries]);
-
-  if (navigator.closed) return <div data-testid="app-closed" style={{ position: "absolute", inset: 0 }} />;
+  if (navigator.closed) return <ClosedScreen />;
 
   const topPageIndex = entries.map((e) => e.kind).lastIndexOf("page");
   const drawn: { entry: Entry; leaving: boolean; index: number }[] = entries.map((entry, index) => ({
@@ -92,10 +104,11 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     leaving: false,
     index,
   }));
-  for (const item of leaving) drawn.push({ entry: item.entry, leaving: true, index: entries.length });
+  for (const entry of leaving) drawn.push({ entry, leaving: true, index: entries.length });
 
-  const finishLeaving = (id: number) => setLeaving((list) => list.filter((l) => l.entry.id !== id));
-  const leavingPage = leaving.some((l) => l.entry.kind === "page");
+  const leavingPage = leaving.some((e) => e.kind === "page");
+  // The page below slides back with the page that leaves it, as the pop reverses the push.
+  const revealMs = leaving.findLast((e): e is PageEntry => e.kind === "page")?.duration;
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -112,6 +125,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                   covered={!isLeaving && index < topPageIndex}
                   hidden={hidden && !isLeaving}
                   leaving={isLeaving}
+                  revealMs={revealMs}
                   onLeft={() => finishLeaving(entry.id)}
                 />
               ) : (
@@ -137,16 +151,28 @@ interface PageViewProps {
   covered: boolean;
   hidden: boolean;
   leaving: boolean;
+  /** How long the page below takes to slide back when the page over it leaves. */
+  revealMs: number | undefined;
   onLeft: () => void;
 }
 
-function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }: PageViewProps) {
+/** The latest `onLeft`, so that a parent's render does not start an exit or an entrance over again. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+function PageView({ entry, navigator, first, covered, hidden, leaving, revealMs, onLeft }: PageViewProps) {
   const ref = useRef<HTMLDivElement | null>(null);
+  const left = useLatest(onLeft);
   const entered = useRef(first);
   const wasCovered = useRef(false);
-  const dragStart = useRef<{ x: number; t: number; pointer: number } | null>(null);
+  const dragStart = useRef<{ x: number; y: number; t: number; pointer: number } | null>(null);
   const dragOffset = useRef(0);
   const transitioning = useRef(false);
+  // The edge drag is the app's own: the browser's back gesture must not answer the same finger a second time.
+  useClaimedTouchMoves(ref, () => dragStart.current !== null);
 
   // Entrance.
   useLayoutEffect(() => {
@@ -179,11 +205,11 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
         { transform: `translateX(${shift})` },
       ],
       {
-        duration: top.kind === "page" ? top.duration : 300,
+        duration: (covered ? undefined : revealMs) ?? (top.kind === "page" ? top.duration : 300),
         easing: EASE_OUT_QUAD,
       },
     );
-  }, [covered, navigator]);
+  }, [covered, navigator, revealMs]);
 
   // Exit, from wherever an edge drag left the page.
   useLayoutEffect(() => {
@@ -195,20 +221,26 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
         ? [{ opacity: 1 }, { opacity: 0 }]
         : [{ transform: `translateX(${from}px)` }, { transform: "translateX(100%)" }];
     const animation = el.animate(keyframes, { duration: entry.duration, easing: EASE_OUT_QUAD, fill: "forwards" });
-    animation.onfinish = onLeft;
-  }, [leaving, entry, onLeft]);
+    animation.onfinish = () => left.current();
+  }, [leaving, entry, left]);
 
   const edgeDragAllowed = () =>
     !first && !leaving && entry.transition === "slide" && !transitioning.current && !entry.backHandler;
 
   const onPointerDown = (event: React.PointerEvent) => {
     if (!edgeDragAllowed() || event.clientX - (ref.current?.getBoundingClientRect().left ?? 0) > EDGE_WIDTH) return;
-    dragStart.current = { x: event.clientX, t: event.timeStamp, pointer: event.pointerId };
+    dragStart.current = { x: event.clientX, y: event.clientY, t: event.timeStamp, pointer: event.pointerId };
     ref.current?.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: React.PointerEvent) => {
     const start = dragStart.current;
     if (!start || start.pointer !== event.pointerId || !ref.current) return;
+    // A finger that sets off along the edge scrolls the page instead.
+    if (dragOffset.current === 0 && Math.abs(event.clientY - start.y) > Math.max(0, event.clientX - start.x)) {
+      dragStart.current = null;
+      ref.current.releasePointerCapture(event.pointerId);
+      return;
+    }
     dragOffset.current = Math.max(0, event.clientX - start.x);
     ref.current.style.transform = `translateX(${dragOffset.current}px)`;
   };
@@ -222,8 +254,18 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
       navigator.remove(entry.id);
       return;
     }
+    settleBack();
+  };
+  // The browser took the finger (its own back gesture, a scroll): whatever it does is the one answer to it.
+  const onPointerCancel = (event: React.PointerEvent) => {
+    if (dragStart.current?.pointer !== event.pointerId) return;
+    dragStart.current = null;
+    settleBack();
+  };
+  const settleBack = () => {
     const from = dragOffset.current;
     dragOffset.current = 0;
+    if (!ref.current || from === 0) return;
     ref.current.style.transform = "";
     ref.current.animate([{ transform: `translateX(${from}px)` }, { transform: "translateX(0)" }], {
       duration: 200,
@@ -236,11 +278,12 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
       ref={ref}
       data-route={entry.route}
       data-covered={covered || undefined}
+      data-leaving={leaving || undefined}
       aria-hidden={covered || leaving || undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
+      onPointerCancel={onPointerCancel}
       style={{
         position: "absolute",
         inset: 0,
@@ -259,6 +302,18 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
   );
 }
 
+/** A sheet slides up, a dialog grows in; content that runs its own entrance only fades out as it closes. */
+function overlayFrames(sheet: boolean, ownTransition: boolean, leaving: boolean): Keyframe[] | null {
+  if (sheet) return [{ transform: "translateY(100%)" }, { transform: "translateY(0)" }];
+  if (!ownTransition) {
+    return [
+      { opacity: 0, transform: "scale(0.9)" },
+      { opacity: 1, transform: "scale(1)" },
+    ];
+  }
+  return leaving ? [{ opacity: 0 }, { opacity: 1 }] : null;
+}
+
 interface OverlayViewProps {
   entry: OverlayEntry;
   navigator: AppNavigator;
@@ -270,32 +325,32 @@ function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
   const barrier = useRef<HTMLDivElement | null>(null);
   const panel = useRef<HTMLDivElement | null>(null);
   const sheet = entry.kind === "sheet";
+  const left = useLatest(onLeft);
 
   useLayoutEffect(() => {
     const duration = leaving ? 200 : sheet ? 250 : 150;
     const direction = leaving ? "reverse" : "normal";
     barrier.current?.animate([{ opacity: 0 }, { opacity: 1 }], { duration, direction, fill: "forwards" });
-    const frames = sheet
-      ? [{ transform: "translateY(100%)" }, { transform: "translateY(0)" }]
-      : [
-          { opacity: 0, transform: "scale(0.9)" },
-          { opacity: 1, transform: "scale(1)" },
-        ];
-    const animation = entry.ownTransition
-      ? undefined
-      : panel.current?.animate(frames, { duration, direction, easing: EASE_OUT_QUAD, fill: "forwards" });
-    if (leaving && animation) animation.onfinish = onLeft;
-    else if (leaving) onLeft();
-  }, [leaving, sheet, onLeft, entry.ownTransition]);
+    const frames = overlayFrames(sheet, entry.ownTransition === true, leaving);
+    const animation = frames
+      ? panel.current?.animate(frames, { duration, direction, easing: EASE_OUT_QUAD, fill: "forwards" })
+      : undefined;
+    if (!leaving) return;
+    if (animation) animation.onfinish = () => left.current();
+    else left.current();
+  }, [leaving, sheet, left, entry.ownTransition]);
 
   const close = (value?: unknown) => navigator.remove(entry.id, value);
-  const content: ReactNode = entry.render(close);
+  // A closing overlay keeps what it showed as it was closed; built again it would change (and ask again) on its way out.
+  const content = useRef<ReactNode>(null);
+  if (!leaving) content.current = entry.render(close);
 
   return (
     <div
       role="dialog"
       aria-modal="true"
       data-overlay={entry.kind}
+      data-leaving={leaving || undefined}
       style={{
         position: "absolute",
         inset: 0,
@@ -312,7 +367,7 @@ function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
         style={{ position: "absolute", inset: 0, background: entry.barrierColor ?? "rgba(0,0,0,0.54)" }}
       />
       <div ref={panel} style={{ position: "relative", width: sheet ? "100%" : undefined, maxHeight: "100%" }}>
-        {content}
+        {content.current}
       </div>
     </div>
   );

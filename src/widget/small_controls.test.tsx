@@ -59,3 +59,18 @@ it("staggers only the rows built in the list's first frame", () => {
   expect(animate.mock.calls[0][1]).toMatchObject({ duration: 450, easing: "ease" });
   expect(animate.mock.calls[0][0][0]).toMatchObject({ opacity: 0, transform: "translateY(100px)" });
 });
+
+it("shows the rows below the screen at opening at once", () => {
+  const animate = vi.fn();
+  HTMLElement.prototype.animate = animate as unknown as HTMLElement["animate"];
+  const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const row = Number(this.textContent?.replace("row ", ""));
+    return { top: row * 300, bottom: row * 300 + 300 } as DOMRect;
+  });
+  render(<List rows={6} />);
+  rect.mockRestore();
+  expect(window.innerHeight).toBe(768);
+  expect(animate.mock.calls.map((c) => c[1].delay)).toEqual([0, 75, 150]);
+});

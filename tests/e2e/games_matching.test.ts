@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { matchingGameRows } from "../../src/config/content/games_data";
 import { expectBackOnTab, openGame, press, startOnGamesTab } from "./games_support";
+import { touchDrag } from "./support";
 
 const pictures = (page: Page) => page.getByTestId("picture-tile");
 const words = (page: Page) => page.getByTestId("word-tile");
@@ -11,7 +12,7 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Holds a picture over a tile with the mouse; `release` drops it there. */
+/** Holds a picture over a tile with the mouse (a desktop's drag); `release` drops it there. */
 async function mouseDrag(page: Page, picture: Locator, tile: Locator, release = true): Promise<void> {
   const from = await centre(picture);
   const to = await centre(tile);
@@ -24,7 +25,7 @@ async function mouseDrag(page: Page, picture: Locator, tile: Locator, release = 
 async function matchFirst(page: Page): Promise<void> {
   const picture = pictures(page).first();
   const key = (await picture.getAttribute("data-match-key"))!;
-  await mouseDrag(page, picture, wordFor(page, key));
+  await touchDrag(page, await centre(picture), await centre(wordFor(page, key)));
 }
 
 test("hovering a wrong word highlights it; dropping there changes nothing", async ({ page }) => {
@@ -62,16 +63,11 @@ test('"Wink" matches its own tile, dragged by touch', async ({ page }) => {
   await openGame(page, "Matching Game", feelings);
   const wink = page.locator('[data-testid="picture-tile"]:has(img[src="/assets/images/wink.png"])');
   while ((await wink.count()) === 0) await matchFirst(page);
-  const cdp = await page.context().newCDPSession(page);
-  const from = await centre(wink);
-  const to = await centre(words(page).filter({ hasText: /^Wink$/ }));
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
-  for (let i = 1; i <= 8; i++) {
-    const point = { x: from.x + ((to.x - from.x) * i) / 8, y: from.y + ((to.y - from.y) * i) / 8 };
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [point] });
-  }
+  const finger = await touchDrag(page, await centre(wink), await centre(words(page).filter({ hasText: /^Wink$/ })), {
+    release: false,
+  });
   await expect(words(page).filter({ hasText: /^Wink$/ })).toHaveAttribute("data-highlighted", "true");
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await finger.lift();
   await expect(wink).toHaveCount(0);
   await expect(words(page).filter({ hasText: /^Wink$/ })).toHaveCount(0);
 });

@@ -15,6 +15,7 @@ import {
   shown,
   startOnGamesTab,
 } from "./games_support";
+import { touchDrag } from "./support";
 
 const sheets: [Card, readonly { title: string }[], string][] = [
   ["Word Game", wordGameRows, "word-option-left"],
@@ -70,10 +71,8 @@ test("a tap outside closes the sheet", async ({ page }) => {
 test("dragging the sheet down closes it", async ({ page }) => {
   const sheet = await openSheet(page, "Listening Game");
   const box = (await sheet.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 6 });
-  await page.mouse.up();
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 160 }, { steps: 6 });
   await page.clock.runFor(400);
   await expect(page.getByTestId("category-sheet")).toHaveCount(0);
   await expect(page.locator('[data-route="/ListeningView"]')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { type BoxName, seedStores } from "./support";
+import { type BoxName, seedStores, touchSwipe } from "./support";
 
 export { PRESS_MS, press } from "./support";
 
@@ -36,7 +36,7 @@ export async function settle(page: Page): Promise<void> {
   await page.clock.runFor(600);
 }
 
-/** A quick horizontal drag of `distance` across the middle of `target`, drifting `dy` down. */
+/** A quick horizontal finger swipe of `distance` across the middle of `target`, drifting `dy` down. */
 export async function swipe(
   page: Page,
   target: Locator,
@@ -46,14 +46,8 @@ export async function swipe(
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to swipe on");
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 300);
-  const step = direction === "left" ? -distance / 2 : distance / 2;
-  await page.mouse.move(x - step, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy / 2, { steps: 4 });
-  await page.mouse.move(x + step, y + dy, { steps: 4 });
-  await page.mouse.up();
+  const at = { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 300) };
+  await touchSwipe(page, at, direction, { distance, dy });
 }
 
 /** The texts handed to the speech engine so far. */

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { press, reloadToHomeTab, settle, startOnHomeTab, swipe } from "./home_support";
+import { PRESS_MS, press, reloadToHomeTab, settle, startOnHomeTab, swipe } from "./home_support";
 
 const courses = ["Grammar", "Speaking", "Reading", "Listening"] as const;
 
@@ -119,6 +119,18 @@ test("the deck carousel is endless and its dots follow the middle deck", async (
   await swipe(page, carousel, "right", { distance: 100 });
   await settle(page);
   await expect(dots.nth(4)).toHaveAttribute("data-current", "true");
+});
+
+test("the first tap on the middle deck right after a finger swipe opens its lesson", async ({ page }) => {
+  await startOnHomeTab(page);
+  const carousel = page.getByTestId("deck-carousel");
+  await swipe(page, carousel, "left", { distance: 100 });
+  await settle(page);
+  const box = (await carousel.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.runFor(PRESS_MS);
+  await settle(page);
+  await expect(page.getByTestId("words_view")).toBeVisible();
 });
 
 test("the tab shows counters and words changed meanwhile only once its state is created again", async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectCounter, goBackWithArrow, openCourse, press, settle } from "./lessons_support";
+import { edgeSwipe, pastBrowserBackGesture, touchDrag } from "./support";
 
 type SpeechHooks = {
   speech: { calls: { op: string; value?: unknown }[]; completeAll(): void; failAll(message: string): void };
@@ -162,4 +163,57 @@ test("the story's top bar scrolls away and comes back on the first scroll up", a
   await scroller.evaluate((e) => e.scrollBy(0, -30));
   await expect.poll(barBottom).toBeGreaterThan(20);
   expect(await scroller.evaluate((e) => e.scrollTop)).toBeGreaterThan(500);
+});
+
+/** The opacity the learner sees: the entry's own times that of every box around it. */
+function shownOpacity(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    let opacity = 1;
+    for (let el = document.querySelector(`[data-testid="${id}"]`); el; el = el.parentElement) {
+      opacity *= Number(getComputedStyle(el).opacity);
+    }
+    return opacity;
+  }, testId);
+}
+
+for (const { course, last } of [
+  { course: "Reading", last: 42 },
+  { course: "Listening", last: 32 },
+] as const) {
+  test(`${course}: a row below the screen at opening is shown in full as soon as it is scrolled to`, async ({
+    page,
+  }) => {
+    await openCourse(page, course);
+    const row = page.getByTestId(`story-entry-${last}`);
+    await row.scrollIntoViewIfNeeded();
+    expect(await shownOpacity(page, `story-entry-${last}`)).toBe(1);
+  });
+}
+
+test("Reading: an edge swipe closes the story and leaves the list", async ({ page }) => {
+  await openCourse(page, "Reading");
+  await page.getByTestId("story-entry-0").tap();
+  await settle(page);
+  const story = page.getByTestId("short-story-detail");
+  await expect(story).toBeVisible();
+  await page.waitForTimeout(400);
+  await edgeSwipe(page);
+  await expect(story).toHaveCount(0);
+  await pastBrowserBackGesture(page);
+  await expect(page.getByTestId("short-story-list")).toBeVisible();
+});
+
+test("Reading: an edge swipe while the list still glides from a finger fling closes the list alone", async ({
+  page,
+}) => {
+  await openCourse(page, "Reading");
+  const list = page.getByTestId("short-story-list");
+  await expect(list).toBeVisible();
+  await page.waitForTimeout(400);
+  await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 150 }, { steps: 5 });
+  await edgeSwipe(page);
+  await expect(list).toHaveCount(0);
+  await pastBrowserBackGesture(page);
+  await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("home_tab")).toBeVisible();
 });

@@ -104,8 +104,14 @@ test("the exit confirmation: Cancel and a tap outside keep the screen, Yes close
 
   await page.goBack();
   await dialog.getByRole("button", { name: "Yes" }).click();
-  await expect(page.getByTestId("app-closed")).toBeAttached();
+  // A tab the learner opened cannot be closed by the page: it says so and offers a fresh start.
+  const closed = page.getByTestId("app-closed");
+  await expect(closed).toContainText("Kestro: Learn English is closed");
+  await expect(closed).toContainText("You can close this tab now.");
   expect(await page.evaluate(() => (globalThis.__kestro as Hooks).navigator.closed)).toBe(true);
+  await closed.getByRole("button", { name: "Start again" }).tap();
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect(closed).toHaveCount(0);
 });
 
 test("a back arrow pressed twice closes only its own page", async ({ page }) => {
@@ -148,6 +154,19 @@ test.describe("house ads", () => {
     await expect(page.locator('[data-route="/Lesson"]')).toHaveCount(0);
     await pushDemo(page, { name: "Lesson", interstitial: true });
     await expect(ad).toBeVisible();
+  });
+
+  test("Back while an interstitial shows closes the ad alone; the next Back leaves the screen", async ({ page }) => {
+    await open(page, { ads: "house" });
+    await pushDemo(page, { name: "Lesson", interstitial: true });
+    const ad = page.getByTestId("interstitial-ad");
+    await expect(ad).toBeVisible();
+    await page.goBack();
+    await expect(ad).toHaveCount(0);
+    await expect(page.getByTestId("Lesson")).toBeVisible();
+    expect(await route(page)).toBe("/Lesson");
+    await page.goBack();
+    await expect(page.locator('[data-route="/Lesson"]')).toHaveCount(0);
   });
 
   test("an ad that loads after its screen has closed is never shown", async ({ page }) => {

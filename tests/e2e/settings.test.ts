@@ -1,5 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { FINISHED_START_FLOW, restartPastSplash, started, withTestHooks, writeSettings } from "./support";
+import {
+  edgeSwipe,
+  FINISHED_START_FLOW,
+  pastBrowserBackGesture,
+  restartPastSplash,
+  started,
+  withTestHooks,
+  writeSettings,
+} from "./support";
 
 type Write = { op: string; path: string; size: number };
 type Hooks = {
@@ -19,10 +27,18 @@ function settingsWrites(page: Page): Promise<number> {
   });
 }
 
-async function openSettings(page: Page): Promise<void> {
+const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
+
+/** The texts the translation server has been asked to put into `tl` so far (other tests share the server). */
+async function askedAtServer(page: Page, tl: string): Promise<string[]> {
+  const log: { q: string; tl: string }[] = await (await page.request.get(`${FAKE}/__log`)).json();
+  return log.filter((r) => r.tl === tl).map((r) => r.q);
+}
+
+async function openSettings(page: Page, settings: Record<string, unknown> = {}): Promise<void> {
   await page.goto("/");
   await started(page);
-  await writeSettings(page, FINISHED_START_FLOW);
+  await writeSettings(page, { ...FINISHED_START_FLOW, ...settings });
   await restartPastSplash(page);
   await page.getByRole("tab").nth(3).click();
   await page.clock.runFor(1100);
@@ -30,6 +46,8 @@ async function openSettings(page: Page): Promise<void> {
 }
 
 async function pickLanguage(page: Page, code: string): Promise<void> {
+  // The sheet of the last pick has slid out.
+  await expect(page.getByTestId("picker-sheet")).toHaveCount(0);
   await page.getByTestId("setting-Change Language").click();
   const sheet = page.getByTestId("picker-sheet");
   await expect(sheet).toContainText("Select Language");
@@ -75,7 +93,7 @@ test("a new language shows at once in a snack bar of its own for about 1250 ms a
   await page.getByTestId("setting-Terms and Conditions").click();
   await expect(page.getByTestId("terms_view")).toContainText("De: Terms And Conditions");
   expect(targets.length).toBeGreaterThan(0);
-  expect(targets.every((tl) => tl === "de")).toBe(true);
+  expect(targets.filter((tl) => tl !== "de")).toEqual([]);
 });
 
 test("a dismissed sheet writes nothing and shows no snack bar", async ({ page }) => {
@@ -121,4 +139,34 @@ test("the privacy policy shows its text title-cased and goes back with the black
   await privacy.getByTestId("back-arrow").click();
   await page.clock.runFor(350);
   await expect(privacy).toHaveCount(0);
+});
+
+test("the snack bar shows and hides without building the tab again", async ({ page }) => {
+  // No other test asks for Swedish, so the server's log of it is this test's own.
+  await openSettings(page, { langKey: "sv" });
+  await expect(page.getByTestId("settings_tab")).toContainText("Sv: Change Profile Image");
+  await page.waitForTimeout(300);
+  const before = (await askedAtServer(page, "sv")).length;
+  await page.getByTestId("setting-Change Profile Image").click();
+  await page.getByTestId("picker-sheet").locator('[data-tile="assets/avatars/girl3.png"]').click();
+  await expect(page.getByTestId("snack-bar")).toHaveText("Sv: Your Profile Image Has Been Changed!");
+  await page.clock.runFor(1300);
+  await expect(page.getByTestId("snack-bar")).toHaveCount(0);
+  await page.waitForTimeout(300);
+  const asked = (await askedAtServer(page, "sv")).slice(before);
+  expect(asked.filter((q) => q !== "Select Image")).toEqual(["Your profile image has been changed!"]);
+});
+
+test("an edge swipe closes the privacy policy and nothing more", async ({ page }) => {
+  await openSettings(page);
+  await page.getByTestId("setting-Privacy Policy").click();
+  await page.clock.runFor(400);
+  const privacy = page.getByTestId("privacy_view");
+  await expect(privacy).toBeVisible();
+  await page.waitForTimeout(400);
+  await edgeSwipe(page);
+  await expect(privacy).toHaveCount(0);
+  await pastBrowserBackGesture(page);
+  await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("settings_tab")).toBeVisible();
 });

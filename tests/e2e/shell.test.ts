@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
+import { edgeSwipe, pastBrowserBackGesture } from "./support";
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -6,7 +7,42 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-type Hooks = { pushTestScreen(name: string): boolean; navigator: { pop(): void; currentRouteName: string } };
+type Hooks = {
+  pushTestScreen(name: string): boolean;
+  navigator: {
+    pop(): void;
+    currentRouteName: string;
+    showOverlay(render: () => null, options: { kind: "dialog" | "sheet" }): Promise<unknown>;
+  };
+};
+
+/** Closes the top entry by `close` and samples, once per frame while it is on its way out, what `measure` reads. */
+function sampleWhileClosing<T>(
+  page: Page,
+  close: "back" | "pop",
+  leaving: string,
+  measure: (leaving: Element) => T,
+): Promise<T[]> {
+  return page.evaluate(
+    async ({ close, leaving, measure }) => {
+      const read = new Function("el", `return (${measure})(el)`) as (el: Element) => T;
+      const samples: T[] = [];
+      if (close === "back") history.back();
+      else (globalThis.__kestro as Hooks).navigator.pop();
+      await new Promise<void>((resolve) => {
+        const step = () => {
+          const el = document.querySelector(leaving);
+          if (!el) return resolve();
+          if (el.matches("[data-leaving]")) samples.push(read(el));
+          requestAnimationFrame(step);
+        };
+        step();
+      });
+      return samples;
+    },
+    { close, leaving, measure: measure.toString() },
+  );
+}
 
 test("starts at the splash whatever the URL, with the light theme and the app's title", async ({ page }) => {
   await page.goto("/some/deep/link");
@@ -39,16 +75,53 @@ test("push, duplicate push, system back and back at the bottom", async ({ page }
   expect(await route()).toBe("/splash");
 });
 
-test("an edge drag to the right closes a slid-in page", async ({ page }) => {
+test("an edge drag to the right closes a slid-in page, and only that page", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  await page.evaluate(() => (globalThis.__kestro as Hooks).pushTestScreen("Dragged"));
+  const push = (name: string) => page.evaluate((n) => (globalThis.__kestro as Hooks).pushTestScreen(n), name);
+  await push("Under");
+  await page.waitForTimeout(400);
+  await push("Dragged");
   const dragged = page.locator('[data-route="/Dragged"]');
   await expect(dragged).toBeVisible();
   await page.waitForTimeout(400);
-  await page.mouse.move(5, 400);
-  await page.mouse.down();
-  for (let x = 20; x <= 300; x += 40) await page.mouse.move(x, 400);
-  await page.mouse.up();
+  await edgeSwipe(page);
   await expect(dragged).toHaveCount(0);
+  await pastBrowserBackGesture(page);
+  expect(await page.evaluate(() => (globalThis.__kestro as Hooks).navigator.currentRouteName)).toBe("/Under");
 });
+
+test("Back slides the page out while the page below slides back, with no gap between them", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  for (const name of ["Under", "Closing"]) {
+    await page.evaluate((n) => (globalThis.__kestro as Hooks).pushTestScreen(n), name);
+    await page.waitForTimeout(600);
+  }
+  const frames = await sampleWhileClosing(page, "back", '[data-route="/Closing"]', (el) => ({
+    left: el.getBoundingClientRect().left,
+    belowRight: document.querySelector('[data-route="/Under"]')!.getBoundingClientRect().right,
+  }));
+  const moving = frames.filter((f) => f.left > 0);
+  expect(moving.length).toBeGreaterThanOrEqual(5);
+  expect(moving[moving.length - 1].left).toBeGreaterThan(300);
+  for (let i = 1; i < moving.length; i++) expect(moving[i].left).toBeGreaterThanOrEqual(moving[i - 1].left);
+  for (const frame of frames) expect(frame.belowRight).toBeGreaterThanOrEqual(frame.left);
+});
+
+for (const kind of ["dialog", "sheet"] as const) {
+  test(`a ${kind} fades its barrier out as it closes`, async ({ page }) => {
+    await page.goto("/");
+    await page.evaluate(
+      (k) => void (globalThis.__kestro as Hooks).navigator.showOverlay(() => null, { kind: k }),
+      kind,
+    );
+    await page.waitForTimeout(400);
+    const opacities = await sampleWhileClosing(page, "pop", `[data-overlay="${kind}"]`, (el) =>
+      Number(getComputedStyle(el.querySelector('[data-testid="barrier"]')!).opacity),
+    );
+    const fading = opacities.filter((o) => o > 0 && o < 1);
+    expect(fading.length).toBeGreaterThanOrEqual(3);
+    for (let i = 1; i < fading.length; i++) expect(fading[i]).toBeLessThanOrEqual(fading[i - 1]);
+  });
+}

@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { restartPastSplash, started, withTestHooks, writeSettings } from "./support";
+import {
+  pastBrowserBackGesture,
+  restartPastSplash,
+  started,
+  touchDrag,
+  touchSwipe,
+  withTestHooks,
+  writeSettings,
+} from "./support";
 
 const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
 const MAIN_FILE = "documents/settings_store.json";
@@ -64,11 +72,7 @@ async function turn(page: Page, carousel: Locator, pages: number): Promise<void>
   const step = box.width * 0.225;
   const y = box.y + box.height / 2;
   const from = box.x + box.width / 2;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(from - (pages * step * i) / steps, y);
-  await page.mouse.up();
+  await touchDrag(page, { x: from, y }, { x: from - pages * step, y }, { steps: 12 });
   await page.clock.runFor(400);
 }
 
@@ -176,6 +180,40 @@ async function onMainScreen(page: Page, connected: string[]): Promise<void> {
   await restartPastSplash(page);
   await expect(page.getByTestId("main_view")).toBeVisible();
 }
+
+test("the introduction turns by a finger swipe on its title, its text and the space below; Back is not taken", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await started(page);
+  await page.clock.runFor(4100);
+  await expect(page.getByTestId("onboarding_view")).toBeVisible();
+  const current = (n: number) =>
+    expect(page.getByRole("button", { name: `Page ${n}` })).toHaveAttribute("aria-current");
+  const shownPage = (n: number) => page.locator(`[data-carousel-page="${n}"]`);
+  const where = async (n: number, part: "title" | "text" | "below") => {
+    const text = (await shownPage(n).locator("p").boundingBox())!;
+    if (part === "below") return { x: 195, y: text.y + text.height + 30 };
+    const box = (await shownPage(n)
+      .locator(part === "title" ? "h2" : "p")
+      .boundingBox())!;
+    return { x: 195, y: box.y + box.height / 2 };
+  };
+  const parts = ["title", "text", "below"] as const;
+  for (const [i, part] of parts.entries()) {
+    await touchSwipe(page, await where(i, part), "left", { distance: 300 });
+    await page.clock.runFor(400);
+    await current(i + 2);
+  }
+  for (const [i, part] of [...parts].reverse().entries()) {
+    await touchSwipe(page, await where(3 - i, part), "right", { distance: 300 });
+    await page.clock.runFor(400);
+    await current(3 - i);
+  }
+  await pastBrowserBackGesture(page);
+  await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
+  await expect(page.getByTestId("onboarding_view")).toBeVisible();
+});
 
 test("tabs: a re-tap changes nothing, a switch makes one new tab state, Back asks to exit", async ({ page }) => {
   const connected: string[] = [];

@@ -78,3 +78,64 @@ export async function seedStores(
     }
   }, boxes);
 }
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export interface TouchDragOptions {
+  /** Touch moves between the two points. */
+  steps?: number;
+  /** Page-clock milliseconds run between moves (the page's clock is Playwright's in most tests). */
+  stepMs?: number;
+  /** Lift the finger at the end; false leaves it down for the caller to check the drag in flight. */
+  release?: boolean;
+}
+
+/** A finger from `from` to `to` through CDP touch events, as a phone's touch screen sends them. */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  { steps = 8, stepMs = 0, release = true }: TouchDragOptions = {},
+): Promise<{ lift(): Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: "touchStart" | "touchMove", point: Point) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x: point.x, y: point.y }] });
+  await send("touchStart", from);
+  for (let i = 1; i <= steps; i++) {
+    await send("touchMove", { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+    if (stepMs > 0) await page.clock.runFor(stepMs);
+  }
+  const lift = async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  };
+  if (release) await lift();
+  return { lift };
+}
+
+/** A quick horizontal finger swipe of `distance` through `at`, drifting `dy` down. */
+export async function touchSwipe(
+  page: Page,
+  at: Point,
+  direction: "left" | "right",
+  { distance = 200, dy = 0, ...options }: { distance?: number; dy?: number } & TouchDragOptions = {},
+): Promise<void> {
+  const half = direction === "left" ? -distance / 2 : distance / 2;
+  await touchDrag(page, { x: at.x - half, y: at.y }, { x: at.x + half, y: at.y + dy }, options);
+}
+
+/** A finger from the left edge of the screen across to `to` (the edge drag that closes a slid-in page). */
+export async function edgeSwipe(page: Page, { y = 400, to = 300 }: { y?: number; to?: number } = {}): Promise<void> {
+  await touchDrag(page, { x: 4, y }, { x: to, y }, { steps: 8 });
+}
+
+/**
+ * Waits past the moment the browser's own back gesture would arrive as a history back (some 400 ms after the
+ * finger lifts), so that a test can see that one gesture went back once.
+ */
+export async function pastBrowserBackGesture(page: Page): Promise<void> {
+  await page.waitForTimeout(1000);
+}

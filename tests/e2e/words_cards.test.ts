@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { speechLanguage, speechRate } from "../../src/controller/words_view_controller";
 import { webSpeechRate } from "../../src/platform/speech_browser";
 import {
@@ -131,6 +131,19 @@ test.describe("on the 100 most used words", () => {
     await drag(page, 200);
     await expect(page.getByTestId("card-count")).toHaveText("1 / 100");
   });
+
+  for (const [control, acted] of [
+    ["mark-favorite", (card: Locator) => expect(card.getByTestId("mark-favorite")).toHaveAttribute("data-set", "true")],
+    ["mark-known", (card: Locator) => expect(card.getByTestId("mark-known")).toHaveAttribute("data-set", "true")],
+    ["card-word", (card: Locator) => expect(card).toHaveAttribute("data-flipped", "true")],
+  ] as const) {
+    test(`the first tap on ${control} right after a finger swipe acts`, async ({ page }) => {
+      await drag(page, -200);
+      const card = centreCard(page, "about");
+      await card.getByTestId(control).tap();
+      await acted(card);
+    });
+  }
 
   test("the back arrow returns to the words tab", async ({ page }) => {
     await page.getByTestId("words-card-view").getByTestId("back-arrow").tap();

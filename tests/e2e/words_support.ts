@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { type BoxName, seedStores } from "./support";
+import { type BoxName, seedStores, touchDrag } from "./support";
 
 export type { BoxName } from "./support";
 
@@ -63,12 +63,6 @@ export async function drag(page: Page, dx: number): Promise<void> {
   // Below the word and its speaker, above the marks.
   const y = box.y + box.height * 0.68;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(x + (dx * i) / 10, y);
-    await page.clock.runFor(16);
-  }
-  await page.mouse.up();
+  await touchDrag(page, { x, y }, { x: x + dx, y }, { steps: 10, stepMs: 16 });
   await page.clock.runFor(500);
 }

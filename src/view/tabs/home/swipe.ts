@@ -27,6 +27,11 @@ interface Drag {
 export class SwipeTracker {
   private drag: Drag | null = null;
 
+  /** A sideways drag is under way: its moves are the swipe's, not a scroll's. */
+  get swiping(): boolean {
+    return this.drag?.axis === "horizontal";
+  }
+
   down(pointer: number, x: number, y: number, t: number): void {
     if (this.drag) return;
     this.drag = { pointer, startX: x, startY: y, axis: "undecided", samples: [{ x, t }] };

@@ -12,6 +12,7 @@ import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { StepProgressBar } from "../../../widget/step_progress_bar";
 import { TopBar } from "../../../widget/top_bar";
+import { useClaimedTouchMoves } from "../../../widget/touch_claim";
 import { TranslatedText } from "../../../widget/translated_text";
 import { type SwipeDirection, SwipeTracker } from "./swipe";
 
@@ -127,6 +128,9 @@ export function WordsView({ deck, lang }: WordsViewProps) {
   }, [state]);
 
   const tracker = useRef(new SwipeTracker());
+  const body = useRef<HTMLDivElement | null>(null);
+  // Left to the browser, a sideways swipe ends in a fling that swallows the next tap on the card.
+  useClaimedTouchMoves(body, () => tracker.current.swiping);
   const onPointerDown = (e: ReactPointerEvent) => tracker.current.down(e.pointerId, e.clientX, e.clientY, e.timeStamp);
   const onPointerMove = (e: ReactPointerEvent) => tracker.current.move(e.pointerId, e.clientX, e.clientY, e.timeStamp);
   const onPointerUp = (e: ReactPointerEvent) => {
@@ -145,6 +149,7 @@ export function WordsView({ deck, lang }: WordsViewProps) {
         <TranslatedText text={deck.title} lang={lang} style={S.textStyles.dark600} scale={1.1} align="center" />
       </TopBar>
       <div
+        ref={body}
         data-testid="lesson-body"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}

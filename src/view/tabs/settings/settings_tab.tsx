@@ -1,5 +1,12 @@
 import { mdiShieldLockOutline, mdiTranslate } from "@mdi/js";
-import { type ComponentType, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from "react";
+import {
+  type ComponentType,
+  type PointerEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from "react";
 import { AiOutlineStar } from "react-icons/ai";
 import { FiAlertTriangle, FiChevronRight, FiEdit3, FiMail, FiMessageCircle, FiUser } from "react-icons/fi";
 import { catalogues } from "../../../config/catalogues";
@@ -46,12 +53,30 @@ interface SnackBar {
   lang: string;
 }
 
+/** The bar on show, kept apart from the tab's state: showing and hiding it rebuilds the bar alone, not the tab. */
+class SnackBarSlot {
+  private bar: SnackBar | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  set(bar: SnackBar | null): void {
+    this.bar = bar;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): SnackBar | null => this.bar;
+}
+
 export class _SettingsTabState extends ScreenState {
   readonly storage = platform().keyValueStore.handle();
   readonly avatars = AVATARS;
   lang: string;
   readonly languages: Language[];
-  snackBar: SnackBar | null = null;
+  readonly snackBar = new SnackBarSlot();
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
   private snackBarCount = 0;
 
@@ -72,9 +97,9 @@ export class _SettingsTabState extends ScreenState {
   showSnackBar(text: string): void {
     clearTimeout(this.snackBarTimer);
     const id = ++this.snackBarCount;
-    this.setState(() => (this.snackBar = { id, text, lang: this.lang }));
+    this.snackBar.set({ id, text, lang: this.lang });
     this.snackBarTimer = setTimeout(() => {
-      if (this.snackBar?.id === id) this.setState(() => (this.snackBar = null));
+      if (this.snackBar.snapshot()?.id === id) this.snackBar.set(null);
     }, SNACK_BAR_MS);
   }
 
@@ -433,9 +458,14 @@ export function SettingsTab() {
           </div>
         ))}
       </div>
-      {state.snackBar && <SnackBarView key={state.snackBar.id} bar={state.snackBar} />}
+      <SnackBarHost slot={state.snackBar} />
     </PageColumn>
   );
+}
+
+function SnackBarHost({ slot }: { slot: SnackBarSlot }) {
+  const bar = useSyncExternalStore(slot.subscribe, slot.snapshot, slot.snapshot);
+  return bar && <SnackBarView key={bar.id} bar={bar} />;
 }
 
 function SnackBarView({ bar }: { bar: SnackBar }) {
