@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useCallback,
@@ -8,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { arrowStep } from "./key_press";
 
 /** Pointer travel before a press becomes a horizontal drag. */
 const TOUCH_SLOP = 8;
@@ -212,11 +214,30 @@ export interface CarouselProps {
   buildKey?: unknown;
   style?: CSSProperties;
   testId?: string;
+  /** What the carousel holds, read out when it takes the focus. */
+  label?: string;
+  /** The id of a title shown with the carousel, read out instead of `label`. */
+  labelledBy?: string;
+  /** Only the centred page is read out and reachable; else every page in view is. */
+  centreOnly?: boolean;
 }
 
 interface PageRange {
   first: number;
   last: number;
+}
+
+/** The arrow keys on the focused carousel turn it a page; keys on a control inside it are that control's. */
+function turnByKey(event: KeyboardEvent, engine: CarouselEngine): void {
+  const step = arrowStep(event);
+  if (step !== undefined) void engine.animateBy(step, {});
+}
+
+/** Pages out of view, or off the centre when only the centre counts, are inert: no focus, not read out. */
+function exposePages(pages: ReadonlyMap<number, HTMLDivElement>, p: number, fraction: number, centreOnly: boolean) {
+  const centre = Math.round(p);
+  const reach = (1 / fraction + 1) / 2;
+  for (const [page, el] of pages) el.inert = centreOnly ? page !== centre : Math.abs(page - p) >= reach;
 }
 
 function windowAround(p: number, fraction: number, count: number, endless: boolean): PageRange {
@@ -248,8 +269,11 @@ export function Carousel({
   buildKey,
   style,
   testId,
+  label,
+  labelledBy,
+  centreOnly = false,
 }: CarouselProps) {
-  const viewport = useRef<HTMLDivElement | null>(null);
+  const viewport = useRef<HTMLElement | null>(null);
   const pages = useRef(new Map<number, HTMLDivElement>());
   const props = useRef({
     itemCount,
@@ -259,8 +283,18 @@ export function Carousel({
     enlargeFactor,
     onPageChanged,
     onScroll,
+    centreOnly,
   });
-  props.current = { itemCount, endless, viewportFraction, enlargeCenterPage, enlargeFactor, onPageChanged, onScroll };
+  props.current = {
+    itemCount,
+    endless,
+    viewportFraction,
+    enlargeCenterPage,
+    enlargeFactor,
+    onPageChanged,
+    onScroll,
+    centreOnly,
+  };
   const centred = useRef(itemCount > 0 ? mod(initialPage, itemCount) : 0);
   const [shown, setShown] = useState<PageRange>(() => windowAround(initialPage, viewportFraction, itemCount, endless));
   const shownRef = useRef(shown);
@@ -272,6 +306,7 @@ export function Carousel({
       const scale = enlarge ? 1 - factor * Math.min(1, Math.abs(distance)) : 1;
       el.style.transform = `translateX(${distance * 100}%) scale(${scale})`;
     }
+    exposePages(pages.current, p, props.current.viewportFraction, props.current.centreOnly);
   }, []);
 
   const onPosition = useCallback(
@@ -338,7 +373,7 @@ export function Carousel({
   } | null>(null);
   const suppressClick = useRef(false);
 
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
     if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
     const el = viewport.current;
     if (!el || itemCount === 0) return;
@@ -356,7 +391,7 @@ export function Carousel({
     };
   };
 
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== event.pointerId) return;
     const dx = event.clientX - d.startX;
@@ -383,7 +418,7 @@ export function Carousel({
     engine.set(p);
   };
 
-  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
+  const onPointerUp = (event: ReactPointerEvent<HTMLElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== event.pointerId) return;
     drag.current = null;
@@ -436,9 +471,15 @@ export function Carousel({
   built.current = keep;
 
   return (
-    <div
+    <section
       ref={viewport}
       data-testid={testId}
+      aria-roledescription="carousel"
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel turns with the arrow keys once it has the focus.
+      tabIndex={0}
+      onKeyDown={(event) => turnByKey(event, engine)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -448,6 +489,6 @@ export function Carousel({
       style={{ position: "relative", overflow: "hidden", touchAction: "pan-y", ...style }}
     >
       {children}
-    </div>
+    </section>
   );
 }

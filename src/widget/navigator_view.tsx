@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
+import { useEntryAccess, useEscapeBack } from "./entry_access";
 
 /** Quadratic ease-out. */
 export const EASE_OUT_QUAD = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
@@ -71,6 +72,7 @@ interface Leaving {
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useNavigatorEntries(navigator);
   useHistoryBack(navigator);
+  useEscapeBack(navigator);
   const previous = useRef<readonly Entry[]>(entries);
   const [leaving, setLeaving] = useState<Leaving[]>([]);
 
@@ -87,6 +89,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   if (navigator.closed) return <div data-testid="app-closed" style={{ position: "absolute", inset: 0 }} />;
 
   const topPageIndex = entries.map((e) => e.kind).lastIndexOf("page");
+  const topId = entries[entries.length - 1]?.id;
   const drawn: { entry: Entry; leaving: boolean; index: number }[] = entries.map((entry, index) => ({
     entry,
     leaving: false,
@@ -111,6 +114,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                   first={index === 0}
                   covered={!isLeaving && index < topPageIndex}
                   hidden={hidden && !isLeaving}
+                  top={!isLeaving && entry.id === topId}
                   leaving={isLeaving}
                   onLeft={() => finishLeaving(entry.id)}
                 />
@@ -118,6 +122,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 <OverlayView
                   entry={entry}
                   navigator={navigator}
+                  top={!isLeaving && entry.id === topId}
                   leaving={isLeaving}
                   onLeft={() => finishLeaving(entry.id)}
                 />
@@ -136,12 +141,14 @@ interface PageViewProps {
   first: boolean;
   covered: boolean;
   hidden: boolean;
+  top: boolean;
   leaving: boolean;
   onLeft: () => void;
 }
 
-function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }: PageViewProps) {
+function PageView({ entry, navigator, first, covered, hidden, top, leaving, onLeft }: PageViewProps) {
   const ref = useRef<HTMLDivElement | null>(null);
+  useEntryAccess(ref, top, false);
   const entered = useRef(first);
   const wasCovered = useRef(false);
   const dragStart = useRef<{ x: number; t: number; pointer: number } | null>(null);
@@ -262,11 +269,14 @@ function PageView({ entry, navigator, first, covered, hidden, leaving, onLeft }:
 interface OverlayViewProps {
   entry: OverlayEntry;
   navigator: AppNavigator;
+  top: boolean;
   leaving: boolean;
   onLeft: () => void;
 }
 
-function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
+function OverlayView({ entry, navigator, top, leaving, onLeft }: OverlayViewProps) {
+  const root = useRef<HTMLDivElement | null>(null);
+  useEntryAccess(root, top, true);
   const barrier = useRef<HTMLDivElement | null>(null);
   const panel = useRef<HTMLDivElement | null>(null);
   const sheet = entry.kind === "sheet";
@@ -293,6 +303,7 @@ function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
 
   return (
     <div
+      ref={root}
       role="dialog"
       aria-modal="true"
       data-overlay={entry.kind}
@@ -305,6 +316,8 @@ function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
         pointerEvents: leaving ? "none" : undefined,
       }}
     >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the dim around the panel; Escape closes it by key. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above. */}
       <div
         ref={barrier}
         data-testid="barrier"

@@ -98,7 +98,7 @@ export function ConversationList({ lang }: { lang: string }) {
       data-testid="conversation_list"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: S.colors.background }}
     >
-      <TopBar left={<BackArrow />} titleInset>
+      <TopBar left={<BackArrow />} titleInset fontSize={20}>
         <TranslatedText
           text="Daily Conversations"
           lang={lang}

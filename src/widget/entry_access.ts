@@ -1,0 +1,60 @@
+import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
+import type { AppNavigator } from "../platform/navigator";
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The element that takes the focus when the entry comes on top, marked so that it draws no ring. */
+function focusTarget(el: HTMLElement, dialog: boolean): HTMLElement {
+  const first = dialog ? el.querySelector<HTMLElement>(FOCUSABLE) : null;
+  if (first) return first;
+  el.tabIndex = -1;
+  return el;
+}
+
+/**
+ * Only the top entry of the stack can be reached by the keyboard and the screen reader: the ones below are
+ * inert. The focus moves into an entry when it comes on top, and back to where it was in an entry uncovered
+ * again (the control that opened what covered it).
+ */
+export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean, dialog: boolean): void {
+  const last = useRef<HTMLElement | null>(null);
+  const wasTop = useRef(false);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement && event.target !== el) last.current = event.target;
+    };
+    el.addEventListener("focusin", onFocusIn);
+    return () => el.removeEventListener("focusin", onFocusIn);
+  }, [ref]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.inert = !top;
+    if (!top || wasTop.current) {
+      wasTop.current = top;
+      return;
+    }
+    wasTop.current = true;
+    const back = last.current;
+    const target = back?.isConnected && el.contains(back) ? back : focusTarget(el, dialog);
+    target.focus({ preventScroll: true });
+  }, [ref, top, dialog]);
+}
+
+/** Escape is the system back gesture, as the browser's Back is. */
+export function useEscapeBack(navigator: AppNavigator): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "Escape" || event.defaultPrevented || event.isComposing) return;
+      event.preventDefault();
+      navigator.systemBack();
+    };
+    window.addEventListener("keydown", onKeyDown);
+    return () => window.removeEventListener("keydown", onKeyDown);
+  }, [navigator]);
+}
