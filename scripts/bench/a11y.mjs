@@ -55,7 +55,9 @@ try {
   const failed = Object.values(lhr.audits).filter(
     (a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== "informative",
   );
-  for (const audit of failed) console.log(`  failed: ${audit.id} (${audit.title})`);
+  for (const audit of failed) {
+    console.log(`  failed: ${audit.id} (${audit.title}), ${audit.details?.items?.length ?? 0} elements`);
+  }
 } finally {
   await browser.close();
   await server.close();

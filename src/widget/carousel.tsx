@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { setReachable } from "./entry_access";
 import { arrowStep } from "./key_press";
 
 /** Pointer travel before a press becomes a horizontal drag. */
@@ -237,7 +238,7 @@ function turnByKey(event: KeyboardEvent, engine: CarouselEngine): void {
 function exposePages(pages: ReadonlyMap<number, HTMLDivElement>, p: number, fraction: number, centreOnly: boolean) {
   const centre = Math.round(p);
   const reach = (1 / fraction + 1) / 2;
-  for (const [page, el] of pages) el.inert = centreOnly ? page !== centre : Math.abs(page - p) >= reach;
+  for (const [page, el] of pages) setReachable(el, centreOnly ? page === centre : Math.abs(page - p) < reach);
 }
 
 function windowAround(p: number, fraction: number, count: number, endless: boolean): PageRange {

@@ -4,6 +4,13 @@ import type { AppNavigator } from "../platform/navigator";
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
+/** Inert keeps out the keyboard and the pointer; aria-hidden also keeps it from readers that do not know inert. */
+export function setReachable(el: HTMLElement, reachable: boolean): void {
+  el.inert = !reachable;
+  if (reachable) el.removeAttribute("aria-hidden");
+  else el.setAttribute("aria-hidden", "true");
+}
+
 /** The element that takes the focus when the entry comes on top, marked so that it draws no ring. */
 function focusTarget(el: HTMLElement, dialog: boolean): HTMLElement {
   const first = dialog ? el.querySelector<HTMLElement>(FOCUSABLE) : null;
@@ -34,7 +41,7 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.inert = !top;
+    setReachable(el, top);
     if (!top || wasTop.current) {
       wasTop.current = top;
       return;
