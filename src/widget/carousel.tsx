@@ -475,7 +475,8 @@ export function Carousel({
     <section
       ref={viewport}
       data-testid={testId}
-      aria-roledescription="carousel"
+      // Only a named section is a region, and only a region may say what kind it is.
+      aria-roledescription={label || labelledBy ? "carousel" : undefined}
       aria-label={label}
       aria-labelledby={labelledBy}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel turns with the arrow keys once it has the focus.

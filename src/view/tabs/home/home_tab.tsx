@@ -368,7 +368,6 @@ function ListChip({
 function SectionTitle({ text, lang, trailing, id }: { text: string; lang: string; trailing?: ReactNode; id?: string }) {
   return (
     <div
-      id={id}
       style={{
         alignSelf: "stretch",
         display: "flex",
@@ -378,7 +377,9 @@ function SectionTitle({ text, lang, trailing, id }: { text: string; lang: string
         flexShrink: 0,
       }}
     >
-      <TranslatedText text={text} lang={lang} style={S.textStyles.dark600} scale={1.25} align="left" />
+      <div id={id}>
+        <TranslatedText text={text} lang={lang} style={S.textStyles.dark600} scale={1.25} align="left" />
+      </div>
       {trailing}
     </div>
   );

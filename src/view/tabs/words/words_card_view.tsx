@@ -169,6 +169,7 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
         <div
           data-testid="card-front"
           inert={flipped}
+          aria-hidden={flipped}
           style={{
             ...face,
             display: "flex",
@@ -195,6 +196,7 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
         <div
           data-testid="card-back"
           inert={!flipped}
+          aria-hidden={!flipped}
           style={{
             ...face,
             transform: "rotateX(180deg)",
