@@ -2,6 +2,15 @@ import { type RefObject, useLayoutEffect } from "react";
 
 const SMALLEST_SHARE = 0.4;
 
+/** The width of the widest line of the text, against the width its box leaves for it. */
+function measure(el: HTMLElement): { text: number; room: number } {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const style = getComputedStyle(el);
+  const room = el.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+  return { text: range.getBoundingClientRect().width, room };
+}
+
 /**
  * Draws the text of `ref` at `fontSize`, smaller where its longest word is wider than the box: words break only
  * between them or at hyphens, never inside one.
@@ -11,11 +20,14 @@ export function useFitText(ref: RefObject<HTMLElement | null>, fontSize: number)
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    const smallest = fontSize * SMALLEST_SHARE;
     let size = fontSize;
     el.style.fontSize = `${size}px`;
-    // Each step scales by the overflow; rounding and padding can leave a little, so a few steps at most.
-    for (let i = 0; i < 4 && el.scrollWidth > el.clientWidth && size > fontSize * SMALLEST_SHARE; i++) {
-      size = Math.max(fontSize * SMALLEST_SHARE, Math.floor(size * (el.clientWidth / el.scrollWidth) * 10) / 10);
+    // Each step scales by the overflow; rounding can leave a little, so a few steps at most.
+    for (let i = 0; i < 4 && size > smallest; i++) {
+      const { text, room } = measure(el);
+      if (text <= room) return;
+      size = Math.max(smallest, Math.floor(size * (room / text) * 10) / 10);
       el.style.fontSize = `${size}px`;
     }
   });
