@@ -82,14 +82,22 @@ class HouseInterstitial implements InterstitialAd {
   async dispose(): Promise<void> {
     this.released = true;
     this.creative = undefined;
-    this.overlay?.remove();
+    this.removeOverlay();
+  }
+
+  private uncover: () => void = () => undefined;
+
+  private removeOverlay(): void {
+    if (!this.overlay) return;
+    this.overlay.remove();
     this.overlay = undefined;
+    this.uncover();
+    this.uncover = () => undefined;
   }
 
   private close(): void {
     if (!this.overlay) return;
-    this.overlay.remove();
-    this.overlay = undefined;
+    this.removeOverlay();
     if (!this.released) this.listener("closed");
   }
 
@@ -118,8 +126,36 @@ class HouseInterstitial implements InterstitialAd {
     close.addEventListener("click", () => this.close());
     overlay.append(image, close);
     (document.getElementById("root") ?? document.body).append(overlay);
+    overlay.setAttribute("aria-modal", "true");
+    this.uncover = coverApp(overlay, close, () => this.close());
     return overlay;
   }
+}
+
+/**
+ * While the full-screen ad shows, the app under it is out of the keyboard's and the screen reader's reach, the
+ * ad holds the focus and Escape closes it; the returned function gives the app back.
+ */
+function coverApp(overlay: HTMLElement, focus: HTMLElement, close: () => void): () => void {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const covered = [...(overlay.parentElement?.children ?? [])].filter(
+    (el): el is HTMLElement => el !== overlay && el instanceof HTMLElement && !el.inert,
+  );
+  // Escape closes the ad alone, as the system back does on a phone: the screen below never sees the key.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape") return;
+    event.preventDefault();
+    event.stopPropagation();
+    close();
+  };
+  window.addEventListener("keydown", onKeyDown, { capture: true });
+  for (const el of covered) el.inert = true;
+  focus.focus();
+  return () => {
+    window.removeEventListener("keydown", onKeyDown, { capture: true });
+    for (const el of covered) el.inert = false;
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+  };
 }
 
 /** House ads: creatives of ours from the ad server; without a network or a unit id nothing loads. */
