@@ -115,6 +115,12 @@ class HouseInterstitial implements InterstitialAd {
     if (creative.linkUrl) {
       image.style.cursor = "pointer";
       image.addEventListener("click", () => openLink(creative.linkUrl, this.listener));
+      // A link by keyboard too.
+      image.setAttribute("role", "link");
+      image.tabIndex = 0;
+      image.addEventListener("keydown", (event) => {
+        if (event.key === "Enter") openLink(creative.linkUrl, this.listener);
+      });
     }
     const close = document.createElement("button");
     close.type = "button";
