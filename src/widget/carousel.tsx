@@ -274,7 +274,7 @@ export function Carousel({
   labelledBy,
   centreOnly = false,
 }: CarouselProps) {
-  const viewport = useRef<HTMLElement | null>(null);
+  const viewport = useRef<HTMLDivElement | null>(null);
   const pages = useRef(new Map<number, HTMLDivElement>());
   const props = useRef({
     itemCount,
@@ -284,18 +284,10 @@ export function Carousel({
     enlargeFactor,
     onPageChanged,
     onScroll,
-    centreOnly,
   });
-  props.current = {
-    itemCount,
-    endless,
-    viewportFraction,
-    enlargeCenterPage,
-    enlargeFactor,
-    onPageChanged,
-    onScroll,
-    centreOnly,
-  };
+  props.current = { itemCount, endless, viewportFraction, enlargeCenterPage, enlargeFactor, onPageChanged, onScroll };
+  const centreOnlyNow = useRef(centreOnly);
+  centreOnlyNow.current = centreOnly;
   const centred = useRef(itemCount > 0 ? mod(initialPage, itemCount) : 0);
   const [shown, setShown] = useState<PageRange>(() => windowAround(initialPage, viewportFraction, itemCount, endless));
   const shownRef = useRef(shown);
@@ -307,7 +299,7 @@ export function Carousel({
       const scale = enlarge ? 1 - factor * Math.min(1, Math.abs(distance)) : 1;
       el.style.transform = `translateX(${distance * 100}%) scale(${scale})`;
     }
-    exposePages(pages.current, p, props.current.viewportFraction, props.current.centreOnly);
+    exposePages(pages.current, p, props.current.viewportFraction, centreOnlyNow.current);
   }, []);
 
   const onPosition = useCallback(
@@ -374,7 +366,7 @@ export function Carousel({
   } | null>(null);
   const suppressClick = useRef(false);
 
-  const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
     const el = viewport.current;
     if (!el || itemCount === 0) return;
@@ -392,7 +384,7 @@ export function Carousel({
     };
   };
 
-  const onPointerMove = (event: ReactPointerEvent<HTMLElement>) => {
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== event.pointerId) return;
     const dx = event.clientX - d.startX;
@@ -419,7 +411,7 @@ export function Carousel({
     engine.set(p);
   };
 
-  const onPointerUp = (event: ReactPointerEvent<HTMLElement>) => {
+  const onPointerUp = (event: ReactPointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== event.pointerId) return;
     drag.current = null;
