@@ -34,8 +34,12 @@ it("moves the focus into a pushed page, makes the page below inert, and comes ba
   expect(document.activeElement).toBe(opener);
 });
 
-it("focuses a dialog's first control, and leaves everything under it inert", () => {
+it.each([
+  ["a key", (target: Window) => fireEvent.keyDown(target, { key: "Enter" }), "Cancel"],
+  ["a touch", (target: Window) => fireEvent.pointerDown(target), "dialog"],
+])("a dialog opened after %s focuses %s, and everything under it is inert", (_input, input, focused) => {
   const { navigator, view, opener } = setUp();
+  input(window);
   act(() => {
     void navigator.showOverlay(() => (
       <p>
@@ -43,7 +47,8 @@ it("focuses a dialog's first control, and leaves everything under it inert", () 
       </p>
     ));
   });
-  expect(document.activeElement).toBe(view.getByText("Cancel"));
+  const dialog = view.getByRole("dialog");
+  expect(document.activeElement).toBe(focused === "dialog" ? dialog : view.getByText("Cancel"));
   expect(pageOf(opener).inert).toBe(true);
 });
 

@@ -11,9 +11,15 @@ export function setReachable(el: HTMLElement, reachable: boolean): void {
   else el.setAttribute("aria-hidden", "true");
 }
 
-/** The element that takes the focus when the entry comes on top, marked so that it draws no ring. */
+/** Whether the last input was a key rather than a touch or a click. */
+let keyboardInUse = false;
+
+/**
+ * The element that takes the focus when the entry comes on top. A dialog opened by keyboard gives it to its first
+ * control; otherwise the entry itself takes it, which draws no ring where a finger is in use.
+ */
 function focusTarget(el: HTMLElement, dialog: boolean): HTMLElement {
-  const first = dialog ? el.querySelector<HTMLElement>(FOCUSABLE) : null;
+  const first = dialog && keyboardInUse ? el.querySelector<HTMLElement>(FOCUSABLE) : null;
   if (first) return first;
   el.tabIndex = -1;
   return el;
@@ -53,7 +59,7 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
   }, [ref, top, dialog]);
 }
 
-/** Escape is the system back gesture, as the browser's Back is. */
+/** Escape is the system back gesture, as the browser's Back is; also follows whether keys or fingers are in use. */
 export function useEscapeBack(navigator: AppNavigator): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -61,7 +67,19 @@ export function useEscapeBack(navigator: AppNavigator): void {
       event.preventDefault();
       navigator.systemBack();
     };
+    const onAnyKey = () => {
+      keyboardInUse = true;
+    };
+    const onPointer = () => {
+      keyboardInUse = false;
+    };
+    window.addEventListener("keydown", onAnyKey, { capture: true });
+    window.addEventListener("pointerdown", onPointer, { capture: true });
     window.addEventListener("keydown", onKeyDown);
-    return () => window.removeEventListener("keydown", onKeyDown);
+    return () => {
+      window.removeEventListener("keydown", onAnyKey, { capture: true });
+      window.removeEventListener("pointerdown", onPointer, { capture: true });
+      window.removeEventListener("keydown", onKeyDown);
+    };
   }, [navigator]);
 }
