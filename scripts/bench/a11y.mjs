@@ -56,7 +56,9 @@ try {
     (a) => a.score !== null && a.score < 1 && a.scoreDisplayMode !== "informative",
   );
   for (const audit of failed) {
-    console.log(`  failed: ${audit.id} (${audit.title}), ${audit.details?.items?.length ?? 0} elements`);
+    const items = audit.details?.items ?? [];
+    console.log(`  failed: ${audit.id} (${audit.title}), ${items.length} elements`);
+    for (const item of items) console.log(`    ${item.node?.nodeLabel ?? item.node?.selector ?? "?"}`);
   }
 } finally {
   await browser.close();

@@ -467,8 +467,10 @@ export function Carousel({
     <section
       ref={viewport}
       data-testid={testId}
-      // Only a named section is a region, and only a region may say what kind it is.
+      // Only a named section is a region, and only a region may say what kind it is. It reads out the page that a
+      // turn brings in.
       aria-roledescription={label || labelledBy ? "carousel" : undefined}
+      aria-live={label || labelledBy ? "polite" : undefined}
       aria-label={label}
       aria-labelledby={labelledBy}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel turns with the arrow keys once it has the focus.

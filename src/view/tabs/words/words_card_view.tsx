@@ -17,6 +17,8 @@ import { _WordsCardViewState, type Mark, type Toast, type ToastGlyph } from "./w
 const GREY = "#9E9E9E";
 const FLIP_MS = 500;
 const SPEAKER_RUN_MS = 150;
+/** One list's cards are open at a time; the carousel is read out under the list's name. */
+const TITLE_ID = "words-card-title";
 
 const MARKS: Record<Mark, { color: string; icon: ReactNode; label: string }> = {
   favorite: { color: "#E91E63", icon: <FaHeart size={24} />, label: "Favorite" },
@@ -90,7 +92,7 @@ function buildAppBar(state: _WordsCardViewState) {
   return (
     <TopBar left={<BackArrow />} titleInset fontSize={20}>
       {/* One line, as a top bar title: a long list name is cut rather than pushed against the counter. */}
-      <div data-testid="words-card-title" style={{ minWidth: 0 }}>
+      <div id={TITLE_ID} data-testid="words-card-title" style={{ minWidth: 0 }}>
         <TranslatedTextOverlow
           text={state.title}
           lang={state.lang}
@@ -119,6 +121,7 @@ function Slider({ state, height }: { state: _WordsCardViewState; height: number 
   return (
     <Carousel
       testId="words-carousel"
+      labelledBy={TITLE_ID}
       itemCount={state.mainWordList.length}
       itemBuilder={itemBuilder}
       viewportFraction={0.8}
