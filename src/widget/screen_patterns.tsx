@@ -256,5 +256,11 @@ export function BackArrow({ active = true, color }: BackArrowProps) {
     </MyBouncingWidget>
   );
   // The tabs' arrow is there for the layout only: nobody can reach it.
-  return active ? arrow : <div inert>{arrow}</div>;
+  return active ? (
+    arrow
+  ) : (
+    <div inert aria-hidden>
+      {arrow}
+    </div>
+  );
 }
