@@ -104,15 +104,13 @@ it.each([
   expect(runs).toHaveLength(count);
 });
 
-it("is a named, focusable button, exposing a toggle's state", () => {
+it("is a focusable button named by its label", () => {
   const { getByRole } = render(
-    <MyBouncingWidget onPress={() => undefined} label="Back" pressed={false}>
+    <MyBouncingWidget onPress={() => undefined} label="Back">
       <svg />
     </MyBouncingWidget>,
   );
-  const button = getByRole("button", { name: "Back" });
-  expect(button.tabIndex).toBe(0);
-  expect(button.getAttribute("aria-pressed")).toBe("false");
+  expect(getByRole("button", { name: "Back" }).tabIndex).toBe(0);
 });
 
 it("leaves keys on a control inside it to that control", () => {

@@ -36,15 +36,13 @@ export interface MyBouncingWidgetProps {
   style?: CSSProperties;
   /** The name read out when the content has no text of its own (an icon). */
   label?: string;
-  /** A toggle's state; absent on a plain button. */
-  pressed?: boolean;
 }
 
 /**
  * Shrinks to 92.5 % while pressed and runs `onPress` 350 ms after each firing of a press. Every firing has a
  * timer of its own; one that falls due after the page holding the control has closed is dropped.
  */
-export function MyBouncingWidget({ children, onPress, style, label, pressed }: MyBouncingWidgetProps) {
+export function MyBouncingWidget({ children, onPress, style, label }: MyBouncingWidgetProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const latestPress = useRef(onPress);
   latestPress.current = onPress;
@@ -143,7 +141,6 @@ export function MyBouncingWidget({ children, onPress, style, label, pressed }: M
       role="button"
       tabIndex={0}
       aria-label={label}
-      aria-pressed={pressed}
       {...keys}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
