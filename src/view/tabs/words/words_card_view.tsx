@@ -1,4 +1,12 @@
-import { type PointerEvent, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
+import {
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { FaCheck, FaExclamation, FaHeart, FaPlus, FaSync, FaTimes, FaTrash } from "react-icons/fa";
 import { FiVolume2 } from "react-icons/fi";
 import { S } from "../../../config/s";
@@ -257,7 +265,7 @@ function CardWord({ text }: { text: string }) {
 }
 
 /** A card turned over by keyboard keeps the focus on the button of the face now shown. */
-function useTurnedFocus(card: React.RefObject<HTMLDivElement | null>, flipped: boolean) {
+function useTurnedFocus(card: RefObject<HTMLDivElement | null>, flipped: boolean) {
   const turned = useRef(flipped);
   useLayoutEffect(() => {
     if (turned.current === flipped) return;
