@@ -56,3 +56,6 @@ spawnSync("node", ["scripts/bench/box_store_browser.mjs"], { stdio: "inherit" })
 
 // The word cards in Chromium: opening the 3,000-word list and swiping 50 cards (needs the build).
 spawnSync("node", ["scripts/bench/word_cards.mjs"], { stdio: "inherit" });
+
+// The accessibility audit of the home tab in Chromium (needs the build).
+spawnSync("node", ["scripts/bench/a11y.mjs"], { stdio: "inherit" });

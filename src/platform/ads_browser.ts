@@ -117,8 +117,14 @@ class HouseInterstitial implements InterstitialAd {
     if (!(await this.isLoaded())) return;
     const creative = this.creative!;
     this.creative = undefined;
-    this.overlay = this.drawOverlay(creative);
-    this.uncover = this.cover(() => this.close());
+    const overlay = this.drawOverlay(creative);
+    this.overlay = overlay;
+    const uncoverApp = coverApp(overlay, overlay.querySelector("button")!, () => this.close());
+    const uncoverBack = this.cover(() => this.close());
+    this.uncover = () => {
+      uncoverBack();
+      uncoverApp();
+    };
     this.listener("opened");
     this.listener("impression");
   }
@@ -131,7 +137,8 @@ class HouseInterstitial implements InterstitialAd {
   }
 
   private removeOverlay(): void {
-    this.overlay?.remove();
+    if (!this.overlay) return;
+    this.overlay.remove();
     this.overlay = undefined;
     this.uncover();
     this.uncover = () => {};
@@ -157,6 +164,12 @@ class HouseInterstitial implements InterstitialAd {
     if (creative.linkUrl) {
       image.style.cursor = "pointer";
       image.addEventListener("click", () => openLink(creative.linkUrl, this.listener));
+      // A link by keyboard too.
+      image.setAttribute("role", "link");
+      image.tabIndex = 0;
+      image.addEventListener("keydown", (event) => {
+        if (event.key === "Enter") openLink(creative.linkUrl, this.listener);
+      });
     }
     const close = document.createElement("button");
     close.type = "button";
@@ -168,8 +181,35 @@ class HouseInterstitial implements InterstitialAd {
     close.addEventListener("click", () => this.close());
     overlay.append(image, close);
     (document.getElementById("root") ?? document.body).append(overlay);
+    overlay.setAttribute("aria-modal", "true");
     return overlay;
   }
+}
+
+/**
+ * While the full-screen ad shows, the app under it is out of the keyboard's and the screen reader's reach, the
+ * ad holds the focus and Escape closes it; the returned function gives the app back.
+ */
+function coverApp(overlay: HTMLElement, focus: HTMLElement, close: () => void): () => void {
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+  const covered = [...(overlay.parentElement?.children ?? [])].filter(
+    (el): el is HTMLElement => el !== overlay && el instanceof HTMLElement && !el.inert,
+  );
+  // Escape closes the ad alone, as the system back does on a phone: the screen below never sees the key.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== "Escape") return;
+    event.preventDefault();
+    event.stopPropagation();
+    close();
+  };
+  window.addEventListener("keydown", onKeyDown, { capture: true });
+  for (const el of covered) el.inert = true;
+  focus.focus();
+  return () => {
+    window.removeEventListener("keydown", onKeyDown, { capture: true });
+    for (const el of covered) el.inert = false;
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
+  };
 }
 
 /**

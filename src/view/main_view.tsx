@@ -108,6 +108,7 @@ function TabPlace({ leaving, first, children }: { leaving: boolean; first: boole
       ref={ref}
       data-tab-leaving={leaving || undefined}
       aria-hidden={leaving || undefined}
+      inert={leaving}
       style={{ position: "absolute", inset: 0, pointerEvents: leaving ? "none" : undefined }}
     >
       {children}

@@ -171,6 +171,7 @@ export function OnboardingView() {
     <div data-testid="onboarding_view" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
       <Carousel
         testId="intro-pager"
+        label="Introduction"
         itemCount={pages.length}
         itemBuilder={state.buildPage}
         controller={state.introKey}

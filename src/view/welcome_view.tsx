@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
 import { catalogues } from "../config/catalogues";
 import { S } from "../config/s";
 import { writeInitialPage, writeLang, writeProfileImage } from "../config/settings_keys";
@@ -12,18 +12,20 @@ import { useScreenSize } from "../widget/screen_size";
 import { ScreenState, useScreenState } from "../widget/screen_state";
 import { TranslatedText } from "../widget/translated_text";
 import { AVATARS } from "./avatars";
+import { languageName } from "./language_name";
 import { MainView } from "./main_view";
 
 const LIGHT_GREEN = "#8BC34A";
 const ITEM_FRACTION = 0.225;
 
-/** A picture filling a circle with a white ring and a soft shadow. */
-export function langSliderItem(path: string): ReactNode {
+/** A picture filling a circle with a white ring and a soft shadow; `name` says what it shows. */
+export function langSliderItem(path: string, name: string, lang?: string): ReactNode {
   return (
     <div style={{ height: "100%", padding: "0 6px", display: "flex", alignItems: "center", justifyContent: "center" }}>
       <img
         src={`/${path}`}
-        alt=""
+        alt={name}
+        lang={lang}
         draggable={false}
         style={{
           width: "100%",
@@ -67,8 +69,11 @@ export class _WelcomeViewState extends ScreenState {
   readonly onLanguageChanged = (index: number) => this.setState(() => (this.selectedLanguageIndex = index));
   readonly onAvatarChanged = (index: number) => this.setState(() => (this.selectedAvatarIndex = index));
 
-  readonly flagItem = (index: number) => langSliderItem(this.languages[index].icon);
-  readonly avatarItem = (index: number) => langSliderItem(this.avatars[index]);
+  readonly flagItem = (index: number) => {
+    const { icon, code } = this.languages[index];
+    return langSliderItem(icon, languageName(code), code);
+  };
+  readonly avatarItem = (index: number) => langSliderItem(this.avatars[index], `Avatar ${index + 1}`);
 
   readonly _showAlert = () => {
     const lang = this.lang;
@@ -160,15 +165,22 @@ export function WelcomeView() {
   const { width: W, height: H } = useScreenSize();
   const lang = state.lang;
 
+  const languagesTitle = useId();
+  const avatarsTitle = useId();
+
   const buildTitle = (text: string, scale: number) => (
     <TranslatedText text={text} lang={lang} style={S.textStyles.dark700} scale={scale} align="center" />
   );
 
   const buildLanguagesSlider = (height: number, width: number) => (
     <div>
-      <div style={{ width, margin: "0 auto" }}>{buildTitle("Choose Your Native Language", 1.25)}</div>
+      <div id={languagesTitle} style={{ width, margin: "0 auto" }}>
+        {buildTitle("Choose Your Native Language", 1.25)}
+      </div>
       <Carousel
         testId="language-carousel"
+        labelledBy={languagesTitle}
+        centreOnly
         itemCount={state.languages.length}
         itemBuilder={state.flagItem}
         endless
@@ -181,10 +193,14 @@ export function WelcomeView() {
 
   const buildAvatarSlider = (height: number) => (
     <div>
-      <div style={{ width: "100%" }}>{buildTitle("Choose Image", 1.35)}</div>
+      <div id={avatarsTitle} style={{ width: "100%" }}>
+        {buildTitle("Choose Image", 1.35)}
+      </div>
       <div style={{ height: 4 }} />
       <Carousel
         testId="avatar-carousel"
+        labelledBy={avatarsTitle}
+        centreOnly
         itemCount={state.avatars.length}
         itemBuilder={state.avatarItem}
         endless

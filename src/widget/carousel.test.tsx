@@ -139,3 +139,55 @@ describe("cubicBezier", () => {
     expect(ease(0.2)).toBeGreaterThan(0.8);
   });
 });
+
+describe("Carousel by keyboard and screen reader", () => {
+  it.each([
+    ["ArrowRight", 1],
+    ["ArrowLeft", 4],
+    ["Enter", 0],
+  ])("%s on the focused carousel centres item %i", async (key, centred) => {
+    vi.useFakeTimers();
+    const changed = vi.fn();
+    const { getByRole } = render(
+      <Carousel itemCount={5} itemBuilder={(i) => <span>{i}</span>} endless label="Pictures" onPageChanged={changed} />,
+    );
+    const carousel = getByRole("region", { name: "Pictures" });
+    carousel.focus();
+    fireEvent.keyDown(carousel, { key });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect(changed.mock.lastCall?.[0] ?? 0).toBe(centred);
+  });
+
+  it("leaves arrow keys pressed on a control inside a page to that control", () => {
+    const changed = vi.fn();
+    const { getByText } = render(
+      <Carousel itemCount={5} itemBuilder={(i) => <button type="button">{i}</button>} onPageChanged={changed} />,
+    );
+    fireEvent.keyDown(getByText("0"), { key: "ArrowRight" });
+    expect(changed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["every page in view is reachable", false, 0.425, [-1, 0, 1], [-1, 0, 1]],
+    ["only the centred page is reachable", true, 0.225, [-2, -1, 0, 1, 2], [0]],
+    ["a full-width pager shows one page", false, 1, [-1, 0, 1], [0]],
+  ])("%s", (_case, centreOnly, fraction, built, reachable) => {
+    const { container } = render(
+      <Carousel
+        itemCount={20}
+        itemBuilder={(i) => <span>{i}</span>}
+        endless
+        viewportFraction={fraction}
+        centreOnly={centreOnly}
+      />,
+    );
+    const pages = [...container.querySelectorAll<HTMLElement>("[data-carousel-page]")];
+    const page = (el: HTMLElement) => {
+      const n = Number(el.dataset.carouselPage);
+      return n > 10 ? n - 20 : n;
+    };
+    expect(pages.map(page)).toEqual(built);
+    expect(pages.filter((el) => !el.inert).map(page)).toEqual(reachable);
+  });
+});

@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  type KeyboardEvent,
   type ReactNode,
   type PointerEvent as ReactPointerEvent,
   useCallback,
@@ -8,6 +9,8 @@ import {
   useRef,
   useState,
 } from "react";
+import { setReachable } from "./entry_access";
+import { arrowStep } from "./key_press";
 import { useClaimedTouchMoves } from "./touch_claim";
 
 /** Pointer travel before a press becomes a horizontal drag. */
@@ -213,11 +216,30 @@ export interface CarouselProps {
   buildKey?: unknown;
   style?: CSSProperties;
   testId?: string;
+  /** What the carousel holds, read out when it takes the focus. */
+  label?: string;
+  /** The id of a title shown with the carousel, read out instead of `label`. */
+  labelledBy?: string;
+  /** Only the centred page is read out and reachable; else every page in view is. */
+  centreOnly?: boolean;
 }
 
 interface PageRange {
   first: number;
   last: number;
+}
+
+/** The arrow keys on the focused carousel turn it a page; keys on a control inside it are that control's. */
+function turnByKey(event: KeyboardEvent, engine: CarouselEngine): void {
+  const step = arrowStep(event);
+  if (step !== undefined) void engine.animateBy(step, {});
+}
+
+/** Pages out of view, or off the centre when only the centre counts, are inert: no focus, not read out. */
+function exposePages(pages: ReadonlyMap<number, HTMLDivElement>, p: number, fraction: number, centreOnly: boolean) {
+  const centre = Math.round(p);
+  const reach = (1 / fraction + 1) / 2;
+  for (const [page, el] of pages) setReachable(el, centreOnly ? page === centre : Math.abs(page - p) < reach);
 }
 
 function windowAround(p: number, fraction: number, count: number, endless: boolean): PageRange {
@@ -249,6 +271,9 @@ export function Carousel({
   buildKey,
   style,
   testId,
+  label,
+  labelledBy,
+  centreOnly = false,
 }: CarouselProps) {
   const viewport = useRef<HTMLDivElement | null>(null);
   const pages = useRef(new Map<number, HTMLDivElement>());
@@ -262,6 +287,8 @@ export function Carousel({
     onScroll,
   });
   props.current = { itemCount, endless, viewportFraction, enlargeCenterPage, enlargeFactor, onPageChanged, onScroll };
+  const centreOnlyNow = useRef(centreOnly);
+  centreOnlyNow.current = centreOnly;
   const centred = useRef(itemCount > 0 ? mod(initialPage, itemCount) : 0);
   const [shown, setShown] = useState<PageRange>(() => windowAround(initialPage, viewportFraction, itemCount, endless));
   const shownRef = useRef(shown);
@@ -273,6 +300,7 @@ export function Carousel({
       const scale = enlarge ? 1 - factor * Math.min(1, Math.abs(distance)) : 1;
       el.style.transform = `translateX(${distance * 100}%) scale(${scale})`;
     }
+    exposePages(pages.current, p, props.current.viewportFraction, centreOnlyNow.current);
   }, []);
 
   const onPosition = useCallback(
@@ -440,9 +468,18 @@ export function Carousel({
   built.current = keep;
 
   return (
-    <div
+    <section
       ref={viewport}
       data-testid={testId}
+      // Only a named section is a region, and only a region may say what kind it is. It reads out the page that a
+      // turn brings in.
+      aria-roledescription={label || labelledBy ? "carousel" : undefined}
+      aria-live={label || labelledBy ? "polite" : undefined}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel turns with the arrow keys once it has the focus.
+      tabIndex={0}
+      onKeyDown={(event) => turnByKey(event, engine)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -452,6 +489,6 @@ export function Carousel({
       style={{ position: "relative", overflow: "hidden", touchAction: "pan-y", ...style }}
     >
       {children}
-    </div>
+    </section>
   );
 }

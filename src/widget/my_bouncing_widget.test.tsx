@@ -73,3 +73,54 @@ it("keeps its pending action when it leaves a screen that is still open", () => 
   act(() => vi.advanceTimersByTime(350));
   expect(runs).toEqual([350]);
 });
+
+it.each([
+  ["Enter going down", (el: HTMLElement) => fireEvent.keyDown(el, { key: "Enter" }), 1],
+  [
+    "Enter held down",
+    (el: HTMLElement) => {
+      fireEvent.keyDown(el, { key: "Enter" });
+      fireEvent.keyDown(el, { key: "Enter", repeat: true });
+      fireEvent.keyUp(el, { key: "Enter" });
+    },
+    1,
+  ],
+  ["Space going down only", (el: HTMLElement) => fireEvent.keyDown(el, { key: " " }), 0],
+  [
+    "Space going down and up",
+    (el: HTMLElement) => {
+      fireEvent.keyDown(el, { key: " " });
+      fireEvent.keyUp(el, { key: " " });
+    },
+    1,
+  ],
+  ["another key", (el: HTMLElement) => fireEvent.keyDown(el, { key: "a" }), 0],
+])("%s acts %i times, 350 ms after the key, like a tap", (_keys, keys, count) => {
+  const { runs, control } = setUp();
+  keys(control);
+  act(() => vi.advanceTimersByTime(349));
+  expect(runs).toEqual([]);
+  act(() => vi.advanceTimersByTime(1));
+  expect(runs).toHaveLength(count);
+});
+
+it("is a focusable button named by its label", () => {
+  const { getByRole } = render(
+    <MyBouncingWidget onPress={() => undefined} label="Back">
+      <svg />
+    </MyBouncingWidget>,
+  );
+  expect(getByRole("button", { name: "Back" }).tabIndex).toBe(0);
+});
+
+it("leaves keys on a control inside it to that control", () => {
+  const runs: number[] = [];
+  const { getByText } = render(
+    <MyBouncingWidget onPress={() => runs.push(1)}>
+      <input aria-label="inner" defaultValue="inner" />
+    </MyBouncingWidget>,
+  );
+  fireEvent.keyDown(getByText("", { selector: "input" }), { key: "Enter" });
+  act(() => vi.advanceTimersByTime(1000));
+  expect(runs).toEqual([]);
+});

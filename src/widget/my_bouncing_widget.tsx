@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
+import { keyPressHandlers } from "./key_press";
 import { useEntryId, useOptionalAppNavigator } from "./navigator_view";
 
 export const PRESS_DELAY_MS = 350;
@@ -33,13 +34,15 @@ export interface MyBouncingWidgetProps {
   children: ReactNode;
   onPress: () => void;
   style?: CSSProperties;
+  /** The name read out when the content has no text of its own (an icon). */
+  label?: string;
 }
 
 /**
  * Shrinks to 92.5 % while pressed and runs `onPress` 350 ms after each firing of a press. Every firing has a
  * timer of its own; one that falls due after the page holding the control has closed is dropped.
  */
-export function MyBouncingWidget({ children, onPress, style }: MyBouncingWidgetProps) {
+export function MyBouncingWidget({ children, onPress, style, label }: MyBouncingWidgetProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const latestPress = useRef(onPress);
   latestPress.current = onPress;
@@ -122,9 +125,23 @@ export function MyBouncingWidget({ children, onPress, style }: MyBouncingWidgetP
     runTo(0);
   };
 
+  // A key press is a tap: the same shrink and the same 350 ms before the action.
+  const keys = keyPressHandlers(() => {
+    if (press.current) return;
+    clearTimeout(returnTimer.current);
+    runTo(PRESSED);
+    fire();
+    returnTimer.current = setTimeout(() => runTo(0), RUN_MS);
+  });
+
   return (
+    // biome-ignore lint/a11y/useSemanticElements: it holds whole cards of block content, which a <button> may not.
     <div
       ref={ref}
+      role="button"
+      tabIndex={0}
+      aria-label={label}
+      {...keys}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

@@ -11,6 +11,7 @@ import {
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
 import { ClosedScreen } from "./closed_screen";
+import { useEntryAccess, useEscapeBack } from "./entry_access";
 import { useClaimedTouchMoves } from "./touch_claim";
 
 /** Quadratic ease-out. */
@@ -94,11 +95,13 @@ function useLeavingEntries(entries: readonly Entry[]): [readonly Entry[], (id: n
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useNavigatorEntries(navigator);
   useHistoryBack(navigator);
+  useEscapeBack(navigator);
   const [leaving, finishLeaving] = useLeavingEntries(entries);
 
   if (navigator.closed) return <ClosedScreen />;
 
   const topPageIndex = entries.map((e) => e.kind).lastIndexOf("page");
+  const topId = entries[entries.length - 1]?.id;
   const drawn: { entry: Entry; leaving: boolean; index: number }[] = entries.map((entry, index) => ({
     entry,
     leaving: false,
@@ -124,6 +127,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                   first={index === 0}
                   covered={!isLeaving && index < topPageIndex}
                   hidden={hidden && !isLeaving}
+                  top={!isLeaving && entry.id === topId}
                   leaving={isLeaving}
                   revealMs={revealMs}
                   onLeft={() => finishLeaving(entry.id)}
@@ -132,6 +136,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                 <OverlayView
                   entry={entry}
                   navigator={navigator}
+                  top={!isLeaving && entry.id === topId}
                   leaving={isLeaving}
                   onLeft={() => finishLeaving(entry.id)}
                 />
@@ -150,6 +155,7 @@ interface PageViewProps {
   first: boolean;
   covered: boolean;
   hidden: boolean;
+  top: boolean;
   leaving: boolean;
   /** How long the page below takes to slide back when the page over it leaves. */
   revealMs: number | undefined;
@@ -163,9 +169,10 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
-function PageView({ entry, navigator, first, covered, hidden, leaving, revealMs, onLeft }: PageViewProps) {
+function PageView({ entry, navigator, first, covered, hidden, top, leaving, revealMs, onLeft }: PageViewProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const left = useLatest(onLeft);
+  useEntryAccess(ref, top, false);
   const entered = useRef(first);
   const wasCovered = useRef(false);
   const dragStart = useRef<{ x: number; y: number; t: number; pointer: number } | null>(null);
@@ -317,11 +324,14 @@ function overlayFrames(sheet: boolean, ownTransition: boolean, leaving: boolean)
 interface OverlayViewProps {
   entry: OverlayEntry;
   navigator: AppNavigator;
+  top: boolean;
   leaving: boolean;
   onLeft: () => void;
 }
 
-function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
+function OverlayView({ entry, navigator, top, leaving, onLeft }: OverlayViewProps) {
+  const root = useRef<HTMLDivElement | null>(null);
+  useEntryAccess(root, top, true);
   const barrier = useRef<HTMLDivElement | null>(null);
   const panel = useRef<HTMLDivElement | null>(null);
   const sheet = entry.kind === "sheet";
@@ -347,6 +357,7 @@ function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
 
   return (
     <div
+      ref={root}
       role="dialog"
       aria-modal="true"
       data-overlay={entry.kind}
@@ -360,6 +371,8 @@ function OverlayView({ entry, navigator, leaving, onLeft }: OverlayViewProps) {
         pointerEvents: leaving ? "none" : undefined,
       }}
     >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the dim around the panel; Escape closes it by key. */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above. */}
       <div
         ref={barrier}
         data-testid="barrier"

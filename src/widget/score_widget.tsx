@@ -22,11 +22,11 @@ export function ScoreWidget({ correctCount, wrongCount }: { correctCount: number
         whiteSpace: "nowrap",
       }}
     >
-      <FaCheck size={16} color={GREEN} />
+      <FaCheck size={16} color={GREEN} role="img" aria-label="Right answers" />
       <span data-testid="score-correct" style={{ marginLeft: 3, color: GREEN }}>
         {correctCount}
       </span>
-      <FaTimes size={16} color={RED} style={{ marginLeft: 6 }} />
+      <FaTimes size={16} color={RED} style={{ marginLeft: 6 }} role="img" aria-label="Wrong answers" />
       <span data-testid="score-wrong" style={{ marginLeft: 3, color: RED }}>
         {wrongCount}
       </span>

@@ -239,26 +239,28 @@ export function BackArrow({ active = true, color }: BackArrowProps) {
     if (entryId === 0) navigator.pop();
     else if (navigator.top.id === entryId) navigator.remove(entryId);
   };
-  return (
-    <MyBouncingWidget onPress={onPress} style={{ display: "inline-block" }}>
-      <button
-        type="button"
+  const arrow = (
+    <MyBouncingWidget onPress={onPress} label="Back" style={{ display: "inline-block" }}>
+      <div
         data-testid="back-arrow"
-        aria-label="Back"
         style={{
           width: 48,
           height: 48,
-          padding: 0,
-          border: "none",
-          background: "none",
           display: "grid",
           placeItems: "center",
-          cursor: "pointer",
           color: color ?? (active ? S.colors.dark : S.colors.background),
         }}
       >
         <IoArrowBack size={24} />
-      </button>
+      </div>
     </MyBouncingWidget>
+  );
+  // The tabs' arrow is there for the layout only: nobody can reach it.
+  return active ? (
+    arrow
+  ) : (
+    <div inert aria-hidden>
+      {arrow}
+    </div>
   );
 }

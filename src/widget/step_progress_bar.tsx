@@ -15,6 +15,7 @@ export function StepProgressBar({ total, current, spacing = "around" }: StepProg
     <div
       data-testid="step-progress-bar"
       role="progressbar"
+      aria-label="Progress"
       aria-valuemin={0}
       aria-valuemax={total}
       aria-valuenow={Math.min(current, total)}

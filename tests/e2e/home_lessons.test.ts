@@ -241,3 +241,21 @@ test.describe("advertisements", () => {
     expect(await ads(page)).toEqual([]);
   });
 });
+
+test("the daily conversations title has the size of its sibling lesson screens' titles", async ({ page }) => {
+  const titleSize = (screen: string, title: RegExp) =>
+    page
+      .getByTestId(screen)
+      .locator("header")
+      .getByText(title)
+      .evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  await startOnHomeTab(page);
+  await openConversations(page);
+  const conversations = await titleSize("conversation_list", /Daily Conversations/);
+  await press(page, page.getByTestId("conversation_list").getByTestId("back-arrow"));
+  await settle(page);
+  await page.getByTestId("course-Reading").tap();
+  await settle(page);
+  const reading = await titleSize("short-story-list", /English Short Stories/);
+  expect([conversations, reading]).toEqual([17, 17]);
+});

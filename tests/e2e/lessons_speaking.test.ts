@@ -145,4 +145,28 @@ test.describe("with sounds of the test", () => {
     await expect(button).toHaveAttribute("aria-label", "Play");
     await expect(page.getByTestId("duration-label")).toHaveText("-");
   });
+
+  test("by keyboard: the arrows seek and play on; Tab passes the position without touching the player", async ({
+    page,
+  }) => {
+    await recordAudio(page);
+    await shortClip(page);
+    await openLesson(page, 4);
+    const button = page.getByTestId("play-button");
+    const slider = page.getByTestId("position-slider");
+    await button.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByTestId("duration-label")).toHaveText("00:03");
+    await page.keyboard.press("Tab");
+    await expect(slider).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(button).toHaveAttribute("aria-label", "Pause");
+    expect(await playing(page)).toBe(true);
+
+    await page.keyboard.press("Shift+Tab");
+    await page.keyboard.press("ArrowRight");
+    await expect(slider).toHaveValue("1");
+    await expect(button).toHaveAttribute("aria-label", "Pause");
+    await expect.poll(() => playing(page)).toBe(true);
+  });
 });

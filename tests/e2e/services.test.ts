@@ -169,6 +169,22 @@ test.describe("house ads", () => {
     await expect(page.locator('[data-route="/Lesson"]')).toHaveCount(0);
   });
 
+  test("the interstitial holds the focus over a screen out of reach; Escape closes the ad alone", async ({ page }) => {
+    await open(page, { ads: "house" });
+    await pushDemo(page, { name: "Lesson", interstitial: true });
+    const ad = page.getByTestId("interstitial-ad");
+    await expect(ad).toBeVisible();
+    await expect(ad.getByRole("button", { name: "Close" })).toBeFocused();
+    await expect(page.getByTestId("Lesson")).toHaveCount(1);
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[data-route="/Lesson"]')))).toBe(false);
+    await page.keyboard.press("Escape");
+    await expect(ad).toHaveCount(0);
+    expect(await route(page)).toBe("/Lesson");
+    await page.keyboard.press("Tab");
+    expect(await page.evaluate(() => Boolean(document.activeElement?.closest('[data-route="/Lesson"]')))).toBe(true);
+  });
+
   test("an ad that loads after its screen has closed is never shown", async ({ page }) => {
     await open(page, { ads: "house" });
     let release: () => void = () => undefined;

@@ -182,3 +182,59 @@ test("the home tab's chips count what the word cards stored once its state is ma
   await expect(count("Known Words")).toContainText(/1 Words\.$/);
   await expect(count("Learned Words")).toContainText(/0 Words\.$/);
 });
+
+/** How the card's word is laid out: its lines, and whether it overflows its box. */
+function wordLayout(page: Page, word: string) {
+  return centreCard(page, word)
+    .getByTestId("card-word")
+    .evaluate((el) => {
+      const text = el.firstChild as Text;
+      const lines: string[] = [];
+      let top = 0;
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const rect = range.getBoundingClientRect();
+        if (i === 0 || Math.abs(rect.top - top) > 2) lines.push("");
+        top = rect.top;
+        lines[lines.length - 1] += text.data[i];
+      }
+      const whole = document.createRange();
+      whole.selectNodeContents(el);
+      const style = getComputedStyle(el);
+      const room = el.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+      return {
+        lines: lines.map((line) => line.trim()),
+        overflows: whole.getBoundingClientRect().width > room + 0.5,
+        fontSize: Number.parseFloat(getComputedStyle(el).fontSize),
+      };
+    });
+}
+
+test.describe("long words on the cards", () => {
+  const WORD_SIZE = 14 * 2.75;
+  const cases = [
+    { list: "Art", index: 188, word: "unconventional", lines: ["unconventional"], shrinks: true },
+    { list: "Foods", index: 115, word: "Mouth-watering", lines: ["Mouth-", "watering"], shrinks: false },
+    { list: "Foods", index: 202, word: "Sweet-and-sour", lines: ["Sweet-and-", "sour"], shrinks: false },
+  ];
+  for (const { list, index, word, lines, shrinks } of cases) {
+    test(`"${word}" breaks only at its hyphens and fits the card`, async ({ page }) => {
+      await startOnWordsTab(page);
+      await openList(page, list);
+      const carousel = page.getByTestId("words-carousel");
+      await carousel.focus();
+      for (let i = 0; i < index; i++) {
+        await page.keyboard.press("ArrowRight");
+        await page.clock.runFor(320);
+      }
+      await expect(page.getByTestId("card-count")).toHaveText(new RegExp(`^${index + 1} /`));
+      const layout = await wordLayout(page, word);
+      expect(layout.lines).toEqual(lines);
+      expect(layout.overflows).toBe(false);
+      if (shrinks) expect(layout.fontSize).toBeLessThan(WORD_SIZE);
+      else expect(layout.fontSize).toBe(WORD_SIZE);
+    });
+  }
+});

@@ -98,7 +98,7 @@ export function ConversationList({ lang }: { lang: string }) {
       data-testid="conversation_list"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: S.colors.background }}
     >
-      <TopBar left={<BackArrow />} titleInset>
+      <TopBar left={<BackArrow />} titleInset fontSize={20}>
         <TranslatedText
           text="Daily Conversations"
           lang={lang}
@@ -232,7 +232,7 @@ function PhraseRow({ phrase, lang, onSpeak }: { phrase: Conversation; lang: stri
         </span>
         <TranslatedText text={text} lang={lang} style={S.textStyles.dark500} align="left" />
       </span>
-      <MyBouncingWidget onPress={() => onSpeak(text)}>
+      <MyBouncingWidget onPress={() => onSpeak(text)} label="Speak">
         <span data-testid="phrase-speaker" style={{ display: "flex", padding: 8 }}>
           <FiVolume2 size={24} color={S.colors.black} />
         </span>

@@ -44,6 +44,8 @@ import {
 import { WordsView } from "./words_view";
 
 const DECKS_ON_HOME = 5;
+/** The carousel of decks is read out under the title above it. */
+const FLASHCARDS_TITLE = "home-flashcards-title";
 
 /** Overall progress, 0 to 100: each lesson counter brings up to 25, the grammar level a quarter of itself. */
 export function totalPercentOf(speaking: number, reading: number, listening: number, grammarLevel: number): number {
@@ -161,6 +163,7 @@ export function HomeTab({ lang, profileImage }: HomeTabProps) {
       <SectionTitle text="Language Skills" lang={state.language} />
       <Courses state={state} height={size.height} width={size.width} />
       <SectionTitle
+        id={FLASHCARDS_TITLE}
         text="Flashcards"
         lang={state.language}
         trailing={
@@ -248,6 +251,7 @@ function StackCard({ state, width, height }: { state: _HomeTabState; width: numb
         <div style={{ display: "flex", alignItems: "center", justifyContent: "flex-end", gap: 8 }}>
           <ProgressBar
             testId="total-progress"
+            label="Progress"
             value={state.totalPercent / 100}
             width={0.425 * width}
             color={S.colors.white}
@@ -268,18 +272,21 @@ function ProgressBar({
   color,
   track,
   testId,
+  label,
 }: {
   value: number;
   width: number | string;
   color: string;
   track: string;
   testId?: string;
+  label: string;
 }) {
   const filled = Math.min(1, Math.max(0, value));
   return (
     <div
       data-testid={testId}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={filled * 100}
@@ -358,7 +365,7 @@ function ListChip({
   );
 }
 
-function SectionTitle({ text, lang, trailing }: { text: string; lang: string; trailing?: ReactNode }) {
+function SectionTitle({ text, lang, trailing, id }: { text: string; lang: string; trailing?: ReactNode; id?: string }) {
   return (
     <div
       style={{
@@ -370,7 +377,9 @@ function SectionTitle({ text, lang, trailing }: { text: string; lang: string; tr
         flexShrink: 0,
       }}
     >
-      <TranslatedText text={text} lang={lang} style={S.textStyles.dark600} scale={1.25} align="left" />
+      <div id={id}>
+        <TranslatedText text={text} lang={lang} style={S.textStyles.dark600} scale={1.25} align="left" />
+      </div>
       {trailing}
     </div>
   );
@@ -469,7 +478,13 @@ function CourseCard({ course, lang, width, height }: { course: Course; lang: str
           <TranslatedText text="Completed" lang={lang} style={S.textStyles.grey300} />
           <span data-testid="course-percent" style={S.textStyles.grey700}>{`${course.value}%`}</span>
         </span>
-        <ProgressBar value={course.value / 100} width="100%" color={S.colors.primary} track="#EEEEEE" />
+        <ProgressBar
+          value={course.value / 100}
+          width="100%"
+          color={S.colors.primary}
+          track="#EEEEEE"
+          label="Completed"
+        />
       </span>
     </button>
   );
@@ -481,6 +496,7 @@ function FlashcardSlider({ state, width }: { state: _HomeTabState; width: number
   return (
     <Carousel
       testId="deck-carousel"
+      labelledBy={FLASHCARDS_TITLE}
       itemCount={decks.length}
       endless
       viewportFraction={0.425}

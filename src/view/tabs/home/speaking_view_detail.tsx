@@ -123,6 +123,9 @@ function createState(sound: string): _SpeakingViewDetailState {
   return state;
 }
 
+/** The keys that move a range; any other (Tab leaving it) is no drag of the position. */
+const SEEK_KEYS = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Home", "End", "PageUp", "PageDown"]);
+
 export function SpeakingViewDetail({ sound, lines, speakers }: { sound: string; lines: string[]; speakers: string[] }) {
   const state = useScreenState(() => createState(sound));
   const { width } = useScreenSize();
@@ -198,8 +201,8 @@ export function SpeakingViewDetail({ sound, lines, speakers }: { sound: string; 
             onPointerDown={() => state.dragStarted()}
             onPointerUp={() => state.dragEnded()}
             onPointerCancel={() => state.dragEnded()}
-            onKeyDown={() => state.dragStarted()}
-            onKeyUp={() => state.dragEnded()}
+            onKeyDown={(event) => SEEK_KEYS.has(event.key) && !event.repeat && state.dragStarted()}
+            onKeyUp={(event) => SEEK_KEYS.has(event.key) && state.dragEnded()}
             onChange={(event) => state.dragChanged(Number(event.currentTarget.value))}
             style={{ width: "100%", accentColor: S.colors.primary, margin: 0 }}
           />

@@ -27,7 +27,7 @@ function createState(): _StoryDetailViewState {
 export function StoryDetailView({ title, text }: { title: string; text: string }) {
   const state = useScreenState(createState);
   const speaker = (
-    <MyBouncingWidget onPress={() => void state._speak(text)}>
+    <MyBouncingWidget onPress={() => void state._speak(text)} label="Read aloud">
       <span
         data-testid="story-speaker"
         title="Read aloud"

@@ -1,4 +1,11 @@
-import { type PointerEvent as ReactPointerEvent, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  type KeyboardEvent,
+  type PointerEvent as ReactPointerEvent,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { IoVolumeHigh, IoVolumeHighOutline } from "react-icons/io5";
 import { S } from "../../../config/s";
 import { readLang, readTutorialCounter, writeTutorialCounter } from "../../../config/settings_keys";
@@ -7,6 +14,7 @@ import type { FlashcardListItem } from "../../../model/flashcard_list";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
 import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interstitial";
+import { arrowStep } from "../../../widget/key_press";
 import { BackArrow, checkInternetConnection, useShrinkIn } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
@@ -128,7 +136,7 @@ export function WordsView({ deck, lang }: WordsViewProps) {
   }, [state]);
 
   const tracker = useRef(new SwipeTracker());
-  const body = useRef<HTMLDivElement | null>(null);
+  const body = useRef<HTMLElement | null>(null);
   // Left to the browser, a sideways swipe ends in a fling that swallows the next tap on the card.
   useClaimedTouchMoves(body, () => tracker.current.swiping);
   const onPointerDown = (e: ReactPointerEvent) => tracker.current.down(e.pointerId, e.clientX, e.clientY, e.timeStamp);
@@ -138,7 +146,13 @@ export function WordsView({ deck, lang }: WordsViewProps) {
     if (direction) state.swipe(direction);
   };
   const onPointerCancel = (e: ReactPointerEvent) => tracker.current.cancel(e.pointerId);
+  // The arrow keys turn the cards as the swipes do: the right arrow shows the next one, as a swipe to the left.
+  const onKeyDown = (e: KeyboardEvent) => {
+    const step = arrowStep(e);
+    if (step !== undefined) state.swipe(step > 0 ? "left" : "right");
+  };
 
+  const titleId = useId();
   const card = state.card;
   return (
     <div
@@ -146,11 +160,18 @@ export function WordsView({ deck, lang }: WordsViewProps) {
       style={{ height: "100%", display: "flex", flexDirection: "column", background: S.colors.background }}
     >
       <TopBar left={<BackArrow />} titleInset>
-        <TranslatedText text={deck.title} lang={lang} style={S.textStyles.dark600} scale={1.1} align="center" />
+        <div id={titleId}>
+          <TranslatedText text={deck.title} lang={lang} style={S.textStyles.dark600} scale={1.1} align="center" />
+        </div>
       </TopBar>
-      <div
+      <section
         ref={body}
         data-testid="lesson-body"
+        aria-roledescription="carousel"
+        aria-labelledby={titleId}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the cards turn with the arrow keys once it has the focus.
+        tabIndex={0}
+        onKeyDown={onKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
@@ -240,7 +261,7 @@ export function WordsView({ deck, lang }: WordsViewProps) {
           ))}
         </ol>
         <div style={{ height: 32, flexShrink: 0 }} />
-      </div>
+      </section>
     </div>
   );
 }
@@ -365,6 +386,7 @@ function FlipCard({
       type="button"
       data-testid="flip-card"
       data-face={showingBack ? "back" : "front"}
+      aria-pressed={showingBack}
       onClick={onTap}
       style={{
         position: "relative",

@@ -22,6 +22,7 @@ import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { AVATARS } from "../../avatars";
+import { languageName } from "../../language_name";
 import { PrivacyView } from "./privacy_view";
 import { TermsView } from "./terms_view";
 
@@ -133,6 +134,8 @@ export class _SettingsTabState extends ScreenState {
     const tiles = this.languages.map((language) => ({
       key: language.code,
       image: language.icon,
+      name: languageName(language.code),
+      lang: language.code,
       pick: () => this.pickLanguage(language.code),
     }));
     void platform().navigator.showOverlay(
@@ -143,7 +146,12 @@ export class _SettingsTabState extends ScreenState {
 
   showChangeImagePopup(): void {
     const lang = this.lang;
-    const tiles = this.avatars.map((path) => ({ key: path, image: path, pick: () => this.pickImage(path) }));
+    const tiles = this.avatars.map((path, i) => ({
+      key: path,
+      image: path,
+      name: `Avatar ${i + 1}`,
+      pick: () => this.pickImage(path),
+    }));
     void platform().navigator.showOverlay(
       (close) => <PickerSheet title="Select Image" lang={lang} tiles={tiles} close={close} />,
       { kind: "sheet" },
@@ -167,6 +175,9 @@ export class _SettingsTabState extends ScreenState {
 interface Tile {
   key: string;
   image: string;
+  /** What the picture shows, in `lang` when given. */
+  name: string;
+  lang?: string;
   pick: () => void;
 }
 
@@ -254,7 +265,8 @@ function PickerSheet({ title, lang, tiles, close }: { title: string; lang: strin
           >
             <img
               src={`/${tile.image}`}
-              alt=""
+              alt={tile.name}
+              lang={tile.lang}
               draggable={false}
               style={{ width: 32, height: 32, objectFit: "contain" }}
             />

@@ -1,5 +1,13 @@
 import "./words_card_view.css";
-import { type PointerEvent, type ReactNode, useCallback, useRef, useState } from "react";
+import {
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { FaCheck, FaExclamation, FaHeart, FaPlus, FaSync, FaTimes, FaTrash } from "react-icons/fa";
 import { FiVolume2 } from "react-icons/fi";
 import { S } from "../../../config/s";
@@ -7,6 +15,7 @@ import { WordsViewController } from "../../../controller/words_view_controller";
 import type { Word } from "../../../model/word";
 import { BannerAd } from "../../../widget/banner_ad";
 import { Carousel } from "../../../widget/carousel";
+import { useFitText } from "../../../widget/fit_text";
 import { BackArrow } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { useScreenState } from "../../../widget/screen_state";
@@ -17,6 +26,8 @@ import { _WordsCardViewState, type Mark, type Toast, type ToastGlyph } from "./w
 const GREY = "#9E9E9E";
 const FLIP_MS = 500;
 const SPEAKER_RUN_MS = 150;
+/** One list's cards are open at a time; the carousel is read out under the list's name. */
+const TITLE_ID = "words-card-title";
 
 const MARKS: Record<Mark, { color: string; icon: ReactNode; label: string }> = {
   favorite: { color: "#E91E63", icon: <FaHeart size={24} />, label: "Favorite" },
@@ -90,7 +101,7 @@ function buildAppBar(state: _WordsCardViewState) {
   return (
     <TopBar left={<BackArrow />} titleInset fontSize={20}>
       {/* One line, as a top bar title: a long list name is cut rather than pushed against the counter. */}
-      <div data-testid="words-card-title" style={{ minWidth: 0 }}>
+      <div id={TITLE_ID} data-testid="words-card-title" style={{ minWidth: 0 }}>
         <TranslatedTextOverlow
           text={state.title}
           lang={state.lang}
@@ -119,6 +130,7 @@ function Slider({ state, height }: { state: _WordsCardViewState; height: number 
   return (
     <Carousel
       testId="words-carousel"
+      labelledBy={TITLE_ID}
       itemCount={state.mainWordList.length}
       itemBuilder={itemBuilder}
       viewportFraction={0.8}
@@ -132,6 +144,7 @@ function Slider({ state, height }: { state: _WordsCardViewState; height: number 
 /** Marks and the speaker act on their own; a tap anywhere else on the card turns it over. */
 function WordCard({ state, index }: { state: _WordsCardViewState; index: number }) {
   const [flipped, setFlipped] = useState(false);
+  const card = useRef<HTMLDivElement | null>(null);
   const word = state.mainWordList[index];
   const face = {
     position: "absolute",
@@ -144,8 +157,12 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
   const mark = (kind: Mark) => (
     <MarkButton kind={kind} set={state.flags(kind)[index]} onTap={() => state.tapMark(kind, index)} />
   );
+  useTurnedFocus(card, flipped);
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: by keyboard, the word on either face is the button that turns it.
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above; the card holds the marks, which are buttons.
     <div
+      ref={card}
       data-testid="word-card"
       data-word={word.text}
       data-flipped={flipped}
@@ -163,6 +180,8 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
       >
         <div
           data-testid="card-front"
+          inert={flipped}
+          aria-hidden={flipped}
           style={{
             ...face,
             display: "flex",
@@ -176,18 +195,7 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
             {mark("favorite")}
           </div>
           <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-            <div
-              data-testid="card-word"
-              style={{
-                ...S.textStyles.dark500,
-                fontSize: 14 * 2.75,
-                textAlign: "center",
-                padding: "0 12px",
-                overflowWrap: "anywhere",
-              }}
-            >
-              {word.text}
-            </div>
+            <CardWord text={word.text} />
             <div style={{ height: 6 }} />
             <SpeakerButton text={word.text} />
           </div>
@@ -199,6 +207,8 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
         </div>
         <div
           data-testid="card-back"
+          inert={!flipped}
+          aria-hidden={!flipped}
           style={{
             ...face,
             transform: "rotateX(180deg)",
@@ -210,11 +220,62 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
             fontSize: 14,
           }}
         >
-          <TranslatedText text={word.text} lang={state.lang} style={S.textStyles.dark500} scale={3} align="center" />
+          <button type="button" data-turn="" style={plainButton}>
+            <TranslatedText text={word.text} lang={state.lang} style={S.textStyles.dark500} scale={3} align="center" />
+          </button>
         </div>
       </div>
     </div>
   );
+}
+
+/** A button drawn as its content alone; its click reaches the card, which turns. */
+const plainButton = {
+  padding: 0,
+  border: "none",
+  background: "none",
+  color: "inherit",
+  font: "inherit",
+  cursor: "pointer",
+  maxWidth: "100%",
+} as const;
+
+const CARD_WORD_SIZE = 14 * 2.75;
+
+function CardWord({ text }: { text: string }) {
+  const ref = useRef<HTMLButtonElement | null>(null);
+  useFitText(ref, CARD_WORD_SIZE);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      data-turn=""
+      data-testid="card-word"
+      style={{
+        ...plainButton,
+        ...S.textStyles.dark500,
+        fontSize: CARD_WORD_SIZE,
+        textAlign: "center",
+        padding: "0 12px",
+        overflowWrap: "normal",
+      }}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** A card turned over by keyboard keeps the focus on the button of the face now shown. */
+function useTurnedFocus(card: RefObject<HTMLDivElement | null>, flipped: boolean) {
+  const turned = useRef(flipped);
+  useLayoutEffect(() => {
+    if (turned.current === flipped) return;
+    turned.current = flipped;
+    const el = card.current;
+    if (!el?.contains(document.activeElement)) return;
+    const face = el.querySelector(flipped ? '[data-testid="card-back"]' : '[data-testid="card-front"]');
+    face?.querySelector<HTMLElement>("[data-turn]")?.focus({ preventScroll: true });
+  }, [card, flipped]);
 }
 
 function MarkButton({ kind, set, onTap }: { kind: Mark; set: boolean; onTap: () => void }) {

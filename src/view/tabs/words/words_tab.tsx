@@ -10,6 +10,7 @@ import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { useBackHandler } from "../../../widget/navigator_view";
 import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { TapArea } from "../../../widget/tap_area";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { DEFAULT_LANG } from "./words_card_state";
@@ -139,10 +140,10 @@ function buildListView(state: _WordsTabState, animate: boolean) {
     <div data-testid="words-list" style={{ ...scrollArea, padding: "4px 0 12px" }}>
       {state.wordLists.map((list, index) => (
         <EntranceItem key={list.name} index={index} animate={animate}>
-          <div
+          <TapArea
             data-testid="word-list-row"
             data-name={list.name}
-            onClick={() => state.openList(list)}
+            onTap={() => state.openList(list)}
             style={{
               margin: "8px 12px",
               background: S.colors.white,
@@ -171,7 +172,7 @@ function buildListView(state: _WordsTabState, animate: boolean) {
                 <TranslatedText text={countLine(list)} lang={state.lang} style={{}} scale={1} align="left" />
               </div>
             </div>
-          </div>
+          </TapArea>
         </EntranceItem>
       ))}
     </div>
@@ -184,10 +185,10 @@ function buildGridView(state: _WordsTabState, animate: boolean) {
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 }}>
         {state.wordLists.map((list, index) => (
           <EntranceItem key={list.name} index={index} animate={animate}>
-            <div
+            <TapArea
               data-testid="word-list-tile"
               data-name={list.name}
-              onClick={() => state.openList(list)}
+              onTap={() => state.openList(list)}
               style={{
                 margin: 4,
                 aspectRatio: "1 / 1",
@@ -217,7 +218,7 @@ function buildGridView(state: _WordsTabState, animate: boolean) {
               <div data-testid="count-line" style={{ fontSize: 14, color: GRID_COUNT_COLOR }}>
                 <TranslatedText text={countLine(list)} lang={state.lang} style={{}} scale={0.9} align="left" />
               </div>
-            </div>
+            </TapArea>
           </EntranceItem>
         ))}
       </div>

@@ -153,7 +153,7 @@ export function GameFrame({
     <PageColumn testId="game-screen">
       <TopBar
         left={
-          <MyBouncingWidget onPress={state.backArrowAction}>
+          <MyBouncingWidget onPress={state.backArrowAction} label="Back">
             <div
               data-testid="game-back"
               style={{ width: 48, height: 48, display: "grid", placeItems: "center", color: S.colors.dark }}

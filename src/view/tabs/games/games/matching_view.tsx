@@ -1,7 +1,15 @@
-import { type PointerEvent as ReactPointerEvent, useRef, useState } from "react";
+import {
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { S } from "../../../../config/s";
 import type { DragItem } from "../../../../model/game_models/drag_item";
 import { platform } from "../../../../platform/platform";
+import { keyPressHandlers } from "../../../../widget/key_press";
 import { useScreenSize } from "../../../../widget/screen_size";
 import { useScreenState } from "../../../../widget/screen_state";
 import { GameFrame, GameState } from "./game_frame";
@@ -75,9 +83,48 @@ interface Drag {
   target: DragItem | undefined;
 }
 
+/**
+ * The game by keyboard: Enter on a picture picks it, Enter on a word drops it there, by the rules of a drop. A
+ * picked picture looks as a dragged one does, and a word it is over (focused) is highlighted as under a drag.
+ */
+function useKeyboardMatch(state: _MatchingViewState, board: RefObject<HTMLDivElement | null>) {
+  const [picked, setPicked] = useState<DragItem | null>(null);
+  const [dropped, setDropped] = useState(0);
+
+  // The tiles change after a drop: the keyboard goes on from the first picture.
+  useLayoutEffect(() => {
+    if (dropped > 0) board.current?.querySelector<HTMLElement>('[data-testid="picture-tile"]')?.focus();
+  }, [board, dropped]);
+  useEffect(() => {
+    if (picked && !state.gameList1.includes(picked)) setPicked(null);
+  });
+
+  const picture = (item: DragItem, index: number) => ({
+    role: "button",
+    tabIndex: 0,
+    "aria-label": `Picture ${index + 1}`,
+    "aria-pressed": picked === item,
+    ...keyPressHandlers(() => setPicked((p) => (p === item ? null : item))),
+  });
+  const word = (item: DragItem) => ({
+    role: "button",
+    tabIndex: 0,
+    onFocus: () => picked && state.hover(item, true),
+    onBlur: () => item.highlighted && state.hover(item, false),
+    ...keyPressHandlers(() => {
+      if (!picked) return;
+      state.drop(picked, item);
+      setPicked(null);
+      setDropped((n) => n + 1);
+    }),
+  });
+  return { picked, picture, word };
+}
+
 function Board({ state }: { state: _MatchingViewState }) {
   const { width, height } = useScreenSize();
   const board = useRef<HTMLDivElement | null>(null);
+  const keyboard = useKeyboardMatch(state, board);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
   const tileWidth = width * 0.25;
@@ -151,9 +198,10 @@ function Board({ state }: { state: _MatchingViewState }) {
     >
       <div style={{ display: "flex", alignItems: "center", width: "100%" }}>
         <div data-testid="picture-column" style={{ display: "flex", flexDirection: "column" }}>
-          {state.gameList1.map((item) => (
+          {state.gameList1.map((item, index) => (
             <div
               key={item.matchKey + item.image}
+              {...keyboard.picture(item, index)}
               data-testid="picture-tile"
               data-match-key={item.matchKey}
               data-dragging={drag?.item === item || undefined}
@@ -172,7 +220,7 @@ function Board({ state }: { state: _MatchingViewState }) {
                   height: "100%",
                   objectFit: "contain",
                   display: "block",
-                  filter: drag?.item === item ? SILHOUETTE : undefined,
+                  filter: drag?.item === item || keyboard.picked === item ? SILHOUETTE : undefined,
                   pointerEvents: "none",
                 }}
               />
@@ -184,6 +232,7 @@ function Board({ state }: { state: _MatchingViewState }) {
           {state.gameList2.map((item, index) => (
             <div
               key={item.matchKey + item.label}
+              {...keyboard.word(item)}
               data-testid="word-tile"
               data-word-index={index}
               data-match-key={item.matchKey}
