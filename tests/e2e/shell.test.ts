@@ -112,6 +112,7 @@ test("Back slides the page out while the page below slides back, with no gap bet
 for (const kind of ["dialog", "sheet"] as const) {
   test(`a ${kind} fades its barrier out as it closes`, async ({ page }) => {
     await page.goto("/");
+    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
     await page.evaluate(
       (k) => void (globalThis.__kestro as Hooks).navigator.showOverlay(() => null, { kind: k }),
       kind,
