@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { loadCatalogues } from "../config/catalogues";
+import { retryLoad } from "../config/retry_load";
 import { S } from "../config/s";
 import { readInitialPage, readLang, readProfileImage } from "../config/settings_keys";
 import { platform } from "../platform/platform";
@@ -8,6 +9,9 @@ import { ScreenState, useScreenState } from "../widget/screen_state";
 
 const SPLASH_MS = 4000;
 const ENTRANCE_MS = 1000;
+const FADE_IN_MS = 450;
+/** The chunks wait for the logo so that it is not slowed by them, but not longer than this. */
+const LOGO_WAIT_MS = 1500;
 const INDICATOR_COLOR = "#9AAF54";
 
 /** Elastic-out with a period of 0.4: overshoots, then settles at 1. */
@@ -18,14 +22,24 @@ function elasticOut(t: number): number {
 
 const elasticFrames: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
   const t = i / 40;
-  return { offset: t, transform: `scale(${t === 0 ? 0 : elasticOut(t)})`, opacity: Math.min(1, t / 0.45) };
+  return { offset: t, transform: `scale(${t === 0 ? 0 : elasticOut(t)})` };
 });
+
+// Its own animation beside the scale, so that the browser counts the first paint when the logo shows.
+const fadeInFrames: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 export class _SplashViewState extends ScreenState {
   readonly storage = platform().keyValueStore.handle();
   readonly initialPage: number;
   readonly lang: string | undefined;
   readonly profileImage: string | undefined;
+  /** The next screens' code could not be loaded, even after trying again. */
+  failed = false;
+  private logoShown!: () => void;
+  private readonly logoIn = new Promise<void>((resolve) => {
+    this.logoShown = resolve;
+    setTimeout(resolve, LOGO_WAIT_MS);
+  });
 
   constructor() {
     super();
@@ -35,12 +49,31 @@ export class _SplashViewState extends ScreenState {
     this.routeToNextPage(this.initialPage);
   }
 
+  onLogoLoaded(): void {
+    this.logoShown();
+  }
+
   /** The next screen comes after 4 s and once its code and the catalogues its screens build are loaded. */
-  routeToNextPage(stage: number): void {
-    const wait = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
-    void Promise.all([import("./start_screens"), wait, loadCatalogues()]).then(([screens]) =>
-      this.initScreen(stage, screens),
+  routeToNextPage(stage: number, waitMs = SPLASH_MS): void {
+    const wait = new Promise<void>((resolve) => setTimeout(resolve, waitMs));
+    const code = this.logoIn.then(() => Promise.all([retryLoad(() => import("./start_screens")), loadCatalogues()]));
+    Promise.all([code, wait]).then(
+      ([[screens]]) => this.initScreen(stage, screens),
+      (error: unknown) => {
+        platform().log(`The app could not load: ${error instanceof Error ? error.message : String(error)}`);
+        this.setState(() => {
+          this.failed = true;
+        });
+      },
     );
+  }
+
+  /** The splash's 4 s have passed already. */
+  tryAgain(): void {
+    this.setState(() => {
+      this.failed = false;
+    });
+    this.routeToNextPage(this.initialPage, 0);
   }
 
   initScreen(stage: number, { MainView, OnboardingView, WelcomeView }: typeof import("./start_screens")): void {
@@ -62,6 +95,7 @@ function Elastic({ children }: { children: ReactNode }) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     ref.current?.animate(elasticFrames, { duration: ENTRANCE_MS, fill: "backwards" });
+    ref.current?.animate(fadeInFrames, { duration: FADE_IN_MS, fill: "backwards" });
   }, []);
   return <div ref={ref}>{children}</div>;
 }
@@ -83,8 +117,36 @@ function Spinner() {
   );
 }
 
+function LoadFailure({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <div
+      role="alert"
+      data-testid="load-failure"
+      style={{ display: "grid", gap: 16, justifyItems: "center", padding: "0 32px" }}
+    >
+      <p style={{ ...S.textStyles.dark500, margin: 0, textAlign: "center" }}>
+        The app could not load. Check your connection and try again.
+      </p>
+      <button
+        type="button"
+        onClick={onTryAgain}
+        style={{
+          ...S.textStyles.white600,
+          background: S.colors.primary,
+          border: "none",
+          borderRadius: 12,
+          padding: "12px 28px",
+          cursor: "pointer",
+        }}
+      >
+        Try Again
+      </button>
+    </div>
+  );
+}
+
 export function SplashView() {
-  useScreenState(() => new _SplashViewState());
+  const state = useScreenState(() => new _SplashViewState());
   const { width, height } = useScreenSize();
   return (
     <div
@@ -102,13 +164,20 @@ export function SplashView() {
         <img
           src="/assets/kestro.png"
           alt="Kestro"
+          fetchPriority="high"
+          onLoad={() => state.onLogoLoaded()}
+          onError={() => state.onLogoLoaded()}
           style={{ width: width * 0.65, height: height * 0.35, objectFit: "contain", display: "block" }}
         />
       </Elastic>
       <div style={{ height: 32 }} />
-      <Elastic>
-        <Spinner />
-      </Elastic>
+      {state.failed ? (
+        <LoadFailure onTryAgain={() => state.tryAgain()} />
+      ) : (
+        <Elastic>
+          <Spinner />
+        </Elastic>
+      )}
     </div>
   );
 }
