@@ -193,6 +193,12 @@ test("tabs: a re-tap changes nothing, a switch makes one new tab state, Back ask
   await expect.poll(() => connected.length).toBe(2);
 
   await page.clock.runFor(1100);
+  // A few translations are sent at a time: let the tab's requests all go out first.
+  await expect(async () => {
+    const before = requests.length;
+    await page.waitForTimeout(500);
+    expect(requests.length).toBe(before);
+  }).toPass();
   const sent = requests.length;
   await tabs.nth(3).click();
   await page.clock.runFor(500);
