@@ -56,3 +56,6 @@ spawnSync("node", ["scripts/bench/box_store_browser.mjs"], { stdio: "inherit" })
 
 // The word cards in Chromium: opening the 3,000-word list and swiping 50 cards (needs the build).
 spawnSync("node", ["scripts/bench/word_cards.mjs"], { stdio: "inherit" });
+// On a mid-range phone: the home tab's deck carousel, and a stored word list of 10,000 words (needs the build).
+spawnSync("node", ["scripts/bench/home_carousel.mjs"], { stdio: "inherit" });
+spawnSync("node", ["scripts/bench/word_list.mjs"], { stdio: "inherit" });

@@ -1,4 +1,4 @@
-import { type CSSProperties, Fragment, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 /** Rows are built and measured in blocks of this many. */
 const BLOCK = 25;
@@ -63,14 +63,16 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
     };
   }, []);
 
-  // The first row of each built block, and the bottom spacer, give each built block's height.
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    const marks = el.querySelectorAll<HTMLElement>("[data-block-start], [data-list-end]");
-    for (let i = 0; i + 1 < marks.length; i++) {
-      measured.current.set(Number(marks[i].dataset.blockStart), marks[i + 1].offsetTop - marks[i].offsetTop);
-    }
+  // The first row of each built block, and the bottom spacer, give each built block's height. Read in the
+  // next frame, when the layout is already done, so that the commit forces none.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const marks = list.current?.querySelectorAll<HTMLElement>("[data-block-start], [data-list-end]") ?? [];
+      for (let i = 0; i + 1 < marks.length; i++) {
+        measured.current.set(Number(marks[i].dataset.blockStart), marks[i + 1].offsetTop - marks[i].offsetTop);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   const first = Math.min(range.first, Math.max(0, blocks - 1));
