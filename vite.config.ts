@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { preloadWorker } from "./scripts/preload_worker.mjs";
 
 // The browser reaches the translation service through the app's own origin; the server forwards the path unchanged.
 const upstream = process.env.TRANSLATION_UPSTREAM;
@@ -28,7 +29,7 @@ function precacheList(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), precacheList()],
+  plugins: [react(), precacheList(), preloadWorker()],
   build: { target: "es2022", assetsDir: "static", sourcemap: false, chunkSizeWarningLimit: 4000 },
   server: { proxy },
   preview: { proxy, port: Number(process.env.PORT ?? 4173), strictPort: true },
