@@ -131,3 +131,21 @@ export function frameLine(f) {
     `${f.over50} over 50 ms; long tasks ${f.longTasks}${tasks} (target: no frame and no long task over 50 ms)`
   );
 }
+
+/** From the finger's touch on `target` to the first frame painted with an element of `selector` in it, in ms. */
+export async function tapUntilShown(page, target, selector) {
+  await page.evaluate((sel) => {
+    globalThis.__open = new Promise((resolve) => {
+      let tapped = 0;
+      document.addEventListener("pointerdown", () => (tapped = performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, selector);
+  await target.tap();
+  return page.evaluate(() => globalThis.__open);
+}

@@ -1,7 +1,16 @@
 // The word cards of the 3,000-word list in headless Chromium: opening time, cards in the page, translation
 // requests, and frame times while swiping 50 cards. Serves the built app (`npm run build` first; BENCH_DIST
 // picks another build folder). Translations are answered in the page, so nothing leaves the machine.
-import { frameFigures, frameLine, launchChromium, phonePage, recordFrames, seedApp, serveBuild } from "./phone.mjs";
+import {
+  frameFigures,
+  frameLine,
+  launchChromium,
+  phonePage,
+  recordFrames,
+  seedApp,
+  serveBuild,
+  tapUntilShown,
+} from "./phone.mjs";
 
 const LIST = "Most Used 3000 Words";
 const SWIPES = 50;
@@ -20,21 +29,8 @@ try {
   await page.waitForTimeout(1500);
 
   // From the finger's touch to the first frame painted with a card in it.
-  await page.evaluate(() => {
-    globalThis.__open = new Promise((resolve) => {
-      let tapped = 0;
-      document.addEventListener("pointerdown", () => (tapped = performance.now()), { capture: true, once: true });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="word-card"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  });
   translations.length = 0;
-  await row.tap();
-  const openMs = await page.evaluate(() => globalThis.__open);
+  const openMs = await tapUntilShown(page, row, '[data-testid="word-card"]');
   await page.waitForTimeout(1000);
   const cards = await page.locator('[data-testid="word-card"]').count();
   const backRequests = translations.filter((q) => q !== LIST).length;

@@ -9,6 +9,7 @@ import {
   seedApp,
   serveBuild,
   slowDown,
+  tapUntilShown,
 } from "./phone.mjs";
 
 const WORDS = 10_000;
@@ -25,20 +26,7 @@ try {
   await chip.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
   const open = async () => {
-    await page.evaluate(() => {
-      globalThis.__open = new Promise((resolve) => {
-        let tapped = 0;
-        document.addEventListener("pointerdown", () => (tapped = performance.now()), { capture: true, once: true });
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector('[data-testid="word-row"]')) return;
-          observer.disconnect();
-          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      });
-    });
-    await chip.tap();
-    const ms = await page.evaluate(() => globalThis.__open);
+    const ms = await tapUntilShown(page, chip, '[data-testid="word-row"]');
     await page.waitForTimeout(1000);
     return ms;
   };

@@ -62,3 +62,19 @@ export function spoken(page: Page): Promise<unknown[]> {
     (globalThis.__kestro as Hooks).speech.calls.filter((c) => c.op === "speak").map((c) => c.value),
   );
 }
+
+/** A finger's horizontal swipe of `dx` across the middle of `target`, through the DevTools protocol's touch events. */
+export async function touchSwipe(page: Page, target: Locator, dx: number): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to swipe on");
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2 - dx / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + (dx * step) / 8, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
