@@ -11,7 +11,7 @@ import { S } from "./config/s";
 import { BoxLockedError } from "./platform/box_store";
 import { buildBrowserPlatform } from "./platform/browser";
 import { setPlatform } from "./platform/platform";
-import { exposeForTests } from "./platform/test_hooks";
+import { exposeForTests, markStarted } from "./platform/test_hooks";
 import { StartupError, startUp } from "./startup";
 import { NavigatorView } from "./widget/navigator_view";
 
@@ -59,14 +59,17 @@ async function main(): Promise<void> {
   setPlatform(p);
   exposeForTests(p);
   history.replaceState(null, "", "/");
+  // The splash shows while the stores open; it goes on only once they are.
+  const started = startUp(p);
+  root.render(<MyApp navigator={p.navigator} />);
   try {
-    await startUp(p);
+    await started;
   } catch (error) {
     p.log(String(error));
     root.render(<StartupFailure error={error} />);
     return;
   }
-  root.render(<MyApp navigator={p.navigator} />);
+  markStarted();
   if ("serviceWorker" in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register("/sw.js").catch((error: unknown) => p.log(`service worker: ${String(error)}`));
   }

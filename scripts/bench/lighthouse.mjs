@@ -44,6 +44,14 @@ async function audit(chrome, url) {
 
 // Inside the project, so that the bare page resolves React from the same packages; .vite/ is not tracked.
 await mkdir(".vite", { recursive: true });
+/** The run of median first paint out of a few: one run on a shared machine varies by a third. */
+async function medianAudit(chrome, url, runs = 5) {
+  const results = [];
+  for (let i = 0; i < runs; i++) results.push(await audit(chrome, url));
+  results.sort((a, b) => a.fcp - b.fcp);
+  return results[Math.floor(runs / 2)];
+}
+
 const dir = resolve(await mkdtemp(join(".vite", "bare-page-")));
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
@@ -55,11 +63,11 @@ try {
   servers.push(bare);
   const app = await serve(process.env.BENCH_DIST ?? "dist");
   servers.push(app);
-  const bareFigures = await audit(chrome, bare.url);
-  const appFigures = await audit(chrome, app.url);
+  const bareFigures = await medianAudit(chrome, bare.url);
+  const appFigures = await medianAudit(chrome, app.url);
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
   console.log(
-    "cold first start, Lighthouse mobile (simulated 4× CPU and slow mobile link), against a bare React 19 page:",
+    "cold first start, Lighthouse mobile (simulated 4× CPU and slow mobile link), median of 5 runs, against a bare React 19 page:",
   );
   console.log(`  performance ${appFigures.score} (target at least 98; bare page ${bareFigures.score})`);
   console.log(

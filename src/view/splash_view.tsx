@@ -4,6 +4,7 @@ import { retryLoad } from "../config/retry_load";
 import { S } from "../config/s";
 import { readInitialPage, readLang, readProfileImage } from "../config/settings_keys";
 import { platform } from "../platform/platform";
+import { startUpFinished } from "../startup";
 import { useScreenSize } from "../widget/screen_size";
 import { ScreenState, useScreenState } from "../widget/screen_state";
 
@@ -29,33 +30,49 @@ const elasticFrames: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
 const fadeInFrames: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
 
 export class _SplashViewState extends ScreenState {
-  readonly storage = platform().keyValueStore.handle();
-  readonly initialPage: number;
-  readonly lang: string | undefined;
-  readonly profileImage: string | undefined;
+  initialPage = 0;
+  lang: string | undefined;
+  profileImage: string | undefined;
   /** The next screens' code could not be loaded, even after trying again. */
   failed = false;
-  private logoShown!: () => void;
+  private readonly shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
+  private logoLoaded!: () => void;
+  private logoFadedIn!: () => void;
+  /** The logo is loaded and faded in: the chunks' requests would otherwise compete with the first paint. */
   private readonly logoIn = new Promise<void>((resolve) => {
-    this.logoShown = resolve;
+    const loaded = new Promise<void>((done) => {
+      this.logoLoaded = done;
+    });
+    const fadedIn = new Promise<void>((done) => {
+      this.logoFadedIn = done;
+    });
+    void Promise.all([loaded, fadedIn]).then(() => resolve());
     setTimeout(resolve, LOGO_WAIT_MS);
   });
 
   constructor() {
     super();
-    this.lang = readLang(this.storage);
-    this.profileImage = readProfileImage(this.storage);
-    this.initialPage = readInitialPage(this.storage);
-    this.routeToNextPage(this.initialPage);
+    // A failed start-up replaces the whole shell with its message.
+    startUpFinished().then(
+      () => {
+        const storage = platform().keyValueStore.handle();
+        this.lang = readLang(storage);
+        this.profileImage = readProfileImage(storage);
+        this.initialPage = readInitialPage(storage);
+        this.routeToNextPage(this.initialPage);
+      },
+      () => undefined,
+    );
   }
 
   onLogoLoaded(): void {
-    this.logoShown();
+    this.logoLoaded();
   }
 
+  readonly onLogoShown = (): void => this.logoFadedIn();
+
   /** The next screen comes after 4 s and once its code and the catalogues its screens build are loaded. */
-  routeToNextPage(stage: number, waitMs = SPLASH_MS): void {
-    const wait = new Promise<void>((resolve) => setTimeout(resolve, waitMs));
+  routeToNextPage(stage: number, wait: Promise<void> = this.shown): void {
     const code = this.logoIn.then(() => Promise.all([retryLoad(() => import("./start_screens")), loadCatalogues()]));
     Promise.all([code, wait]).then(
       ([[screens]]) => this.initScreen(stage, screens),
@@ -73,7 +90,7 @@ export class _SplashViewState extends ScreenState {
     this.setState(() => {
       this.failed = false;
     });
-    this.routeToNextPage(this.initialPage, 0);
+    this.routeToNextPage(this.initialPage, Promise.resolve());
   }
 
   initScreen(stage: number, { MainView, OnboardingView, WelcomeView }: typeof import("./start_screens")): void {
@@ -91,12 +108,17 @@ export class _SplashViewState extends ScreenState {
   }
 }
 
-function Elastic({ children }: { children: ReactNode }) {
+function Elastic({ children, onShown }: { children: ReactNode; onShown?: () => void }) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     ref.current?.animate(elasticFrames, { duration: ENTRANCE_MS, fill: "backwards" });
-    ref.current?.animate(fadeInFrames, { duration: FADE_IN_MS, fill: "backwards" });
-  }, []);
+    const fade = ref.current?.animate(fadeInFrames, { duration: FADE_IN_MS, fill: "backwards" });
+    // A fade cancelled by leaving the screen shows nothing any more.
+    fade?.finished.then(
+      () => onShown?.(),
+      () => undefined,
+    );
+  }, [onShown]);
   return <div ref={ref}>{children}</div>;
 }
 
@@ -160,7 +182,7 @@ export function SplashView() {
         justifyContent: "center",
       }}
     >
-      <Elastic>
+      <Elastic onShown={state.onLogoShown}>
         <img
           src="/assets/kestro.png"
           alt="Kestro"

@@ -77,7 +77,7 @@ for (const filesClass of browserFiles) {
 test("a second tab of the app names the tab that holds the word boxes", async ({ context }) => {
   const first = await context.newPage();
   await loaded(first);
-  await first.waitForFunction(() => document.querySelector("[data-route]") !== null);
+  await first.waitForFunction(() => (globalThis.__kestro as { started?: boolean }).started === true);
   const second = await context.newPage();
   await second.goto("/");
   await expect(second.getByRole("alert")).toContainText("already open in another tab");
@@ -87,13 +87,14 @@ test("a second tab of the app names the tab that holds the word boxes", async ({
 test("the app's word boxes keep their words across reloads", async ({ page }) => {
   type Hooks = {
     boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void>; keys: string[] } };
+    started?: boolean;
     // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
     classes: any;
   };
   const started = () =>
     page.waitForFunction(() => {
       const hooks = globalThis.__kestro as Hooks | undefined;
-      return hooks?.boxStore && document.querySelector("[data-route]") !== null;
+      return hooks?.started === true;
     });
   await page.goto("/");
   for (const text of ["owl", "cat", "bee"]) {
