@@ -1,6 +1,6 @@
 // A cold first start under Lighthouse's mobile audit (a mid-range phone: 4× CPU, a slow mobile link), the app
-// against a bare React 19 page built by the same Vite in the same run. Serves the app's build (`npm run build`
-// first; BENCH_DIST picks another build folder) and builds the bare page into a temporary folder.
+// against a bare React 19 page, both built by the same Vite in this run into a temporary folder, the app with
+// source maps so that unused code is told per module (BENCH_DIST audits another build folder instead).
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
 import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
@@ -23,6 +23,13 @@ async function buildBarePage(dir) {
   return outDir;
 }
 
+/** The app as `npm run build` makes it, with source maps beside it. */
+async function buildApp(dir) {
+  const outDir = join(dir, "app");
+  await build({ logLevel: "error", build: { outDir, sourcemap: true, emptyOutDir: true } });
+  return outDir;
+}
+
 async function serve(outDir) {
   const server = await preview({ configFile: false, preview: { port: 0 }, build: { outDir }, logLevel: "error" });
   return { url: server.resolvedUrls.local[0], close: () => server.close() };
@@ -30,15 +37,20 @@ async function serve(outDir) {
 
 async function audit(chrome, url) {
   const { lhr } = await lighthouse(url, { port: chrome.port, onlyCategories: ["performance"], logLevel: "error" });
-  const unused = (lhr.audits["unused-javascript"].details?.items ?? []).map((item) => ({
-    url: new URL(item.url).pathname,
-    kib: item.wastedBytes / 1024,
-  }));
+  const items = lhr.audits["unused-javascript"].details?.items ?? [];
+  const unused = items.map((item) => ({ url: new URL(item.url).pathname, kib: item.wastedBytes / 1024 }));
+  const modules = items
+    .flatMap((item) => item.subItems?.items ?? [])
+    .map((sub) => ({
+      source: sub.source.replace(/^.*node_modules\//, "").replace(/^.*?\bsrc\//, "src/"),
+      kib: sub.sourceWastedBytes / 1024,
+    }));
   return {
     score: Math.round(lhr.categories.performance.score * 100),
     fcp: lhr.audits["first-contentful-paint"].numericValue,
     lcp: lhr.audits["largest-contentful-paint"].numericValue,
     unused,
+    modules,
   };
 }
 
@@ -61,7 +73,7 @@ const servers = [];
 try {
   const bare = await serve(await buildBarePage(dir));
   servers.push(bare);
-  const app = await serve(process.env.BENCH_DIST ?? "dist");
+  const app = await serve(process.env.BENCH_DIST ?? (await buildApp(dir)));
   servers.push(app);
   const bareFigures = await medianAudit(chrome, bare.url);
   const appFigures = await medianAudit(chrome, app.url);
@@ -80,6 +92,17 @@ try {
   );
   // React DOM's own share: the first script of both pages holds it.
   console.log(`  unused JavaScript of the bare page: ${list(bareFigures.unused)}`);
+  const own = appFigures.modules.filter((m) => !/^(react|react-dom|scheduler)\//.test(m.source));
+  const kib = (list) => list.reduce((sum, m) => sum + m.kib, 0).toFixed(1);
+  const largest = own
+    .sort((a, b) => b.kib - a.kib)
+    .slice(0, 6)
+    .map((m) => `${m.source} ${m.kib.toFixed(1)}`)
+    .join(", ");
+  console.log(
+    `  of it outside React: ${kib(own)} KiB (largest, KiB: ${largest || "none"}); ` +
+      `test code ${kib(own.filter((m) => /_testing\.ts$|test_hooks\.ts$|service_doubles\.ts$/.test(m.source)))} KiB`,
+  );
 } finally {
   for (const server of servers) await server.close();
   await chrome.kill();
