@@ -56,6 +56,11 @@ spawnSync("node", ["scripts/bench/box_store_browser.mjs"], { stdio: "inherit" })
 
 // The word cards in Chromium: opening the 3,000-word list and swiping 50 cards (needs the build).
 spawnSync("node", ["scripts/bench/word_cards.mjs"], { stdio: "inherit" });
+// On a mid-range phone: the home tab's deck carousel, and a stored word list of 10,000 words (needs the build).
+spawnSync("node", ["scripts/bench/home_carousel.mjs"], { stdio: "inherit" });
+spawnSync("node", ["scripts/bench/word_list.mjs"], { stdio: "inherit" });
+// A cold first start under Lighthouse's mobile audit, against a bare React 19 page built in the same run.
+spawnSync("node", ["scripts/bench/lighthouse.mjs"], { stdio: "inherit" });
 
 // The accessibility audit of the home tab in Chromium (needs the build).
 spawnSync("node", ["scripts/bench/a11y.mjs"], { stdio: "inherit" });

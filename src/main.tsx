@@ -56,21 +56,24 @@ async function main(): Promise<void> {
   const p = buildBrowserPlatform(splash.name, <SplashPage />);
   installErrorHandler(p.log);
   setPlatform(p);
-  if (globalThis.__KESTRO_TEST__) {
-    // Only a browser test sets the flag, before the app loads; a learner's app never fetches the hooks.
-    // biome-ignore lint/style/noRestrictedImports: the one place that loads the test hooks, behind the test flag
-    const { exposeForTests } = await import("./testing/test_hooks");
-    exposeForTests(p);
-  }
+  // Only a browser test sets the flag, before the app loads; a learner's app never fetches the hooks.
+  const testHooks = globalThis.__KESTRO_TEST__
+    ? // biome-ignore lint/style/noRestrictedImports: the one place that loads the test hooks, behind the test flag
+      await import("./testing/test_hooks")
+    : undefined;
+  testHooks?.exposeForTests(p);
   history.replaceState(null, "", "/");
+  // The splash shows while the stores open; it goes on only once they are.
+  const started = startUp(p);
+  root.render(<MyApp navigator={p.navigator} />);
   try {
-    await startUp(p);
+    await started;
   } catch (error) {
     p.log(String(error));
     root.render(<StartupFailure error={error} />);
     return;
   }
-  root.render(<MyApp navigator={p.navigator} />);
+  testHooks?.markStarted();
   if ("serviceWorker" in navigator && import.meta.env.PROD) {
     navigator.serviceWorker.register("/sw.js").catch((error: unknown) => p.log(`service worker: ${String(error)}`));
   }

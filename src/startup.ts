@@ -79,8 +79,20 @@ async function openWordBox(p: Platform, name: string): Promise<void> {
   }
 }
 
-/** The start-up steps in their fixed order; resolves when the shell may run. */
-export async function startUp(p: Platform): Promise<void> {
+let running: Promise<void> | undefined;
+
+/** Resolves once start-up has finished: the splash is drawn beside it and reads the settings only then. */
+export function startUpFinished(): Promise<void> {
+  return running ?? Promise.resolve();
+}
+
+/** The start-up steps in their fixed order; resolves when the stores may be used. */
+export function startUp(p: Platform): Promise<void> {
+  running = runSteps(p);
+  return running;
+}
+
+async function runSteps(p: Platform): Promise<void> {
   void S.colors;
   try {
     await withinLimit(p.push.initializeApp(), PUSH_STEP_LIMIT_MS, "push core");

@@ -59,8 +59,8 @@ try {
   const line = (name, r) =>
     `  ${name}: ${f(r.intoEmpty)} puts/s into an empty box, ${f(r.intoFull)} puts/s into a box of 3,000 words`;
   console.log("awaited word box puts in headless Chromium:");
-  console.log(line("worker with synchronous access handles", figures.sync));
-  console.log(line("writables on the main thread (what the app uses)", figures.writable));
+  console.log(line("worker with synchronous access handles (what the app uses)", figures.sync));
+  console.log(line("writables on the main thread", figures.writable));
   console.log(`  bare IndexedDB put, one transaction each: ${f(figures.indexedDbPuts)}/s`);
 } finally {
   await browser.close();

@@ -1,3 +1,5 @@
+import { retryLoad } from "./retry_load";
+
 // The content and word catalogues are split out of the first bundle; the splash loads them,
 // and every screen after it builds them synchronously.
 type DataModule = typeof import("./data");
@@ -12,11 +14,18 @@ export interface Catalogues {
 let loaded: Catalogues | undefined;
 let loading: Promise<Catalogues> | undefined;
 
+/** A failed load is not kept: the next call loads again. */
 export function loadCatalogues(): Promise<Catalogues> {
-  loading ??= Promise.all([import("./data"), import("./word_list")]).then(([data, words]) => {
-    loaded = { Datas: data.Datas, phraseList: data.phraseList, WordDataList: words.WordDataList };
-    return loaded;
-  });
+  loading ??= Promise.all([retryLoad(() => import("./data")), retryLoad(() => import("./word_list"))]).then(
+    ([data, words]) => {
+      loaded = { Datas: data.Datas, phraseList: data.phraseList, WordDataList: words.WordDataList };
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
   return loading;
 }
 

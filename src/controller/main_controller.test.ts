@@ -2,7 +2,7 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startFakeTranslationServer } from "../../scripts/fake_translation_server.mjs";
-import { decodeBody, MainController, readTranslation, requestToken } from "./main_controller";
+import { decodeBody, MAX_ANSWER_BYTES, MainController, readTranslation, requestToken } from "./main_controller";
 
 let server: Server;
 let base: string;
@@ -11,7 +11,7 @@ async function control(body: object): Promise<void> {
   await fetch(`${base}/__control`, { method: "POST", body: JSON.stringify(body) });
 }
 
-async function requests(): Promise<{ query: string; params: [string, string][] }[]> {
+async function requests(): Promise<{ query: string; params: [string, string][]; tl: string }[]> {
   return (await fetch(`${base}/__log`)).json();
 }
 
@@ -28,7 +28,9 @@ beforeEach(async () => {
   await fetch(`${base}/__reset`, { method: "POST" });
 });
 
-const translate = (text: string, lang: string) => new MainController({ baseUrl: base, fetch }).translate(text, lang);
+// A fetch of its own per call: answers are kept per fetch function, and these cases must each reach the server.
+const translate = (text: string, lang: string) =>
+  new MainController({ baseUrl: base, fetch: (...args) => fetch(...args) }).translate(text, lang);
 
 describe("the request", () => {
   it("sends the parameters in order, form-encoded, with the token before the text", async () => {
@@ -115,6 +117,48 @@ describe("the answer", () => {
 
   it("joins only the text entries", () => {
     expect(readTranslation([[["a", 0], null, [null], [7], ["b"]], null, "en"], "fr")).toBe("ab");
+  });
+});
+
+describe("the bound on the answer", () => {
+  const longAnswer = (chars: number) => JSON.stringify([[["x".repeat(chars), "", null, null, 1]], null, "en"]);
+
+  it("takes an answer for a text as long as the legal page in a script of three-byte characters", async () => {
+    const translation = "翻".repeat(9000);
+    await control({ script: [{ body: [[[translation, "y".repeat(4400), null, null, 1]], null, "en"] }] });
+    expect(await translate("hello", "zh-cn")).toBe(translation);
+  });
+
+  it("fails an answer with a length over the bound", async () => {
+    await control({ script: [{ body: longAnswer(MAX_ANSWER_BYTES) }] });
+    await expect(translate("hello", "fr")).rejects.toThrow("larger than");
+  });
+
+  it("stops reading a streamed answer without a length as soon as it passes the bound", async () => {
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(stream) {
+        pulled++;
+        stream.enqueue(new Uint8Array(16 * 1024).fill(0x20));
+      },
+    });
+    const send = async () => new Response(endless, { headers: { "content-type": "application/json" } });
+    await expect(new MainController({ baseUrl: base, fetch: send }).translate("hello", "fr")).rejects.toThrow(
+      "larger than",
+    );
+    expect(pulled).toBeLessThan(MAX_ANSWER_BYTES / (16 * 1024) + 3);
+  });
+});
+
+describe("the session", () => {
+  it("answers a text asked before from memory, and asks again for another language", async () => {
+    const session = new MainController({ baseUrl: base, fetch: (...args) => fetch(...args) });
+    expect(await session.translate("hello", "fr")).toBe("fr: hello");
+    expect(await session.translate("hello", "fr")).toBe("fr: hello");
+    expect(session.cached("hello", "fr")).toBe("fr: hello");
+    expect(session.cached("hello", "de")).toBeUndefined();
+    expect(await session.translate("hello", "de")).toBe("de: hello");
+    expect((await requests()).map((r) => r.tl)).toEqual(["fr", "de"]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { translationBaseUrl } from "../config/settings";
 import { platform } from "../platform/platform";
 import { isSupportedLanguage } from "./translation_languages";
+import { TRANSLATION_LIMITS, type TranslationLimits, TranslationRequests } from "./translation_requests";
 
 export const TRANSLATION_PATH = "/translate_a/single";
 
@@ -107,24 +108,103 @@ export function readTranslation(body: unknown, lang: string): string {
   return pieces.join("");
 }
 
+/** Room to spare over the answer for the longest text the app translates (the legal page, about 4,400 characters). */
+export const MAX_ANSWER_BYTES = 128 * 1024;
+
+function tooLarge(): Error {
+  return new Error(`Error: The answer is larger than ${MAX_ANSWER_BYTES} bytes`);
+}
+
+/** The body, failing as soon as it passes the bound rather than after holding all of it. */
+export async function readBounded(response: Response, limit: number = MAX_ANSWER_BYTES): Promise<Uint8Array> {
+  if (Number(response.headers.get("content-length") ?? 0) > limit) {
+    await response.body?.cancel();
+    throw tooLarge();
+  }
+  if (!response.body) {
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    if (bytes.length > limit) throw tooLarge();
+    return bytes;
+  }
+  const reader = response.body.getReader();
+  const parts: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > limit) {
+      await reader.cancel();
+      throw tooLarge();
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let at = 0;
+  for (const part of parts) {
+    bytes.set(part, at);
+    at += part.length;
+  }
+  return bytes;
+}
+
 export interface MainControllerOptions {
   fetch?: typeof fetch;
   baseUrl?: string;
+  limits?: TranslationLimits;
 }
 
-/** One translation per call; nothing is kept between calls. */
+// One session per fetch function: the platform's lives as long as the page.
+const sessions = new WeakMap<typeof fetch, TranslationRequests>();
+
+function sessionOf(send: typeof fetch, limits: TranslationLimits): TranslationRequests {
+  let session = sessions.get(send);
+  if (!session) {
+    session = new TranslationRequests(limits);
+    sessions.set(send, session);
+  }
+  return session;
+}
+
+/** Translations through the session's shared requests and its answers kept in memory. */
 export class MainController {
   constructor(private readonly options: MainControllerOptions = {}) {}
+
+  private get send(): typeof fetch {
+    return this.options.fetch ?? platform().fetch;
+  }
+
+  private get base(): string {
+    return (this.options.baseUrl ?? translationBaseUrl()).replace(/\/+$/, "");
+  }
+
+  private session(): TranslationRequests {
+    return sessionOf(this.send, this.options.limits ?? TRANSLATION_LIMITS);
+  }
+
+  private key(text: string, lang: string): string {
+    return `${this.base}\n${lang}\n${text}`;
+  }
+
+  /** An answer this session already has, without asking. */
+  cached(text: string, lang: string): string | undefined {
+    return this.session().cached(this.key(text, lang));
+  }
 
   async translate(text: string, lang: string, signal?: AbortSignal): Promise<string> {
     checkLanguage("auto");
     checkLanguage(lang);
-    const base = (this.options.baseUrl ?? translationBaseUrl()).replace(/\/+$/, "");
-    const url = `${base}${TRANSLATION_PATH}?${translationQuery(text, lang)}`;
-    const send = this.options.fetch ?? platform().fetch;
-    const response = await send(url, { signal });
-    const body = decodeBody(new Uint8Array(await response.arrayBuffer()), response.headers.get("content-type"));
-    if (response.status !== 200) throw new Error(`Error ${response.status}: ${body}`);
-    return readTranslation(JSON.parse(body), lang);
+    const url = `${this.base}${TRANSLATION_PATH}?${translationQuery(text, lang)}`;
+    const send = this.send;
+    return this.session().request(
+      this.key(text, lang),
+      async (shared) => {
+        const response = await send(url, { signal: shared });
+        const body = decodeBody(await readBounded(response), response.headers.get("content-type"));
+        if (response.status !== 200) throw new Error(`Error ${response.status}: ${body}`);
+        return readTranslation(JSON.parse(body), lang);
+      },
+      signal,
+    );
   }
 }

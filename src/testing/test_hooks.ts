@@ -81,3 +81,9 @@ export function exposeForTests(p: Platform): void {
   }
   globalThis.__kestro = hooks;
 }
+
+/** Tells a test that start-up has finished and the stores may be written. */
+export function markStarted(): void {
+  const hooks = globalThis.__kestro as Record<string, unknown> | undefined;
+  if (hooks) hooks.started = true;
+}

@@ -1,13 +1,18 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { loadCatalogues } from "../config/catalogues";
+import { retryLoad } from "../config/retry_load";
 import { S } from "../config/s";
 import { readInitialPage, readLang, readProfileImage } from "../config/settings_keys";
 import { platform } from "../platform/platform";
+import { startUpFinished } from "../startup";
 import { useScreenSize } from "../widget/screen_size";
 import { ScreenState, useScreenState } from "../widget/screen_state";
 
 const SPLASH_MS = 4000;
 const ENTRANCE_MS = 1000;
+const FADE_IN_MS = 450;
+/** The chunks wait for the logo so that it is not slowed by them, but not longer than this. */
+const LOGO_WAIT_MS = 1500;
 const INDICATOR_COLOR = "#9AAF54";
 
 /** Elastic-out with a period of 0.4: overshoots, then settles at 1. */
@@ -18,29 +23,74 @@ function elasticOut(t: number): number {
 
 const elasticFrames: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
   const t = i / 40;
-  return { offset: t, transform: `scale(${t === 0 ? 0 : elasticOut(t)})`, opacity: Math.min(1, t / 0.45) };
+  return { offset: t, transform: `scale(${t === 0 ? 0 : elasticOut(t)})` };
 });
 
+// Its own animation beside the scale, so that the browser counts the first paint when the logo shows.
+const fadeInFrames: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+
 export class _SplashViewState extends ScreenState {
-  readonly storage = platform().keyValueStore.handle();
-  readonly initialPage: number;
-  readonly lang: string | undefined;
-  readonly profileImage: string | undefined;
+  initialPage = 0;
+  lang: string | undefined;
+  profileImage: string | undefined;
+  /** The next screens' code could not be loaded, even after trying again. */
+  failed = false;
+  private readonly shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
+  private logoLoaded!: () => void;
+  private logoFadedIn!: () => void;
+  /** The logo is loaded and faded in: the chunks' requests would otherwise compete with the first paint. */
+  private readonly logoIn = new Promise<void>((resolve) => {
+    const loaded = new Promise<void>((done) => {
+      this.logoLoaded = done;
+    });
+    const fadedIn = new Promise<void>((done) => {
+      this.logoFadedIn = done;
+    });
+    void Promise.all([loaded, fadedIn]).then(() => resolve());
+    setTimeout(resolve, LOGO_WAIT_MS);
+  });
 
   constructor() {
     super();
-    this.lang = readLang(this.storage);
-    this.profileImage = readProfileImage(this.storage);
-    this.initialPage = readInitialPage(this.storage);
-    this.routeToNextPage(this.initialPage);
+    // A failed start-up replaces the whole shell with its message.
+    startUpFinished().then(
+      () => {
+        const storage = platform().keyValueStore.handle();
+        this.lang = readLang(storage);
+        this.profileImage = readProfileImage(storage);
+        this.initialPage = readInitialPage(storage);
+        this.routeToNextPage(this.initialPage);
+      },
+      () => undefined,
+    );
   }
 
+  onLogoLoaded(): void {
+    this.logoLoaded();
+  }
+
+  readonly onLogoShown = (): void => this.logoFadedIn();
+
   /** The next screen comes after 4 s and once its code and the catalogues its screens build are loaded. */
-  routeToNextPage(stage: number): void {
-    const wait = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
-    void Promise.all([import("./start_screens"), wait, loadCatalogues()]).then(([screens]) =>
-      this.initScreen(stage, screens),
+  routeToNextPage(stage: number, wait: Promise<void> = this.shown): void {
+    const code = this.logoIn.then(() => Promise.all([retryLoad(() => import("./start_screens")), loadCatalogues()]));
+    Promise.all([code, wait]).then(
+      ([[screens]]) => this.initScreen(stage, screens),
+      (error: unknown) => {
+        platform().log(`The app could not load: ${error instanceof Error ? error.message : String(error)}`);
+        this.setState(() => {
+          this.failed = true;
+        });
+      },
     );
+  }
+
+  /** The splash's 4 s have passed already. */
+  tryAgain(): void {
+    this.setState(() => {
+      this.failed = false;
+    });
+    this.routeToNextPage(this.initialPage, Promise.resolve());
   }
 
   initScreen(stage: number, { MainView, OnboardingView, WelcomeView }: typeof import("./start_screens")): void {
@@ -58,11 +108,17 @@ export class _SplashViewState extends ScreenState {
   }
 }
 
-function Elastic({ children }: { children: ReactNode }) {
+function Elastic({ children, onShown }: { children: ReactNode; onShown?: () => void }) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     ref.current?.animate(elasticFrames, { duration: ENTRANCE_MS, fill: "backwards" });
-  }, []);
+    const fade = ref.current?.animate(fadeInFrames, { duration: FADE_IN_MS, fill: "backwards" });
+    // A fade cancelled by leaving the screen shows nothing any more.
+    fade?.finished.then(
+      () => onShown?.(),
+      () => undefined,
+    );
+  }, [onShown]);
   return <div ref={ref}>{children}</div>;
 }
 
@@ -83,8 +139,36 @@ function Spinner() {
   );
 }
 
+function LoadFailure({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <div
+      role="alert"
+      data-testid="load-failure"
+      style={{ display: "grid", gap: 16, justifyItems: "center", padding: "0 32px" }}
+    >
+      <p style={{ ...S.textStyles.dark500, margin: 0, textAlign: "center" }}>
+        The app could not load. Check your connection and try again.
+      </p>
+      <button
+        type="button"
+        onClick={onTryAgain}
+        style={{
+          ...S.textStyles.white600,
+          background: S.colors.primary,
+          border: "none",
+          borderRadius: 12,
+          padding: "12px 28px",
+          cursor: "pointer",
+        }}
+      >
+        Try Again
+      </button>
+    </div>
+  );
+}
+
 export function SplashView() {
-  useScreenState(() => new _SplashViewState());
+  const state = useScreenState(() => new _SplashViewState());
   const { width, height } = useScreenSize();
   return (
     <div
@@ -98,17 +182,24 @@ export function SplashView() {
         justifyContent: "center",
       }}
     >
-      <Elastic>
+      <Elastic onShown={state.onLogoShown}>
         <img
           src="/assets/kestro.png"
           alt="Kestro"
+          fetchPriority="high"
+          onLoad={() => state.onLogoLoaded()}
+          onError={() => state.onLogoLoaded()}
           style={{ width: width * 0.65, height: height * 0.35, objectFit: "contain", display: "block" }}
         />
       </Elastic>
       <div style={{ height: 32 }} />
-      <Elastic>
-        <Spinner />
-      </Elastic>
+      {state.failed ? (
+        <LoadFailure onTryAgain={() => state.tryAgain()} />
+      ) : (
+        <Elastic>
+          <Spinner />
+        </Elastic>
+      )}
     </div>
   );
 }

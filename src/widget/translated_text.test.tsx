@@ -30,7 +30,8 @@ const answerOf = (...pieces: string[]) => JSON.stringify([pieces.map((p) => [p, 
 
 beforeEach(() => {
   pending = [];
-  setPlatform({ fetch: fakeFetch } as unknown as Platform);
+  // A fetch function of its own per case: the session's answers are kept per fetch function.
+  setPlatform({ fetch: (url: RequestInfo | URL, init?: RequestInit) => fakeFetch(url, init) } as unknown as Platform);
 });
 
 afterEach(cleanup);
@@ -39,8 +40,10 @@ function view(text = "hello the world", lang = "fr") {
   return <TranslatedText text={text} lang={lang} style={S.textStyles.dark400} scale={1} align="center" />;
 }
 
+// Requests start once the frame is painted; answers land a task later.
 async function settle(step: () => void): Promise<void> {
   await act(async () => {
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
     step();
     await new Promise((r) => setTimeout(r, 0));
   });
@@ -97,27 +100,89 @@ it("keeps the translation while a rebuild's request runs, and shows English when
   expect(container.textContent).toBe("Hello The World, 2");
 });
 
-it("asks again on every build of its parent, never because of its own answer", async () => {
-  const { rerender } = render(view());
-  await settle(() => pending[0].answer(200, answerOf("bonjour")));
+it("sends nothing before the frame is painted", async () => {
+  render(view());
+  expect(pending).toHaveLength(0);
+  await settle(() => undefined);
   expect(pending).toHaveLength(1);
+});
+
+it("answers a rebuild from the session at once, and asks again for a new language", async () => {
+  const { container, rerender } = render(view());
+  await settle(() => pending[0].answer(200, answerOf("bonjour")));
+  rerender(view());
+  expect(container.textContent).toBe("Bonjour");
+  await settle(() => undefined);
+  expect(pending).toHaveLength(1);
+  rerender(view("hello the world", "de"));
+  await settle(() => undefined);
+  expect(pending.map((p) => new URL(p.url, "http://x").searchParams.get("tl"))).toEqual(["fr", "de"]);
+  expect(container.textContent).toBe("Bonjour");
+  await settle(() => pending[1].answer(200, answerOf("hallo")));
+  expect(container.textContent).toBe("Hallo");
+});
+
+it("shares one request among the controls showing the same text", async () => {
+  const { container } = render(
+    <>
+      {view()}
+      {view()}
+      {view("good night")}
+    </>,
+  );
+  await settle(() => undefined);
+  expect(pending).toHaveLength(2);
+  await settle(() => pending[0].answer(200, answerOf("bonjour")));
+  expect(container.textContent).toBe("BonjourBonjourGood Night");
+});
+
+it("asks again on a rebuild after a failure", async () => {
+  const { container, rerender } = render(view());
+  await settle(() => undefined);
+  await settle(() => pending[0].answer(500, "oops"));
   rerender(view());
   await settle(() => undefined);
   expect(pending).toHaveLength(2);
+  await settle(() => pending[1].answer(200, answerOf("bonjour")));
+  expect(container.textContent).toBe("Bonjour");
 });
 
 it("drops an older answer that arrives after a newer one", async () => {
   const { container, rerender } = render(view("one"));
+  await settle(() => undefined);
   rerender(view("two"));
   await settle(() => pending[1].answer(200, answerOf("deux")));
   await settle(() => pending[0].answer(200, answerOf("un")));
   expect(container.textContent).toBe("Deux");
 });
 
-it("cancels its request when it leaves the screen", () => {
+it("drops an older answer still wanted by another control, which shows it", async () => {
+  const pair = (first: string) => (
+    <>
+      {view(first)}
+      {view("one")}
+    </>
+  );
+  const { container, rerender } = render(pair("one"));
+  await settle(() => undefined);
+  rerender(pair("two"));
+  await settle(() => pending[1].answer(200, answerOf("deux")));
+  await settle(() => pending[0].answer(200, answerOf("un")));
+  expect(container.textContent).toBe("DeuxUn");
+});
+
+it("cancels its request when it leaves the screen", async () => {
   const { unmount } = render(view());
+  await settle(() => undefined);
   unmount();
   expect(pending[0].signal?.aborted).toBe(true);
+});
+
+it("sends nothing when it leaves before the frame is painted", async () => {
+  const { unmount } = render(view());
+  unmount();
+  await settle(() => undefined);
+  expect(pending).toHaveLength(0);
 });
 
 it("shows markup in a translation as text", async () => {

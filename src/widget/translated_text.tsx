@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { toTitleCase } from "../config/extentions";
 import type { TextAlign, TextStyle } from "../config/s";
 import { MainController } from "../controller/main_controller";
+import { afterNextPaint } from "./after_paint";
 
 export interface TranslatedTextProps {
   text: string;
@@ -15,39 +16,61 @@ export interface TranslatedTextProps {
 }
 
 /**
- * Sends one request per build of the parent: a render caused by the parent brings a new props object, while a
- * render caused by this control's own result keeps the old one, so an answer never asks again.
+ * Asks on every build of the parent: a render caused by the parent brings a new props object, while a render
+ * caused by this control's own result keeps the old one, so an answer never asks again. An answer the session
+ * already has is shown at once without a request; the others are sent after the frame is painted.
  */
 function useTranslation(props: TranslatedTextProps): string {
   const [translation, setTranslation] = useState<string | null>(null);
   const seenProps = useRef<TranslatedTextProps | null>(null);
-  const latest = useRef<AbortController | null>(null);
+  const latest = useRef<(() => void) | null>(null);
+  const controller = new MainController();
+  const known = controller.cached(props.text, props.lang);
 
   useEffect(() => {
     if (seenProps.current === props) return;
     seenProps.current = props;
-    latest.current?.abort();
+    // The previous request is left only once the new one has joined, so a rebuild asking the same keeps it.
+    let previous = latest.current;
+    latest.current = null;
+    const leavePrevious = () => {
+      previous?.();
+      previous = null;
+    };
+    if (known !== undefined) {
+      leavePrevious();
+      setTranslation(known);
+      return;
+    }
     const request = new AbortController();
-    latest.current = request;
-    new MainController().translate(props.text, props.lang, request.signal).then(
-      (result) => {
-        if (latest.current === request) setTranslation(result);
-      },
-      () => {
-        if (latest.current === request) setTranslation(null);
-      },
-    );
+    const cancelStart = afterNextPaint(() => {
+      controller.translate(props.text, props.lang, request.signal).then(
+        (result) => {
+          if (latest.current === cancel) setTranslation(result);
+        },
+        () => {
+          if (latest.current === cancel) setTranslation(null);
+        },
+      );
+      leavePrevious();
+    });
+    const cancel = () => {
+      cancelStart();
+      leavePrevious();
+      request.abort();
+    };
+    latest.current = cancel;
   });
 
   useEffect(
     () => () => {
-      latest.current?.abort();
+      latest.current?.();
       latest.current = null;
     },
     [],
   );
 
-  return toTitleCase(translation ?? props.text);
+  return toTitleCase(known ?? translation ?? props.text);
 }
 
 function textCss(props: TranslatedTextProps): CSSProperties {

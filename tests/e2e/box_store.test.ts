@@ -29,12 +29,9 @@ type Hooks = {
   classes: any;
 };
 
-/** Start-up has opened the boxes and drawn the shell. */
+/** Start-up has opened the boxes; the shell is drawn before that, so only the hooks can tell. */
 function started(page: Page) {
-  return page.waitForFunction(() => {
-    const hooks = globalThis.__kestro as Hooks | undefined;
-    return hooks?.boxStore && document.querySelector("[data-route]") !== null;
-  });
+  return page.waitForFunction(() => (globalThis.__kestro as { started?: boolean } | undefined)?.started === true);
 }
 
 /** What the page logs from now on. */
@@ -106,7 +103,7 @@ for (const filesClass of browserFiles) {
 test("a second tab of the app names the tab that holds the word boxes", async ({ context }) => {
   const first = await context.newPage();
   await loaded(first);
-  await first.waitForFunction(() => document.querySelector("[data-route]") !== null);
+  await first.waitForFunction(() => (globalThis.__kestro as { started?: boolean }).started === true);
   const second = await context.newPage();
   await second.goto("/");
   await expect(second.getByRole("alert")).toContainText("already open in another tab");

@@ -170,3 +170,43 @@ test("the back gesture on the tab asks before leaving and Cancel keeps the tab",
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId("home_tab")).toBeVisible();
 });
+
+test("a long stored list builds only the rows near the view, in key order, and deletes from anywhere in it", async ({
+  page,
+}) => {
+  const words = Array.from({ length: 1500 }, (_, i) => `w${String(i).padStart(4, "0")}`);
+  await startOnHomeTab(page, {}, { unknown_words_box: [...words].reverse() });
+  await page.getByTestId("chip-Unknown Words").tap();
+  await settle(page);
+  const list = page.getByTestId("word-rows");
+  const shown = () => page.getByTestId("word-text").allTextContents();
+  const expectRun = (texts: string[]) => {
+    const start = words.indexOf(texts[0]);
+    expect(texts).toEqual(words.slice(start, start + texts.length));
+  };
+
+  const atTop = await shown();
+  expect(atTop[0]).toBe("w0000");
+  expectRun(atTop);
+  expect(atTop.length).toBeLessThan(120);
+
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(page.getByTestId("word-text").last()).toHaveText("w1499");
+  const atBottom = await shown();
+  expectRun(atBottom);
+  expect(atBottom.length).toBeLessThan(120);
+  await expect(page.getByTestId("word-text").filter({ hasText: "w1499" })).toBeInViewport();
+
+  await page.getByTestId("word-row").filter({ hasText: "w1490" }).getByTestId("delete-word").tap();
+  await expect(page.getByTestId("word-text").filter({ hasText: "w1490" })).toHaveCount(0);
+  const afterDelete = await shown();
+  expect(afterDelete.slice(-10)).toEqual(["w1489", ...words.slice(1491)]);
+
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight / 2;
+  });
+  await expect.poll(async () => (await shown()).includes("w0750")).toBe(true);
+  expectRun(await shown());
+});

@@ -8,6 +8,7 @@ type Hooks = {
     idle(): Promise<void>;
   };
   fileWrites: Write[];
+  started?: boolean;
 };
 
 const MAIN = "documents/settings_store.json";
@@ -22,7 +23,7 @@ test.beforeEach(async ({ context }) => {
 async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const hooks = globalThis.__kestro as Hooks | undefined;
-    return hooks?.keyValueStore && document.querySelector("[data-route]") !== null;
+    return hooks?.started === true;
   });
   await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.idle());
 }

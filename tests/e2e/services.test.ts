@@ -278,6 +278,8 @@ test("speech goes through the engine with the language, voice and rate", async (
 test("translated texts come through the app's own origin and show markup as text", async ({ page }) => {
   await open(page);
   await pushDemo(page, { name: "Texts", lang: "fr", texts: ["hello  world", "<b>bold</b>"] });
+  // Translations are sent once a frame has been painted.
+  await page.clock.runFor(20);
   await expect(page.getByTestId("text-0")).toHaveText("Fr: Hello World");
   await expect(page.getByTestId("text-1")).toHaveText("Fr: <b>bold</b>");
   await expect(page.getByTestId("text-1").locator("b")).toHaveCount(0);

@@ -65,6 +65,8 @@ test("a new language shows at once in a snack bar of its own for about 1250 ms a
   // Only the test moves the clock while the bar is timed.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await pickLanguage(page, "de");
+  // Translations are sent once a frame has been painted.
+  await page.clock.runFor(20);
   const bar = page.getByTestId("snack-bar");
   await expect(bar).toHaveText("De: Your Application Language Has Been Changed!");
   await expect(page.getByTestId("picker-sheet")).toHaveCount(0);

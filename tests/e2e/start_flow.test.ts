@@ -84,6 +84,8 @@ test("first run: splash, introduction, language and avatar choice, main screen; 
   page,
 }) => {
   let requests = recordTranslations(page);
+  // The splash's 4 s start as it is drawn, before start-up ends: time stands still until the test moves it.
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto("/");
   await started(page);
   await expect(page.getByTestId("splash_view")).toBeVisible();
@@ -92,6 +94,7 @@ test("first run: splash, introduction, language and avatar choice, main screen; 
   await expect(page.getByTestId("onboarding_view")).toHaveCount(0);
   await page.clock.runFor(1100);
   await expect(page.getByTestId("onboarding_view")).toBeVisible();
+  await page.clock.resume();
   expect(await transitionOf(page, "/OnboardingView")).toBe("fade");
   await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
 
@@ -231,6 +234,12 @@ test("tabs: a re-tap changes nothing, a switch makes one new tab state, Back ask
   await expect.poll(() => connected.length).toBe(2);
 
   await page.clock.runFor(1100);
+  // A few translations are sent at a time: let the tab's requests all go out first.
+  await expect(async () => {
+    const before = requests.length;
+    await page.waitForTimeout(500);
+    expect(requests.length).toBe(before);
+  }).toPass();
   const sent = requests.length;
   await tabs.nth(3).click();
   await page.clock.runFor(500);

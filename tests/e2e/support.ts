@@ -29,15 +29,11 @@ export async function withTestHooks(page: Page, flags: Record<string, unknown>):
 }
 
 /**
- * Waits until start-up has finished: the shell is drawn only once the boxes and the settings are open, and a
- * setting written before the store has read its file would be lost.
+ * Waits until start-up has finished: the splash shows while the boxes and the settings open, and a setting
+ * written before the store has read its file would be lost.
  */
 export async function started(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      (globalThis.__kestro as { keyValueStore?: Store } | undefined)?.keyValueStore &&
-      document.querySelector("[data-route]") !== null,
-  );
+  await page.waitForFunction(() => (globalThis.__kestro as { started?: boolean } | undefined)?.started === true);
 }
 
 /** Writes settings straight into the store and waits until they are on file. */

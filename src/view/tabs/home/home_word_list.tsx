@@ -12,7 +12,11 @@ import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
+import { WindowedList } from "../../../widget/windowed_list";
 import { FAVORITE_WORDS, KNOWN_WORDS, LEARNED_WORDS, type Swatch, UNKNOWN_WORDS } from "./word_box_lists";
+
+/** A one-line row: 40 px icon, 8 px padding above and below, 8 px between rows. */
+const ROW_PITCH = 64;
 
 export class _HomeWordListState extends ScreenState {
   readonly storage: KeyValueHandle;
@@ -109,20 +113,16 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: HomeWo
       {empty ? (
         <EmptyList lang={state.lang} width={size.width} height={size.height} />
       ) : (
-        <ul
-          data-testid="word-rows"
-          style={{ listStyle: "none", margin: 0, padding: 0, overflowY: "auto", flex: 1, overscrollBehavior: "auto" }}
-        >
-          {state.words.map((word) => (
-            <WordRow
-              key={word.text}
-              word={word}
-              icon={icon}
-              color={color}
-              onDelete={() => void state.deleteFromBox(title, word)}
-            />
-          ))}
-        </ul>
+        <WindowedList
+          testId="word-rows"
+          items={state.words}
+          keyOf={(word) => word.text}
+          rowPitch={ROW_PITCH}
+          style={{ overflowY: "auto", flex: 1, overscrollBehavior: "auto" }}
+          renderRow={(word) => (
+            <WordRow word={word} icon={icon} color={color} onDelete={() => void state.deleteFromBox(title, word)} />
+          )}
+        />
       )}
     </div>
   );

@@ -1,0 +1,151 @@
+// What the browser benchmarks share: the built app served locally, a phone-sized page with its stores exposed,
+// a mid-range phone's slow-downs, touch swipes and a record of frames and long tasks.
+import { chromium } from "playwright-core";
+import { preview } from "vite";
+import { chromiumPath } from "../chromium_path.mjs";
+
+/** A mid-range phone: 4× slower CPU and a slow mobile link (150 ms round trip, 1.6 Mbit/s down). */
+export const MID_RANGE_PHONE = {
+  cpuRate: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+};
+
+export async function serveBuild(outDir = process.env.BENCH_DIST ?? "dist") {
+  const server = await preview({ preview: { port: 0 }, build: { outDir }, logLevel: "error" });
+  return { url: server.resolvedUrls.local[0], close: () => server.close() };
+}
+
+export function launchChromium() {
+  return chromium.launch({ executablePath: chromiumPath() });
+}
+
+/** A 390 × 844 touch page whose translations are answered in the page; `translations` lists every text asked. */
+export async function phonePage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+  });
+  const page = await context.newPage();
+  const translations = [];
+  await page.route("**/translate_a/single**", (route) => {
+    translations.push(new URL(route.request().url()).searchParams.get("q"));
+    return route.fulfill({ contentType: "application/json", body: JSON.stringify([[["übersetzt", "x"]], null, "en"]) });
+  });
+  await page.addInitScript(() => {
+    globalThis.__KESTRO_TEST__ = { exposeStores: true };
+  });
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp, translations };
+}
+
+export async function slowDown(cdp, phone = MID_RANGE_PHONE) {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: phone.cpuRate });
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", phone.network);
+}
+
+/** Opens the app once, writes a finished start flow in German and `boxes` words per box, and starts it again. */
+export async function seedApp(page, url, boxes = {}) {
+  await page.goto(url);
+  await page.waitForFunction(() => {
+    try {
+      return Boolean(globalThis.__kestro?.boxStore.box("unknown_words_box"));
+    } catch {
+      return false;
+    }
+  });
+  await page.evaluate(async (counts) => {
+    const store = globalThis.__kestro.keyValueStore;
+    const h = store.handle();
+    h.write("initialPageKey", 3);
+    h.write("langKey", "de");
+    h.write("profileImageKey", "assets/avatars/boy1.png");
+    await store.idle();
+    const { boxStore, classes } = globalThis.__kestro;
+    for (const [name, count] of Object.entries(counts)) {
+      const box = boxStore.box(name);
+      const writes = [];
+      for (let i = 0; i < count; i++) writes.push(box.put(`${name}${i}`, new classes.Word(`${name}${i}`)));
+      await Promise.all(writes);
+    }
+  }, boxes);
+  await page.reload();
+}
+
+/** A finger's swipe from (x, y) by `dx` in eight moves, through the DevTools protocol's touch events. */
+export async function touchSwipe(cdp, x, y, dx) {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + (dx * step) / 8, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** Starts recording every frame gap and long task in the page. */
+export function recordFrames(page) {
+  return page.evaluate(() => {
+    globalThis.__frames = [];
+    globalThis.__longTasks = [];
+    globalThis.__stopFrames = false;
+    let last = performance.now();
+    const tick = (now) => {
+      globalThis.__frames.push(now - last);
+      last = now;
+      if (!globalThis.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) globalThis.__longTasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: false });
+  });
+}
+
+/** Stops the record and sums it up. */
+export async function frameFigures(page) {
+  const { frames, longTasks } = await page.evaluate(() => {
+    globalThis.__stopFrames = true;
+    return { frames: globalThis.__frames.slice(1), longTasks: globalThis.__longTasks };
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    count: frames.length,
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    longest: sorted.at(-1) ?? 0,
+    over50: frames.filter((f) => f > 50).length,
+    longTasks: longTasks.length,
+    longestTask: longTasks.length ? Math.max(...longTasks) : 0,
+  };
+}
+
+export function frameLine(f) {
+  const tasks = f.longTasks ? `, longest ${f.longestTask.toFixed(0)} ms` : "";
+  return (
+    `frames ${f.count}, 95th percentile ${f.p95.toFixed(1)} ms, longest ${f.longest.toFixed(1)} ms, ` +
+    `${f.over50} over 50 ms; long tasks ${f.longTasks}${tasks} (target: no frame and no long task over 50 ms)`
+  );
+}
+
+/** From the finger's touch on `target` to the first frame painted with an element of `selector` in it, in ms. */
+export async function tapUntilShown(page, target, selector) {
+  await page.evaluate((sel) => {
+    globalThis.__open = new Promise((resolve) => {
+      let tapped = 0;
+      document.addEventListener("pointerdown", () => (tapped = performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector(sel)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  }, selector);
+  await target.tap();
+  return page.evaluate(() => globalThis.__open);
+}
