@@ -1,10 +1,10 @@
 import { S } from "./config/s";
 import { WordAdapter } from "./model/word.g";
+import { WORD_BOX_NAMES } from "./model/word_boxes";
 import { BoxDecodingError } from "./platform/box_store";
 import type { Platform } from "./platform/platform";
 
 export const PUSH_TOPIC = "topics-all";
-export const WORD_BOX_NAMES = ["favorite_words_box", "known_words_box", "learned_words_box", "unknown_words_box"];
 const PUSH_STEP_LIMIT_MS = 10_000;
 
 function withinLimit<T>(step: Promise<T>, ms: number, what: string): Promise<T> {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Word } from "../model/word";
-import { StartupError, startUp, WORD_BOX_NAMES } from "../startup";
+import { WORD_BOX_NAMES } from "../model/word_boxes";
+import { StartupError, startUp } from "../startup";
 import { concat, DIR, dataPath, frameOf, hex, wordStore } from "../testing/box_store_testing";
 import { MemoryFiles } from "../testing/files_memory";
 import { BoxStore } from "./box_store";

@@ -7,10 +7,10 @@ import { S } from "../../../config/s";
 import { readGrammarLevel, readLang, readLessonCounter, readProfileImage } from "../../../config/settings_keys";
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import type { Word } from "../../../model/word";
+import { type Swatch, WORD_BOXES, type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { WORD_BOX_NAMES } from "../../../startup";
 import { Carousel } from "../../../widget/carousel";
 import { useBackHandler } from "../../../widget/navigator_view";
 import { checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
@@ -26,21 +26,6 @@ import { HomeWordList } from "./home_word_list";
 import { ShortStoryList } from "./short_story_list";
 import { SpeakingView } from "./speaking_view";
 import { StoryTab } from "./story_tab";
-import {
-  FAVORITE_WORDS,
-  favoriteIcon,
-  green,
-  KNOWN_WORDS,
-  knownIcon,
-  LEARNED_WORDS,
-  learnedIcon,
-  orange,
-  pink,
-  red,
-  type Swatch,
-  UNKNOWN_WORDS,
-  unknownIcon,
-} from "./word_box_lists";
 import { WordsView } from "./words_view";
 
 const DECKS_ON_HOME = 5;
@@ -78,11 +63,11 @@ export class _HomeTabState extends ScreenState {
     super();
     const p = platform();
     this.storage = p.keyValueStore.handle();
-    const [favorite, known, learned, unknown] = WORD_BOX_NAMES;
-    this.favoriteBox = p.boxStore.box<Word>(favorite);
-    this.knownBox = p.boxStore.box<Word>(known);
-    this.learnedBox = p.boxStore.box<Word>(learned);
-    this.unknownBox = p.boxStore.box<Word>(unknown);
+    const boxes = wordBoxes(p.boxStore);
+    this.favoriteBox = boxes.favorite;
+    this.knownBox = boxes.known;
+    this.learnedBox = boxes.learned;
+    this.unknownBox = boxes.unknown;
 
     // The alert keeps the language the main screen was opened with.
     void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
@@ -298,9 +283,10 @@ function ProgressBar({
 }
 
 function ListChips({ state }: { state: _HomeTabState }) {
-  const chip = (words: Word[], title: string, icon: IconType, color: Swatch) => (
-    <ListChip key={title} state={state} words={words} title={title} icon={icon} color={color} />
-  );
+  const chip = (words: Word[], kind: WordBoxKind) => {
+    const { title, icon, swatch } = WORD_BOXES[kind];
+    return <ListChip key={kind} state={state} words={words} title={title} icon={icon} color={swatch} />;
+  };
   return (
     <section
       style={{
@@ -312,10 +298,10 @@ function ListChips({ state }: { state: _HomeTabState }) {
         flexShrink: 0,
       }}
     >
-      {chip(state.favoriteList, FAVORITE_WORDS, favoriteIcon, pink)}
-      {chip(state.unknownList, UNKNOWN_WORDS, unknownIcon, red)}
-      {chip(state.knownList, KNOWN_WORDS, knownIcon, green)}
-      {chip(state.learnedList, LEARNED_WORDS, learnedIcon, orange)}
+      {chip(state.favoriteList, "favorite")}
+      {chip(state.unknownList, "unknown")}
+      {chip(state.knownList, "known")}
+      {chip(state.learnedList, "learned")}
     </section>
   );
 }

@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
 import type { Word } from "../../../model/word";
+import { WORD_BOXES } from "../../../model/word_boxes";
 import { homeTestPlatform } from "../../../testing/home_testing";
 import { _HomeWordListState } from "./home_word_list";
-import { FAVORITE_WORDS, KNOWN_WORDS, LEARNED_WORDS, UNKNOWN_WORDS } from "./word_box_lists";
+
+const FAVORITE_WORDS = WORD_BOXES.favorite.title;
+const UNKNOWN_WORDS = WORD_BOXES.unknown.title;
+const KNOWN_WORDS = WORD_BOXES.known.title;
+const LEARNED_WORDS = WORD_BOXES.learned.title;
 
 const texts = (words: Word[]) => words.map((w) => w.text);
 

@@ -3,20 +3,21 @@ import { MdDelete } from "react-icons/md";
 import { S } from "../../../config/s";
 import { readLang } from "../../../config/settings_keys";
 import { removeWord, type Word } from "../../../model/word";
+import { type Swatch, WORD_BOXES, type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { WORD_BOX_NAMES } from "../../../startup";
 import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { WindowedList } from "../../../widget/windowed_list";
-import { FAVORITE_WORDS, KNOWN_WORDS, LEARNED_WORDS, type Swatch, UNKNOWN_WORDS } from "./word_box_lists";
 
 /** A one-line row: 40 px icon, 8 px padding above and below, 8 px between rows. */
 const ROW_PITCH = 64;
+
+const DELETE_ORDER: readonly WordBoxKind[] = ["favorite", "unknown", "known", "learned"];
 
 export class _HomeWordListState extends ScreenState {
   readonly storage: KeyValueHandle;
@@ -34,29 +35,27 @@ export class _HomeWordListState extends ScreenState {
     super();
     const p = platform();
     this.storage = p.keyValueStore.handle();
-    const [favorite, known, learned, unknown] = WORD_BOX_NAMES;
-    this.favoriteBox = p.boxStore.box<Word>(favorite);
-    this.knownBox = p.boxStore.box<Word>(known);
-    this.learnedBox = p.boxStore.box<Word>(learned);
-    this.unknownBox = p.boxStore.box<Word>(unknown);
+    const boxes = wordBoxes(p.boxStore);
+    this.favoriteBox = boxes.favorite;
+    this.knownBox = boxes.known;
+    this.learnedBox = boxes.learned;
+    this.unknownBox = boxes.unknown;
     this.lang = readLang(this.storage) ?? fallbackLang;
     void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
   }
 
+  /** Finds the box by its English title, in the order favourite, unknown, known, learned; another title does nothing. */
   deleteFromBox(title: string, word: Word): Promise<void> {
-    switch (title) {
-      case FAVORITE_WORDS:
-        return this.deleteToFavoriteBox(word);
-      case UNKNOWN_WORDS:
-        return this.deleteToUnknownBox(word);
-      case KNOWN_WORDS:
-        return this.deleteToKnownBox(word);
-      case LEARNED_WORDS:
-        return this.deleteToLearnedBox(word);
-      default:
-        return Promise.resolve();
-    }
+    const kind = DELETE_ORDER.find((k) => WORD_BOXES[k].title === title);
+    return kind ? this.deleteOperations[kind](word) : Promise.resolve();
   }
+
+  private readonly deleteOperations: Record<WordBoxKind, (word: Word) => Promise<void>> = {
+    favorite: (word) => this.deleteToFavoriteBox(word),
+    unknown: (word) => this.deleteToUnknownBox(word),
+    known: (word) => this.deleteToKnownBox(word),
+    learned: (word) => this.deleteToLearnedBox(word),
+  };
 
   deleteToFavoriteBox(word: Word): Promise<void> {
     return this.deleteFrom(this.favoriteBox, word);

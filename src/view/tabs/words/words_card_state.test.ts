@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Word } from "../../../model/word";
+import { WORD_BOX_NAMES } from "../../../model/word_boxes";
 import type { BoxStore } from "../../../platform/box_store";
-import { WORD_BOX_NAMES } from "../../../startup";
 import type { ControllableAds } from "../../../testing/ads_testing";
 import type { MemoryFiles } from "../../../testing/files_memory";
 import { testPlatform } from "../../../testing/test_platform";

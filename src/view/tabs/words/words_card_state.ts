@@ -1,5 +1,6 @@
 import { readLang } from "../../../config/settings_keys";
 import type { Word } from "../../../model/word";
+import { type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import { platform } from "../../../platform/platform";
 import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interstitial";
@@ -22,16 +23,7 @@ export interface Toast {
   glyph: ToastGlyph;
 }
 
-export type Mark = "favorite" | "known" | "learned" | "unknown";
-
-type BoxKind = Mark;
-
-const BOX_NAMES: Record<BoxKind, string> = {
-  favorite: "favorite_words_box",
-  known: "known_words_box",
-  learned: "learned_words_box",
-  unknown: "unknown_words_box",
-};
+export type Mark = WordBoxKind;
 
 /** Known, learned and unknown exclude one another; each tap clears the other two in this order. */
 const CLEARS: Record<Mark, Mark[]> = {
@@ -84,10 +76,11 @@ export class _WordsCardViewState extends ScreenState {
   ) {
     super();
     const p = platform();
-    this.favoriteBox = p.boxStore.box<Word>(BOX_NAMES.favorite);
-    this.knownBox = p.boxStore.box<Word>(BOX_NAMES.known);
-    this.learnedBox = p.boxStore.box<Word>(BOX_NAMES.learned);
-    this.unknownBox = p.boxStore.box<Word>(BOX_NAMES.unknown);
+    const boxes = wordBoxes(p.boxStore);
+    this.favoriteBox = boxes.favorite;
+    this.knownBox = boxes.known;
+    this.learnedBox = boxes.learned;
+    this.unknownBox = boxes.unknown;
     void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
     this.interstitialAd = showOnceLoaded({
       isMounted: () => this.mounted,
@@ -113,7 +106,7 @@ export class _WordsCardViewState extends ScreenState {
     this.stopFollowingFavorites = () => listenable.removeListener(onFavoritesChanged);
   }
 
-  private box(kind: BoxKind): Box<Word> {
+  private box(kind: Mark): Box<Word> {
     return {
       favorite: this.favoriteBox,
       known: this.knownBox,
@@ -146,14 +139,14 @@ export class _WordsCardViewState extends ScreenState {
     this.setState(() => this.cardsVersion++);
   }
 
-  private add(kind: BoxKind, word: Word, index: number): void {
+  private add(kind: Mark, word: Word, index: number): void {
     this.flags(kind)[index] = true;
-    void this.write(kind, word, index, "add");
+    void this.boxWrites[kind].add(word);
   }
 
-  private remove(kind: BoxKind, word: Word, index: number): void {
+  private remove(kind: Mark, word: Word, index: number): void {
     this.flags(kind)[index] = false;
-    void this.write(kind, word, index, "remove");
+    void this.boxWrites[kind].remove(word);
   }
 
   readonly addWordToFavoriteList = (word: Word) => this.write("favorite", word, this.indexOf(word), "add");
@@ -165,6 +158,17 @@ export class _WordsCardViewState extends ScreenState {
   readonly addWordToUnknownList = (word: Word) => this.write("unknown", word, this.indexOf(word), "add");
   readonly removeWordFromUnknownList = (word: Word) => this.write("unknown", word, this.indexOf(word), "remove");
 
+  /** The eight box writes, by mark: a tap on a mark goes through them. */
+  private readonly boxWrites: Record<
+    Mark,
+    { add: (word: Word) => Promise<void>; remove: (word: Word) => Promise<void> }
+  > = {
+    favorite: { add: this.addWordToFavoriteList, remove: this.removeWordFromFavoriteList },
+    known: { add: this.addWordToKnownList, remove: this.removeWordFromKnownList },
+    learned: { add: this.addWordToLearnedList, remove: this.removeWordFromLearnedList },
+    unknown: { add: this.addWordToUnknownList, remove: this.removeWordFromUnknownList },
+  };
+
   private indexOf(word: Word): number {
     return this.mainWordList.findIndex((w) => w.equals(word));
   }
@@ -173,7 +177,7 @@ export class _WordsCardViewState extends ScreenState {
    * One box write, then its toast. A failed write puts the flag back to what the box holds and says so in red;
    * a write that ends after the screen has closed still lands in its box but shows nothing.
    */
-  private async write(kind: BoxKind, word: Word, index: number, op: "add" | "remove"): Promise<void> {
+  private async write(kind: Mark, word: Word, index: number, op: "add" | "remove"): Promise<void> {
     const box = this.box(kind);
     try {
       if (op === "add") await box.put(word.text, word);
