@@ -7,7 +7,7 @@ import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
 import { WORD_BOX_NAMES } from "../../../startup";
-import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { BackArrow } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TopBar } from "../../../widget/top_bar";
@@ -36,7 +36,10 @@ export class _HomeWordListState extends ScreenState {
     this.learnedBox = p.boxStore.box<Word>(learned);
     this.unknownBox = p.boxStore.box<Word>(unknown);
     this.lang = readLang(this.storage) ?? fallbackLang;
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
+  }
+
+  protected override onOpen(): void {
+    void this.checkConnection(() => this.lang);
   }
 
   deleteFromBox(title: string, word: Word): Promise<void> {

@@ -2,8 +2,7 @@ import { readLang } from "../../../config/settings_keys";
 import type { Word } from "../../../model/word";
 import type { Box } from "../../../platform/box_store";
 import { platform } from "../../../platform/platform";
-import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interstitial";
-import { checkInternetConnection } from "../../../widget/screen_patterns";
+import type { InterstitialHandle } from "../../../widget/interstitial";
 import { ScreenState } from "../../../widget/screen_state";
 
 /** Used when the learner's language was never stored, so no translation asks for an undefined language. */
@@ -59,7 +58,7 @@ export class _WordsCardViewState extends ScreenState {
   readonly unknownBox: Box<Word>;
   lang = DEFAULT_LANG;
   currentIndex = 0;
-  readonly interstitialAd: InterstitialHandle;
+  interstitialAd: InterstitialHandle | undefined;
   isInterstitialShown = false;
   readonly mainWordList: Word[];
   readonly favoriteList: Word[];
@@ -88,11 +87,6 @@ export class _WordsCardViewState extends ScreenState {
     this.knownBox = p.boxStore.box<Word>(BOX_NAMES.known);
     this.learnedBox = p.boxStore.box<Word>(BOX_NAMES.learned);
     this.unknownBox = p.boxStore.box<Word>(BOX_NAMES.unknown);
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
-    this.interstitialAd = showOnceLoaded({
-      isMounted: () => this.mounted,
-      onShown: () => this.setState(() => (this.isInterstitialShown = true)),
-    });
     this.mainWordList = words;
     this.favoriteList = this.favoriteBox.values;
     this.knownList = this.knownBox.values;
@@ -111,6 +105,11 @@ export class _WordsCardViewState extends ScreenState {
     const onFavoritesChanged = () => this.setState(() => this.cardsVersion++);
     listenable.addListener(onFavoritesChanged);
     this.stopFollowingFavorites = () => listenable.removeListener(onFavoritesChanged);
+  }
+
+  protected override onOpen(): void {
+    void this.checkConnection(() => this.lang);
+    this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
   }
 
   private box(kind: BoxKind): Box<Word> {
@@ -226,6 +225,6 @@ export class _WordsCardViewState extends ScreenState {
     clearTimeout(this.toastTimer);
     this.waitingToasts.length = 0;
     this.stopFollowingFavorites();
-    this.interstitialAd.dispose();
+    this.interstitialAd?.dispose();
   }
 }
