@@ -4,20 +4,18 @@ import { WORD_BOX_NAMES } from "../model/word_boxes";
 import { StartupError, startUp } from "../startup";
 import { concat, DIR, dataPath, frameOf, hex, wordStore } from "../testing/box_store_testing";
 import { MemoryFiles } from "../testing/files_memory";
+import { testPlatform } from "../testing/test_platform";
 import { BoxStore } from "./box_store";
 import { crc32 } from "./crc32";
 import type { Platform } from "./platform";
 
-function platformOver(files: MemoryFiles, log: string[]): Platform {
-  const idle = async () => undefined;
-  return {
-    documentsDirectory: DIR,
-    boxStore: new BoxStore(files, (line) => log.push(line)),
-    push: { initializeApp: idle, requestPermission: idle, getToken: idle, subscribeToTopic: idle },
-    keyValueStore: { init: idle },
-    ads: { initialize: idle },
-    log: (line: string) => log.push(line),
-  } as unknown as Platform;
+/** The test platform with a box store over `files`, left for start-up to open. */
+async function platformOver(files: MemoryFiles, log: string[]): Promise<Platform> {
+  const test = await testPlatform(
+    {},
+    { documentsDirectory: DIR, boxStore: new BoxStore(files, (line) => log.push(line)), log: (line) => log.push(line) },
+  );
+  return test.platform;
 }
 
 /** A frame whose checksum is right but whose value has a tag no adapter reads. */
@@ -84,7 +82,7 @@ describe("start-up with the word boxes", () => {
       const unreadable = concat(...frames);
       files.files.set(dataPath(favourite), unreadable);
       const log: string[] = [];
-      const p = platformOver(files, log);
+      const p = await platformOver(files, log);
       await startUp(p);
 
       const box = p.boxStore.box<Word>(favourite);
@@ -101,7 +99,7 @@ describe("start-up with the word boxes", () => {
       const restarted = new MemoryFiles();
       restarted.files.set(dataPath(favourite), files.files.get(dataPath(favourite))!);
       const againLog: string[] = [];
-      const again = platformOver(restarted, againLog);
+      const again = await platformOver(restarted, againLog);
       await startUp(again);
       expect(again.boxStore.box<Word>(favourite).keys).toEqual([...kept, "bee"].sort());
       expect(againLog).toEqual([]);
@@ -114,10 +112,10 @@ describe("start-up with the word boxes", () => {
     for (let changes = 0; changes <= 3; changes++) {
       const dying = new DyingFiles(changes);
       dying.files.set(dataPath(favourite), unreadable);
-      await startUp(platformOver(dying, [])).catch(() => undefined);
+      await startUp(await platformOver(dying, [])).catch(() => undefined);
       const restarted = new MemoryFiles();
       for (const [path, data] of dying.files) restarted.files.set(path, data);
-      const p = platformOver(restarted, []);
+      const p = await platformOver(restarted, []);
       await startUp(p);
       const where = `after ${changes} changes`;
       expect(p.boxStore.box(favourite).keys, where).toEqual(["cat", "dog"]);
@@ -132,7 +130,7 @@ describe("start-up with the word boxes", () => {
   it("stops with a message naming the other tab when a box is held there", async () => {
     const files = new MemoryFiles();
     await (await wordStore(files)).openBox(WORD_BOX_NAMES[1]);
-    const failure = await startUp(platformOver(files, [])).catch((error: unknown) => error);
+    const failure = await startUp(await platformOver(files, [])).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(StartupError);
     expect((failure as StartupError).message).toContain("already open in another tab");
   });

@@ -2,10 +2,10 @@ import { S } from "../config/s";
 import { WordsViewController } from "../controller/words_view_controller";
 import { platform } from "../platform/platform";
 import { BannerAd } from "../widget/banner_ad";
-import { type InterstitialHandle, showOnceLoaded } from "../widget/interstitial";
+import type { InterstitialHandle } from "../widget/interstitial";
 import { MyBouncingWidget } from "../widget/my_bouncing_widget";
 import { useBackHandler } from "../widget/navigator_view";
-import { BackArrow, checkInternetConnection, showExitAppAlert } from "../widget/screen_patterns";
+import { BackArrow, showExitAppAlert } from "../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../widget/screen_state";
 import { TranslatedText } from "../widget/translated_text";
 
@@ -29,22 +29,13 @@ class _DemoScreenState extends ScreenState {
 
   constructor(readonly options: DemoOptions) {
     super();
-    const lang = options.lang ?? "en";
-    if (options.check) {
-      void checkInternetConnection({
-        lang,
-        isMounted: () => this.mounted,
-        montserratButton: options.montserratButton,
-      });
-    }
+  }
+
+  protected override onOpen(): void {
+    const options = this.options;
+    if (options.check) void this.checkConnection(options.lang ?? "en", options.montserratButton);
     if (options.interstitial) {
-      this.interstitialAd = showOnceLoaded({
-        isMounted: () => this.mounted,
-        onShown: () =>
-          this.setState(() => {
-            this.isInterstitialShown = true;
-          }),
-      });
+      this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
     }
   }
 

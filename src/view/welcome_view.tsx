@@ -7,7 +7,7 @@ import { platform } from "../platform/platform";
 import { Carousel } from "../widget/carousel";
 import { MyBouncingWidget } from "../widget/my_bouncing_widget";
 import { useBackHandler } from "../widget/navigator_view";
-import { checkInternetConnection, showExitAppAlert } from "../widget/screen_patterns";
+import { showExitAppAlert } from "../widget/screen_patterns";
 import { useScreenSize } from "../widget/screen_size";
 import { ScreenState, useScreenState } from "../widget/screen_state";
 import { TranslatedText } from "../widget/translated_text";
@@ -53,6 +53,9 @@ export class _WelcomeViewState extends ScreenState {
   constructor() {
     super();
     this.languages = new (catalogues().Datas)().languages;
+  }
+
+  protected override onOpen(): void {
     void this.checkInternetConnection();
   }
 
@@ -61,7 +64,7 @@ export class _WelcomeViewState extends ScreenState {
   }
 
   checkInternetConnection(): Promise<void> {
-    return checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
+    return this.checkConnection(() => this.lang);
   }
 
   readonly showExitAppAlert = () => showExitAppAlert(this.lang);

@@ -1,16 +1,42 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { type InterstitialHandle, showOnceLoaded } from "./interstitial";
+import { checkInternetConnection } from "./screen_patterns";
+
+/** Reached only through `openScreenState`, so that a state is opened one way. */
+const OPEN = Symbol("open");
 
 /**
- * The state object of a screen: created once per mount, changed through `setState`, released in `dispose`.
- * A `setState` after `dispose` changes the fields but re-renders nothing.
+ * The state object of a screen: created once per mount, opened once right after (`onOpen`), changed through
+ * `setState`, released in `dispose`. A `setState` after `dispose` changes the fields but re-renders nothing.
  */
 export class ScreenState {
   private readonly listeners = new Set<() => void>();
   private version = 0;
   private disposed = false;
+  private opened = false;
 
   get mounted(): boolean {
     return !this.disposed;
+  }
+
+  /** Runs the opening work once; a second call does nothing. */
+  [OPEN](): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.onOpen();
+  }
+
+  /** The screen's opening work (checks, ads, counters), run once right after the state is made. */
+  protected onOpen(): void {}
+
+  /** The connectivity check of this screen: its alert stays away once the screen has closed. */
+  protected checkConnection(lang: string | (() => string), montserratButton?: boolean): Promise<void> {
+    return checkInternetConnection({ lang, isMounted: () => this.mounted, montserratButton });
+  }
+
+  /** The interstitial shown once loaded; `onShown` runs inside a `setState` while the screen is open. */
+  protected showInterstitialOnceLoaded(onShown: () => void): InterstitialHandle {
+    return showOnceLoaded({ isMounted: () => this.mounted, onShown: () => this.setState(onShown) });
   }
 
   setState(change?: () => void): void {
@@ -33,9 +59,16 @@ export class ScreenState {
   }
 }
 
-/** Creates the state once for this mount, re-renders on each `setState`, disposes it on unmount. */
+/** Makes a state and opens it, as a mounting screen does; unit tests build their states through it. */
+export function openScreenState<T extends ScreenState>(create: () => T): T {
+  const state = create();
+  state[OPEN]();
+  return state;
+}
+
+/** Creates and opens the state once for this mount, re-renders on each `setState`, disposes it on unmount. */
 export function useScreenState<T extends ScreenState>(create: () => T): T {
-  const [state] = useState(create);
+  const [state] = useState(() => openScreenState(create));
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useEffect(() => () => state.dispose(), [state]);
   return state;

@@ -2,7 +2,7 @@
 import { act, cleanup, render } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { S } from "../config/s";
-import { type Platform, setPlatform } from "../platform/platform";
+import { testPlatform } from "../testing/test_platform";
 import { TranslatedText, TranslatedTextOverlow } from "./translated_text";
 
 interface Pending {
@@ -28,10 +28,10 @@ function fakeFetch(url: RequestInfo | URL, init?: RequestInit): Promise<Response
 
 const answerOf = (...pieces: string[]) => JSON.stringify([pieces.map((p) => [p, "", null, null, 1]), null, "en"]);
 
-beforeEach(() => {
+beforeEach(async () => {
   pending = [];
   // A fetch function of its own per case: the session's answers are kept per fetch function.
-  setPlatform({ fetch: (url: RequestInfo | URL, init?: RequestInit) => fakeFetch(url, init) } as unknown as Platform);
+  await testPlatform({}, { fetch: (url: RequestInfo | URL, init?: RequestInit) => fakeFetch(url, init) });
 });
 
 afterEach(cleanup);

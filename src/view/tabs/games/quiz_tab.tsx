@@ -5,7 +5,7 @@ import { readLearnerLang } from "../../../config/settings_keys";
 import { platform } from "../../../platform/platform";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { useBackHandler } from "../../../widget/navigator_view";
-import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
+import { BackArrow, showExitAppAlert } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
@@ -69,8 +69,11 @@ export class _QuizTabState extends ScreenState {
 
   constructor() {
     super();
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
     this.lang = readLearnerLang(this.storage);
+  }
+
+  protected override onOpen(): void {
+    void this.checkConnection(() => this.lang);
   }
 
   readonly showPopupWithWordGame = () => this.showPopup(GAMES.word);

@@ -1,4 +1,3 @@
-import { useEffect } from "react";
 import { FiVolume2 } from "react-icons/fi";
 import { MdTranslate } from "react-icons/md";
 import { catalogues } from "../../../config/catalogues";
@@ -8,9 +7,9 @@ import { S } from "../../../config/s";
 import { WordsViewController } from "../../../controller/words_view_controller";
 import type { Conversation } from "../../../model/conversation";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interstitial";
+import type { InterstitialHandle } from "../../../widget/interstitial";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
-import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { BackArrow } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -38,16 +37,9 @@ export class _ConversationListState extends ScreenState {
     super();
   }
 
-  /** Runs when the screen opens. */
-  open(): void {
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
-    this.interstitialAd = showOnceLoaded({
-      isMounted: () => this.mounted,
-      onShown: () =>
-        this.setState(() => {
-          this.isInterstitialShown = true;
-        }),
-    });
+  protected override onOpen(): void {
+    void this.checkConnection(() => this.lang);
+    this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
   }
 
   /** A fresh catalogue's list for the category; an unknown title gives the Emergency list. */
@@ -90,7 +82,6 @@ export class _ConversationListState extends ScreenState {
 
 export function ConversationList({ lang }: { lang: string }) {
   const state = useScreenState(() => new _ConversationListState(lang));
-  useEffect(() => state.open(), [state]);
   const firstFrame = useFirstFrame();
   const phrases = state.getList(state.selectedCategory);
   return (

@@ -1,10 +1,9 @@
-import { useEffect } from "react";
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import { platform } from "../../../platform/platform";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { BackArrow } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TopBar } from "../../../widget/top_bar";
@@ -36,8 +35,8 @@ export class _FlashcardListViewState extends ScreenState {
     super();
   }
 
-  open(): void {
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
+  protected override onOpen(): void {
+    void this.checkConnection(() => this.lang);
   }
 
   /** The lesson works on this grid's deck object, so a second opening shuffles the order the first left. */
@@ -49,7 +48,6 @@ export class _FlashcardListViewState extends ScreenState {
 
 export function FlashcardListView({ lang }: { lang: string }) {
   const state = useScreenState(() => new _FlashcardListViewState(lang));
-  useEffect(() => state.open(), [state]);
   const firstFrame = useFirstFrame();
   const size = useScreenSize();
   return (

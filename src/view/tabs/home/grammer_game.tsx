@@ -1,9 +1,6 @@
 import { mdiCheckDecagram } from "@mdi/js";
 import { S } from "../../../config/s";
-import { platform } from "../../../platform/platform";
 import { BannerAd } from "../../../widget/banner_ad";
-import { showOnceLoaded } from "../../../widget/interstitial";
-import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { useScreenState } from "../../../widget/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -11,17 +8,6 @@ import { _GrammerGameState } from "./grammer_game_state";
 import { LessonAppBar, MdiIcon } from "./short_story_list_parts";
 
 const BANNER_HEIGHT = 50;
-
-function createState(): _GrammerGameState {
-  const p = platform();
-  const state = new _GrammerGameState({ storage: p.keyValueStore.handle(), log: p.log });
-  showOnceLoaded({
-    isMounted: () => state.mounted,
-    onShown: () => state.setState(() => (state.isInterstitialShown = true)),
-  });
-  void checkInternetConnection({ lang: () => state.lang, isMounted: () => state.mounted });
-  return state;
-}
 
 function AnswerCard({ state, width, height }: { state: _GrammerGameState; width: number; height: number }) {
   return (
@@ -82,7 +68,7 @@ function AnswerCard({ state, width, height }: { state: _GrammerGameState; width:
 }
 
 export function GrammerGame() {
-  const state = useScreenState(createState);
+  const state = useScreenState(() => new _GrammerGameState());
   const { width, height } = useScreenSize();
   return (
     <div

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GRAMMAR_LEVEL_KEY } from "../../../config/settings_keys";
-import { memoryHandle } from "../../../testing/speaking_view_detail_testing";
+import { testPlatform } from "../../../testing/test_platform";
+import { openScreenState } from "../../../widget/screen_state";
 import { _GrammerGameState, RIGHT_PAUSE_MS, WRONG_PAUSE_MS } from "./grammer_game_state";
 import { isRightOrder, removeFirst, splitWords } from "./grammer_rules";
 import { grammerSentences } from "./grammer_sentences_data";
@@ -11,7 +12,7 @@ function tapAll(state: _GrammerGameState, words: readonly string[]) {
 }
 
 describe("the sentences", () => {
-  it("are 100, with the three misspellings mended and every text otherwise as written", () => {
+  it("are 100, with the three misspellings mended and every text otherwise as written", async () => {
     expect(grammerSentences).toHaveLength(100);
     expect(grammerSentences[41]).toBe("you are my responsibility");
     expect(grammerSentences[96]).toBe("girls do not want to stay in the gym");
@@ -27,11 +28,11 @@ describe("the sentences", () => {
     ["what do you mean ?", ["what", "do", "you", "mean", "?"]],
     ["keep it up!", ["keep", "it", "up!"]],
     ["i made it.", ["i", "made", "it."]],
-  ])("splits %j at the blanks", (sentence, words) => {
+  ])("splits %j at the blanks", async (sentence, words) => {
     expect(splitWords(sentence)).toEqual(words);
   });
 
-  it("removes the earlier of two equal chips and judges by text and case", () => {
+  it("removes the earlier of two equal chips and judges by text and case", async () => {
     expect(removeFirst(["to", "go", "to"], "to")).toEqual(["go", "to"]);
     expect(isRightOrder(["I", "am"], ["i", "am"])).toBe(false);
     expect(isRightOrder(["i", "am"], ["i", "am"])).toBe(true);
@@ -43,26 +44,25 @@ describe("_GrammerGameState", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const make = (initial: Record<string, number | string | boolean> = {}) => {
-    const store = memoryHandle(initial);
-    const log: string[] = [];
-    const state = new _GrammerGameState({ storage: store.handle, log: (l) => log.push(l) });
+  const make = async (settings: Record<string, number> = {}) => {
+    const { keyValueStore: store, log } = await testPlatform({ settings });
+    const state = openScreenState(() => new _GrammerGameState());
     return { state, store, log };
   };
 
-  it("starts a fresh learner at the first sentence with its two words shuffled", () => {
-    const { state } = make();
+  it("starts a fresh learner at the first sentence with its two words shuffled", async () => {
+    const { state } = await make();
     expect(state.currentLevel).toBe(0);
     expect([...state.wordList].sort()).toEqual(["good", "morning"]);
     expect(state.mainWordList).toEqual(["good", "morning"]);
     expect(state.tempList).toEqual([]);
   });
 
-  it("stores the level when a sentence is judged right and moves on after the pause", () => {
-    const { state, store, log } = make({ [GRAMMAR_LEVEL_KEY]: 4 });
+  it("stores the level when a sentence is judged right and moves on after the pause", async () => {
+    const { state, store, log } = await make({ [GRAMMAR_LEVEL_KEY]: 4 });
     tapAll(state, state.mainWordList);
     expect(log).toContain("dogru cumle");
-    expect(store.values.get(GRAMMAR_LEVEL_KEY)).toBe(5);
+    expect(store.readInt(GRAMMAR_LEVEL_KEY)).toBe(5);
     expect(state.currentLevel).toBe(4);
     expect(state.wordList).toEqual([]);
     vi.advanceTimersByTime(RIGHT_PAUSE_MS - 1);
@@ -73,46 +73,46 @@ describe("_GrammerGameState", () => {
     expect(state.tempList).toEqual([]);
   });
 
-  it("reshuffles the same sentence after a wrong answer and stores nothing", () => {
-    const { state, store, log } = make({ [GRAMMAR_LEVEL_KEY]: 9 });
+  it("reshuffles the same sentence after a wrong answer and stores nothing", async () => {
+    const { state, store, log } = await make({ [GRAMMAR_LEVEL_KEY]: 9 });
     tapAll(state, ["?", "what", "do", "you", "mean"]);
     expect(log).toContain("yanlis cumle");
     vi.advanceTimersByTime(WRONG_PAUSE_MS);
-    expect(store.values.get(GRAMMAR_LEVEL_KEY)).toBe(9);
+    expect(store.readInt(GRAMMAR_LEVEL_KEY)).toBe(9);
     expect(state.currentLevel).toBe(9);
     expect([...state.wordList].sort()).toEqual(["?", "do", "mean", "what", "you"]);
     expect(state.tempList).toEqual([]);
   });
 
-  it("takes the two equal words of a sentence as interchangeable", () => {
-    const { state, store } = make({ [GRAMMAR_LEVEL_KEY]: 37 });
+  it("takes the two equal words of a sentence as interchangeable", async () => {
+    const { state, store } = await make({ [GRAMMAR_LEVEL_KEY]: 37 });
     tapAll(state, ["get", "ready", "to", "go", "to", "school"]);
-    expect(store.values.get(GRAMMAR_LEVEL_KEY)).toBe(38);
+    expect(store.readInt(GRAMMAR_LEVEL_KEY)).toBe(38);
   });
 
-  it("counts a sentence solved just before leaving, without touching the closed screen", () => {
-    const { state, store } = make({ [GRAMMAR_LEVEL_KEY]: 2 });
+  it("counts a sentence solved just before leaving, without touching the closed screen", async () => {
+    const { state, store } = await make({ [GRAMMAR_LEVEL_KEY]: 2 });
     tapAll(state, state.mainWordList);
     state.dispose();
     vi.advanceTimersByTime(RIGHT_PAUSE_MS * 2);
-    expect(store.values.get(GRAMMAR_LEVEL_KEY)).toBe(3);
+    expect(store.readInt(GRAMMAR_LEVEL_KEY)).toBe(3);
     expect(state.currentLevel).toBe(2);
   });
 
-  it("finishes after the last sentence and stays finished on later openings", () => {
-    const { state, store } = make({ [GRAMMAR_LEVEL_KEY]: 99 });
+  it("finishes after the last sentence and stays finished on later openings", async () => {
+    const { state, store } = await make({ [GRAMMAR_LEVEL_KEY]: 99 });
     expect(state.finished).toBe(false);
     tapAll(state, ["how", "can", "I", "help", "you", "?"]);
     vi.advanceTimersByTime(RIGHT_PAUSE_MS);
-    expect(store.values.get(GRAMMAR_LEVEL_KEY)).toBe(100);
+    expect(store.readInt(GRAMMAR_LEVEL_KEY)).toBe(100);
     expect(state.finished).toBe(true);
     expect(state.wordList).toEqual([]);
-    expect(make({ [GRAMMAR_LEVEL_KEY]: 100 }).state.finished).toBe(true);
-    expect(make({ [GRAMMAR_LEVEL_KEY]: 250 }).state.finished).toBe(true);
+    expect((await make({ [GRAMMAR_LEVEL_KEY]: 100 })).state.finished).toBe(true);
+    expect((await make({ [GRAMMAR_LEVEL_KEY]: 250 })).state.finished).toBe(true);
   });
 
-  it("reads a negative stored level as the first sentence", () => {
-    const { state } = make({ [GRAMMAR_LEVEL_KEY]: -3 });
+  it("reads a negative stored level as the first sentence", async () => {
+    const { state } = await make({ [GRAMMAR_LEVEL_KEY]: -3 });
     expect(state.currentLevel).toBe(0);
     expect(state.finished).toBe(false);
   });

@@ -1,5 +1,6 @@
 import { readGrammarLevel, readLearnerLang, writeGrammarLevel } from "../../../config/settings_keys";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
+import { platform } from "../../../platform/platform";
 import { ScreenState } from "../../../widget/screen_state";
 import type { RandomSource } from "../games/games/random";
 import { isRightOrder, removeFirst, shuffledWords, splitWords } from "./grammer_rules";
@@ -8,14 +9,8 @@ import { grammerSentences } from "./grammer_sentences_data";
 export const RIGHT_PAUSE_MS = 1500;
 export const WRONG_PAUSE_MS = 1000;
 
-export interface GrammerGameDeps {
-  storage: KeyValueHandle;
-  log: (line: string) => void;
-  random?: RandomSource;
-}
-
 export class _GrammerGameState extends ScreenState {
-  readonly storage: KeyValueHandle;
+  readonly storage: KeyValueHandle = platform().keyValueStore.handle();
   readonly sentenceList: readonly string[] = grammerSentences;
   lang = "en";
   currentLevel = 0;
@@ -23,20 +18,20 @@ export class _GrammerGameState extends ScreenState {
   wordList: string[] = [];
   tempList: string[] = [];
   isInterstitialShown = false;
-  private readonly log: (line: string) => void;
-  private readonly random: RandomSource;
   private pause: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(deps: GrammerGameDeps) {
+  constructor(private readonly random: RandomSource = Math.random) {
     super();
-    this.storage = deps.storage;
-    this.log = deps.log;
-    this.random = deps.random ?? Math.random;
     this.tempList = [];
     this.currentLevel = readGrammarLevel(this.storage);
     this.setUpSentence(this.currentLevel);
     this.lang = readLearnerLang(this.storage);
-    if (!this.finished) this.log(this.wordList.join(","));
+    if (!this.finished) platform().log(this.wordList.join(","));
+  }
+
+  protected override onOpen(): void {
+    this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
+    void this.checkConnection(() => this.lang);
   }
 
   /** Every sentence is solved: there is nothing left to play. */
@@ -53,18 +48,18 @@ export class _GrammerGameState extends ScreenState {
 
   tap(word: string): void {
     if (this.pause !== undefined || !this.wordList.includes(word)) return;
-    this.log(word);
+    platform().log(word);
     this.tempList = [...this.tempList, word];
     this.wordList = removeFirst(this.wordList, word);
     if (this.wordList.length > 0) {
-      this.log("cumle daha bitmedi");
+      platform().log("cumle daha bitmedi");
       this.setState();
       return;
     }
-    this.log(`tempList: ${this.tempList.join(",")}`);
-    this.log(`mainWordList: ${this.mainWordList.join(",")}`);
+    platform().log(`tempList: ${this.tempList.join(",")}`);
+    platform().log(`mainWordList: ${this.mainWordList.join(",")}`);
     if (isRightOrder(this.tempList, this.mainWordList)) {
-      this.log("dogru cumle");
+      platform().log("dogru cumle");
       // Stored at once, so that a sentence solved just before leaving still counts.
       const next = this.currentLevel + 1;
       writeGrammarLevel(this.storage, next);
@@ -73,7 +68,7 @@ export class _GrammerGameState extends ScreenState {
         this.setUpSentence(next);
       });
     } else {
-      this.log("yanlis cumle");
+      platform().log("yanlis cumle");
       this.afterPause(WRONG_PAUSE_MS, () => this.setUpSentence(this.currentLevel));
     }
     this.setState();

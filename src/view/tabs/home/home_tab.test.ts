@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { homeTestPlatform } from "../../../testing/home_testing";
+import { openScreenState } from "../../../widget/screen_state";
 import { _HomeTabState, totalPercentOf } from "./home_tab";
 
 describe("_HomeTabState", () => {
@@ -20,7 +21,7 @@ describe("_HomeTabState", () => {
     ],
   ])("reads %o as %d %% overall", async (settings, total, [speaking, reading, listening, grammar]) => {
     await homeTestPlatform(settings);
-    const state = new _HomeTabState("de", "assets/avatars/boy1.png");
+    const state = openScreenState(() => new _HomeTabState("de", "assets/avatars/boy1.png"));
     expect(state.totalPercent).toBe(total);
     expect([
       state.speakingLessonPercent,
@@ -36,14 +37,14 @@ describe("_HomeTabState", () => {
 
   it("takes the stored language and avatar, else the main screen's", async () => {
     const { keyValueStore } = await homeTestPlatform();
-    const state = new _HomeTabState("de", "assets/avatars/boy1.png");
+    const state = openScreenState(() => new _HomeTabState("de", "assets/avatars/boy1.png"));
     expect([state.language, state.avatar]).toEqual(["de", "assets/avatars/boy1.png"]);
 
     keyValueStore.write("profileImageKey", "assets/avatars/girl2.png");
     expect(state.avatar).toBe("assets/avatars/girl2.png");
 
     keyValueStore.write("langKey", "tr");
-    expect(new _HomeTabState("de", "x").language).toBe("tr");
+    expect(openScreenState(() => new _HomeTabState("de", "x")).language).toBe("tr");
   });
 
   it("copies each box in key order and takes the first five decks", async () => {
@@ -51,7 +52,7 @@ describe("_HomeTabState", () => {
       {},
       { favorite_words_box: ["apple", "Zebra", "banana"], known_words_box: ["apple"] },
     );
-    const state = new _HomeTabState("en", "x");
+    const state = openScreenState(() => new _HomeTabState("en", "x"));
     expect(state.favoriteList.map((w) => w.text)).toEqual(["Zebra", "apple", "banana"]);
     expect(state.knownList.map((w) => w.text)).toEqual(["apple"]);
     expect(state.learnedList).toEqual([]);
@@ -61,7 +62,7 @@ describe("_HomeTabState", () => {
 
   it("moves the dots with the carousel", async () => {
     await homeTestPlatform();
-    const state = new _HomeTabState("en", "x");
+    const state = openScreenState(() => new _HomeTabState("en", "x"));
     state.onPageChanged(4);
     expect(state.sliderIndex).toBe(4);
   });

@@ -13,7 +13,7 @@ import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
 import { Carousel } from "../../../widget/carousel";
 import { useBackHandler } from "../../../widget/navigator_view";
-import { checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
+import { showExitAppAlert } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { SliderDots } from "../../../widget/slider_dots";
@@ -69,9 +69,6 @@ export class _HomeTabState extends ScreenState {
     this.learnedBox = boxes.learned;
     this.unknownBox = boxes.unknown;
 
-    // The alert keeps the language the main screen was opened with.
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
-
     this.speakingLessonPercent = readLessonCounter(this.storage, "speaking");
     this.readingLessonPercent = readLessonCounter(this.storage, "reading");
     this.listeningLessonPercent = readLessonCounter(this.storage, "listening");
@@ -94,6 +91,11 @@ export class _HomeTabState extends ScreenState {
     p.log(`learnedList size: ${this.learnedList.length}`);
     p.log(`unknownList size: ${this.unknownList.length}`);
     p.log(`grammer level: ${this.grammerGameLevel}`);
+  }
+
+  protected override onOpen(): void {
+    // The alert keeps the language the main screen was opened with.
+    void this.checkConnection(() => this.lang);
   }
 
   /** Read again at every rebuild: the settings tab may have changed it. */

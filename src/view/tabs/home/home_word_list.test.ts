@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Word } from "../../../model/word";
 import { WORD_BOXES } from "../../../model/word_boxes";
 import { homeTestPlatform } from "../../../testing/home_testing";
+import { openScreenState } from "../../../widget/screen_state";
 import { _HomeWordListState } from "./home_word_list";
 
 const FAVORITE_WORDS = WORD_BOXES.favorite.title;
@@ -29,7 +30,7 @@ describe("_HomeWordListState", () => {
       },
     );
     const words = [...boxStore.box<Word>(boxName).values];
-    const state = new _HomeWordListState(words, "en");
+    const state = openScreenState(() => new _HomeWordListState(words, "en"));
     await state.deleteFromBox(title, words[0]);
     expect(texts(words)).toEqual(["banana"]);
     for (const other of ["favorite_words_box", "unknown_words_box", "known_words_box", "learned_words_box"]) {
@@ -40,14 +41,14 @@ describe("_HomeWordListState", () => {
   it("does nothing for a title of no box", async () => {
     const { boxStore } = await homeTestPlatform({}, { favorite_words_box: ["apple"] });
     const words = [...boxStore.box<Word>("favorite_words_box").values];
-    await new _HomeWordListState(words, "en").deleteFromBox("Words", words[0]);
+    await openScreenState(() => new _HomeWordListState(words, "en")).deleteFromBox("Words", words[0]);
     expect(texts(words)).toEqual(["apple"]);
   });
 
   it("logs a failed delete and keeps the row and the word", async () => {
     const { boxStore, files, log } = await homeTestPlatform({}, { favorite_words_box: ["apple", "banana"] });
     const words = [...boxStore.box<Word>("favorite_words_box").values];
-    const state = new _HomeWordListState(words, "en");
+    const state = openScreenState(() => new _HomeWordListState(words, "en"));
     files.inject({ failOnWrite: 1 });
     await expect(state.deleteFromBox(FAVORITE_WORDS, words[0])).resolves.toBeUndefined();
     expect(texts(words)).toEqual(["apple", "banana"]);
@@ -58,7 +59,7 @@ describe("_HomeWordListState", () => {
   it("removes a word tapped twice once", async () => {
     const { boxStore } = await homeTestPlatform({}, { favorite_words_box: ["apple", "banana"] });
     const words = [...boxStore.box<Word>("favorite_words_box").values];
-    const state = new _HomeWordListState(words, "en");
+    const state = openScreenState(() => new _HomeWordListState(words, "en"));
     const apple = words[0];
     await Promise.all([state.deleteFromBox(FAVORITE_WORDS, apple), state.deleteFromBox(FAVORITE_WORDS, apple)]);
     expect(texts(words)).toEqual(["banana"]);
@@ -69,6 +70,6 @@ describe("_HomeWordListState", () => {
     [{ langKey: "tr" }, "tr"],
   ])("with the settings %o translates into %s", async (settings, lang) => {
     await homeTestPlatform(settings);
-    expect(new _HomeWordListState([], "de").lang).toBe(lang);
+    expect(openScreenState(() => new _HomeWordListState([], "de")).lang).toBe(lang);
   });
 });

@@ -7,7 +7,7 @@ import { type Swatch, WORD_BOXES, type WordBoxKind, wordBoxes } from "../../../m
 import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { BackArrow } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TopBar } from "../../../widget/top_bar";
@@ -41,7 +41,10 @@ export class _HomeWordListState extends ScreenState {
     this.learnedBox = boxes.learned;
     this.unknownBox = boxes.unknown;
     this.lang = readLang(this.storage) ?? fallbackLang;
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
+  }
+
+  protected override onOpen(): void {
+    void this.checkConnection(() => this.lang);
   }
 
   /** Finds the box by its English title, in the order favourite, unknown, known, learned; another title does nothing. */

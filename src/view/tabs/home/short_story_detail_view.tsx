@@ -3,7 +3,6 @@ import { S } from "../../../config/s";
 import { countLessonOpening } from "../../../config/settings_keys";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { showOnceLoaded } from "../../../widget/interstitial";
 import { BackArrow } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { APP_BAR_HEIGHT } from "./short_story_list_parts";
@@ -81,12 +80,8 @@ export class _ShortStoryDetailViewState extends ScreenState {
   readonly storage: KeyValueHandle = platform().keyValueStore.handle();
   isInterstitialShown = false;
 
-  constructor() {
-    super();
-    showOnceLoaded({
-      isMounted: () => this.mounted,
-      onShown: () => this.setState(() => (this.isInterstitialShown = true)),
-    });
+  protected override onOpen(): void {
+    this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
     this.initValues();
   }
 

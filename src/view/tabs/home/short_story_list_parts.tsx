@@ -6,7 +6,7 @@ import type { PushOptions } from "../../../platform/navigator";
 import { platform } from "../../../platform/platform";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { type InterstitialHandle, showOnTap } from "../../../widget/interstitial";
-import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { BackArrow } from "../../../widget/screen_patterns";
 import { ScreenState } from "../../../widget/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
 
@@ -22,8 +22,11 @@ export class LessonListState extends ScreenState {
   constructor() {
     super();
     this.lang = readLearnerLang(this.storage);
-    void checkInternetConnection({ lang: this.lang, isMounted: () => this.mounted });
     this.interstitialAd = showOnTap();
+  }
+
+  protected override onOpen(): void {
+    void this.checkConnection(this.lang);
   }
 
   protected openEntry(route: string, screen: ReactNode, options: PushOptions): void {

@@ -1,9 +1,6 @@
 import { useEffect } from "react";
 import { MdPause, MdPlayArrow } from "react-icons/md";
 import { S } from "../../../config/s";
-import { platform } from "../../../platform/platform";
-import { showOnceLoaded } from "../../../widget/interstitial";
-import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { useScreenState } from "../../../widget/screen_state";
 import { LessonAppBar } from "./short_story_list_parts";
@@ -107,27 +104,11 @@ function Bubble({ index, line, speakers }: { index: number; line: string; speake
   );
 }
 
-function createState(sound: string): _SpeakingViewDetailState {
-  const p = platform();
-  const state = new _SpeakingViewDetailState({
-    storage: p.keyValueStore.handle(),
-    log: p.log,
-    audioPlayer: p.audio(),
-    sound,
-  });
-  void checkInternetConnection({ lang: state.lang, isMounted: () => state.mounted });
-  showOnceLoaded({
-    isMounted: () => state.mounted,
-    onShown: () => state.setState(() => (state.isInterstitialShown = true)),
-  });
-  return state;
-}
-
 /** The keys that move a range; any other (Tab leaving it) is no drag of the position. */
 const SEEK_KEYS = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Home", "End", "PageUp", "PageDown"]);
 
 export function SpeakingViewDetail({ sound, lines, speakers }: { sound: string; lines: string[]; speakers: string[] }) {
-  const state = useScreenState(() => createState(sound));
+  const state = useScreenState(() => new _SpeakingViewDetailState(sound));
   const { width } = useScreenSize();
   // Every draw asks the player for its times; only a new value draws again.
   useEffect(() => state.refreshTimes());

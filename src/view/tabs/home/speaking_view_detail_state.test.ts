@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { SPEAKING_LESSON_PERCENT_KEY } from "../../../config/settings_keys";
 import type { AudioPlayer, AudioPlayerListeners } from "../../../platform/audio";
-import { memoryHandle } from "../../../testing/speaking_view_detail_testing";
+import { testPlatform } from "../../../testing/test_platform";
+import { openScreenState } from "../../../widget/screen_state";
 import { _SpeakingViewDetailState, formatTime } from "./speaking_view_detail_state";
 
 class FakePlayer implements AudioPlayer {
@@ -39,17 +40,14 @@ class FakePlayer implements AudioPlayer {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function make(initial: Record<string, number | string | boolean> = {}) {
-  const store = memoryHandle(initial);
+async function make(settings: Record<string, number> = {}) {
   const player = new FakePlayer();
-  const log: string[] = [];
-  const state = new _SpeakingViewDetailState({
-    storage: store.handle,
-    log: (l) => log.push(l),
-    audioPlayer: player,
-    sound: "sounds/atadoctor.mp3",
-  });
-  return { state, store, player, log };
+  const test = await testPlatform({ settings }, { audio: () => player });
+  const state = openScreenState(() => new _SpeakingViewDetailState("sounds/atadoctor.mp3"));
+  // Only what the state logs once the opening check has answered.
+  await flush();
+  test.log.splice(0);
+  return { state, store: test.keyValueStore, player, log: test.log };
 }
 
 describe("formatTime", () => {
@@ -59,7 +57,7 @@ describe("formatTime", () => {
     [65_000, "01:05"],
     [65_999, "01:05"],
     [3_725_000, "02:05"],
-  ])("shows %j as %s", (ms, text) => {
+  ])("shows %j as %s", async (ms, text) => {
     expect(formatTime(ms)).toBe(text);
   });
 });
@@ -70,13 +68,13 @@ describe("_SpeakingViewDetailState", () => {
     [0, 1],
     [4, 5],
     [5, 5],
-  ])("raises a counter of %j to %i on opening", (stored, after) => {
-    const { store } = make(stored === undefined ? {} : { [SPEAKING_LESSON_PERCENT_KEY]: stored });
-    expect(store.values.get(SPEAKING_LESSON_PERCENT_KEY)).toBe(after);
+  ])("raises a counter of %j to %i on opening", async (stored, after) => {
+    const { store } = await make(stored === undefined ? {} : { [SPEAKING_LESSON_PERCENT_KEY]: stored });
+    expect(store.readInt(SPEAKING_LESSON_PERCENT_KEY)).toBe(after);
   });
 
-  it("plays the sound as stored and pauses it, changing the icon at once", () => {
-    const { state, player } = make();
+  it("plays the sound as stored and pauses it, changing the icon at once", async () => {
+    const { state, player } = await make();
     state.playPressed();
     expect(state.isPlaying).toBe(true);
     state.playPressed();
@@ -85,7 +83,7 @@ describe("_SpeakingViewDetailState", () => {
   });
 
   it("shows the play icon again when playing fails, when the sound fails to load and at the end", async () => {
-    const { state, player } = make();
+    const { state, player } = await make();
     player.failPlay = true;
     state.playPressed();
     await flush();
@@ -100,7 +98,7 @@ describe("_SpeakingViewDetailState", () => {
   });
 
   it("keeps only new known times and clamps the slider to the length", async () => {
-    const { state, player } = make();
+    const { state, player } = await make();
     state.refreshTimes();
     await flush();
     expect([state.position, state.duration, state.sliderValue, state.sliderMax]).toEqual([null, null, 0, 0]);
@@ -112,7 +110,7 @@ describe("_SpeakingViewDetailState", () => {
   });
 
   it("seeks and plays on from each new place of a drag while paused", async () => {
-    const { state, player } = make();
+    const { state, player } = await make();
     player.duration = 30_000;
     state.refreshTimes();
     await flush();
@@ -125,8 +123,8 @@ describe("_SpeakingViewDetailState", () => {
     expect(state.isPlaying).toBe(true);
   });
 
-  it.each([true, false])("leaves the icon as it was after a drag that moved nothing (playing: %s)", (playing) => {
-    const { state, player } = make();
+  it.each([true, false])("leaves the icon as it was after a drag that moved nothing (playing: %s)", async (playing) => {
+    const { state, player } = await make();
     if (playing) state.playPressed();
     state.dragStarted();
     expect(state.isPlaying).toBe(false);
@@ -136,7 +134,7 @@ describe("_SpeakingViewDetailState", () => {
   });
 
   it("releases the player on closing and ignores its later notices", async () => {
-    const { state, player, log } = make();
+    const { state, player, log } = await make();
     state.playPressed();
     state.dispose();
     expect(player.calls).toContain("release");

@@ -1,6 +1,7 @@
 import { countLessonOpening, readLearnerLang } from "../../../config/settings_keys";
 import type { AudioPlayer } from "../../../platform/audio";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
+import { platform } from "../../../platform/platform";
 import { ScreenState } from "../../../widget/screen_state";
 
 /** "mm:ss" of a known time, whole hours left out; "-" while unknown. */
@@ -12,41 +13,32 @@ export function formatTime(ms: number | null): string {
   return `${String(mm).padStart(2, "0")}:${String(ss).padStart(2, "0")}`;
 }
 
-export interface SpeakingViewDetailDeps {
-  storage: KeyValueHandle;
-  log: (line: string) => void;
-  audioPlayer: AudioPlayer;
-  sound: string;
-}
-
 export class _SpeakingViewDetailState extends ScreenState {
-  readonly storage: KeyValueHandle;
-  readonly audioPlayer: AudioPlayer;
-  readonly sound: string;
-  lang: string;
+  readonly storage: KeyValueHandle = platform().keyValueStore.handle();
+  readonly audioPlayer: AudioPlayer = platform().audio();
+  readonly lang = readLearnerLang(this.storage);
   isPlaying = false;
   position: number | null = null;
   duration: number | null = null;
   isInterstitialShown = false;
-  private readonly log: (line: string) => void;
   private drag: { wasPlaying: boolean; changed: boolean } | null = null;
 
-  constructor(deps: SpeakingViewDetailDeps) {
+  constructor(readonly sound: string) {
     super();
-    this.storage = deps.storage;
-    this.log = deps.log;
-    this.audioPlayer = deps.audioPlayer;
-    this.sound = deps.sound;
-    this.lang = readLearnerLang(this.storage);
-    this.initValues();
     this.audioPlayer.listen({
       onDuration: () => this.redraw(),
       onPosition: () => this.redraw(),
       onState: () => this.redraw(),
       onComplete: () => this.stopped(),
-      onSeekComplete: () => this.log("Seek complete!"),
+      onSeekComplete: () => platform().log("Seek complete!"),
       onError: () => this.stopped(),
     });
+  }
+
+  protected override onOpen(): void {
+    this.initValues();
+    void this.checkConnection(this.lang);
+    this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
   }
 
   initValues(): void {
@@ -62,7 +54,7 @@ export class _SpeakingViewDetailState extends ScreenState {
   }
 
   private playFailed(error: unknown): void {
-    this.log(`play failed: ${String(error)}`);
+    platform().log(`play failed: ${String(error)}`);
     this.stopped();
   }
 

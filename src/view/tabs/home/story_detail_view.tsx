@@ -1,31 +1,11 @@
 import { IoVolumeHigh } from "react-icons/io5";
-import { speechLanguage, speechRate, speechVoice } from "../../../controller/words_view_controller";
-import { platform } from "../../../platform/platform";
-import { showOnceLoaded } from "../../../widget/interstitial";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
-import { checkInternetConnection } from "../../../widget/screen_patterns";
 import { useScreenState } from "../../../widget/screen_state";
 import { StoryScrollView } from "./short_story_detail_view";
 import { _StoryDetailViewState } from "./story_detail_view_state";
 
-function createState(): _StoryDetailViewState {
-  const p = platform();
-  const state = new _StoryDetailViewState({
-    storage: p.keyValueStore.handle(),
-    log: p.log,
-    textToSpeech: p.speech(),
-    speech: { language: speechLanguage, voice: speechVoice, rate: speechRate },
-  });
-  showOnceLoaded({
-    isMounted: () => state.mounted,
-    onShown: () => state.setState(() => (state.isInterstitialShown = true)),
-  });
-  void checkInternetConnection({ lang: state.lang, isMounted: () => state.mounted });
-  return state;
-}
-
 export function StoryDetailView({ title, text }: { title: string; text: string }) {
-  const state = useScreenState(createState);
+  const state = useScreenState(() => new _StoryDetailViewState());
   const speaker = (
     <MyBouncingWidget onPress={() => void state._speak(text)} label="Read aloud">
       <span

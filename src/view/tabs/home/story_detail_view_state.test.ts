@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { LISTENING_LESSON_PERCENT_KEY } from "../../../config/settings_keys";
 import type { SpeechVoice, TextToSpeech } from "../../../platform/speech";
-import { memoryHandle } from "../../../testing/speaking_view_detail_testing";
+import { testPlatform } from "../../../testing/test_platform";
+import { openScreenState } from "../../../widget/screen_state";
 import { _StoryDetailViewState, SPEAKING_ICON_COLOR } from "./story_detail_view_state";
 
 const DARK = "#28282D";
@@ -39,15 +40,10 @@ class FakeEngine implements TextToSpeech {
   }
 }
 
-function make(initial: Record<string, number | string | boolean> = {}) {
-  const store = memoryHandle(initial);
+async function make(settings: Record<string, number> = {}) {
   const engine = new FakeEngine();
-  const state = new _StoryDetailViewState({
-    storage: store.handle,
-    log: () => undefined,
-    textToSpeech: engine,
-    speech: { language: "en-US", voice: { name: "en-US-Standard-A", locale: "en-US" }, rate: 0.25 },
-  });
+  const { keyValueStore: store } = await testPlatform({ settings }, { speech: () => engine });
+  const state = openScreenState(() => new _StoryDetailViewState());
   return { state, store, engine };
 }
 
@@ -56,13 +52,13 @@ describe("_StoryDetailViewState", () => {
     [undefined, 1],
     [2, 3],
     [5, 5],
-  ])("raises a listening counter of %j to %i on opening", (stored, after) => {
-    const { store } = make(stored === undefined ? {} : { [LISTENING_LESSON_PERCENT_KEY]: stored });
-    expect(store.values.get(LISTENING_LESSON_PERCENT_KEY)).toBe(after);
+  ])("raises a listening counter of %j to %i on opening", async (stored, after) => {
+    const { store } = await make(stored === undefined ? {} : { [LISTENING_LESSON_PERCENT_KEY]: stored });
+    expect(store.readInt(LISTENING_LESSON_PERCENT_KEY)).toBe(after);
   });
 
   it("sends the settings and the whole text, and colours the icon from start to completion", async () => {
-    const { state, engine } = make();
+    const { state, engine } = await make();
     const text = "First line.\nSecond line. ".repeat(400);
     await state._speak(text);
     expect(engine.calls).toEqual(["language en-US", "voice en-US-Standard-A en-US", "rate 0.25", `speak ${text}`]);
@@ -74,7 +70,7 @@ describe("_StoryDetailViewState", () => {
   });
 
   it("turns the icon dark again on an error notice and on a rejected request", async () => {
-    const { state, engine } = make();
+    const { state, engine } = await make();
     await state._speak("a");
     engine.start?.();
     engine.error?.();
@@ -86,7 +82,7 @@ describe("_StoryDetailViewState", () => {
   });
 
   it("stops the speech under way before speaking again", async () => {
-    const { state, engine } = make();
+    const { state, engine } = await make();
     await state._speak("story");
     engine.start?.();
     engine.calls = [];
@@ -97,7 +93,7 @@ describe("_StoryDetailViewState", () => {
   });
 
   it("stops speaking when the screen closes and ignores later notices", async () => {
-    const { state, engine } = make();
+    const { state, engine } = await make();
     await state._speak("story");
     engine.start?.();
     state.dispose();

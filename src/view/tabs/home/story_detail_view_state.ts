@@ -1,44 +1,27 @@
 import { S } from "../../../config/s";
 import { countLessonOpening, readLearnerLang } from "../../../config/settings_keys";
+import { applySpeechSettings } from "../../../controller/words_view_controller";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
-import type { SpeechVoice, TextToSpeech } from "../../../platform/speech";
+import { platform } from "../../../platform/platform";
+import type { TextToSpeech } from "../../../platform/speech";
 import { ScreenState } from "../../../widget/screen_state";
 
 export const SPEAKING_ICON_COLOR = "#4CAF50";
 
-export interface SpeechSettings {
-  language: string;
-  voice: SpeechVoice;
-  rate: number;
-}
-
-export interface StoryDetailViewDeps {
-  storage: KeyValueHandle;
-  log: (line: string) => void;
-  textToSpeech: TextToSpeech;
-  speech: SpeechSettings;
-}
-
 export class _StoryDetailViewState extends ScreenState {
-  readonly storage: KeyValueHandle;
-  readonly textToSpeech: TextToSpeech;
-  lang: string;
+  readonly storage: KeyValueHandle = platform().keyValueStore.handle();
+  readonly textToSpeech: TextToSpeech = platform().speech();
+  readonly lang = readLearnerLang(this.storage);
   speakerIconColor: string = S.colors.dark;
   isInterstitialShown = false;
-  private readonly speech: SpeechSettings;
-  private readonly log: (line: string) => void;
   /** A request has gone to the engine and has not finished yet. */
   private busy = false;
   private press = 0;
 
-  constructor(deps: StoryDetailViewDeps) {
-    super();
-    this.storage = deps.storage;
-    this.log = deps.log;
-    this.textToSpeech = deps.textToSpeech;
-    this.speech = deps.speech;
-    this.lang = readLearnerLang(this.storage);
+  protected override onOpen(): void {
     this.initValues();
+    this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
+    void this.checkConnection(this.lang);
   }
 
   initValues(): void {
@@ -66,9 +49,7 @@ export class _StoryDetailViewState extends ScreenState {
       await tts.stop();
     }
     try {
-      await tts.setLanguage(this.speech.language);
-      await tts.setVoice(this.speech.voice);
-      await tts.setSpeechRate(this.speech.rate);
+      await applySpeechSettings(tts);
       if (press !== this.press || !this.mounted) return;
       tts.setStartHandler(() => {
         if (press === this.press && this.busy) this.setIcon(SPEAKING_ICON_COLOR);
@@ -79,7 +60,7 @@ export class _StoryDetailViewState extends ScreenState {
       this.busy = true;
       await tts.speak(text);
     } catch (error) {
-      this.log(`speech failed: ${String(error)}`);
+      platform().log(`speech failed: ${String(error)}`);
       this.finished(press);
     }
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { catalogues } from "../../../config/catalogues";
 import { homeTestPlatform } from "../../../testing/home_testing";
+import { openScreenState } from "../../../widget/screen_state";
 import { _WordsViewState } from "./words_view";
 
 async function colors(settings: Record<string, number | string | boolean> = {}) {
@@ -14,14 +15,14 @@ describe("_WordsViewState", () => {
     const { deck } = await colors();
     const before = deck.flashcards.map((c) => c.word);
     const cards = deck.flashcards;
-    new _WordsViewState(deck, "en");
+    openScreenState(() => new _WordsViewState(deck, "en"));
     expect(deck.flashcards).toBe(cards);
     expect(deck.flashcards.map((c) => c.word).sort()).toEqual([...before].sort());
   });
 
   it("moves one card per swipe within the deck, never wrapping", async () => {
     const { deck, log } = await colors();
-    const state = new _WordsViewState(deck, "en");
+    const state = openScreenState(() => new _WordsViewState(deck, "en"));
     state.swipe("right");
     expect(state.currentIndex).toBe(0);
     const seen = [state.card.word];
@@ -41,7 +42,7 @@ describe("_WordsViewState", () => {
 
   it("keeps the face of the flip card across swipes", async () => {
     const { deck } = await colors();
-    const state = new _WordsViewState(deck, "en");
+    const state = openScreenState(() => new _WordsViewState(deck, "en"));
     state.flip();
     state.swipe("left");
     expect(state.showingBack).toBe(true);
@@ -53,14 +54,14 @@ describe("_WordsViewState", () => {
     [3, false],
   ])("with the tutorial counter %s shows the tutorial: %s", async (counter, shown) => {
     const { deck, log } = await colors(counter === undefined ? {} : { tutorialCounterKey: counter });
-    const state = new _WordsViewState(deck, "en");
+    const state = openScreenState(() => new _WordsViewState(deck, "en"));
     expect(state.shouldShowTutorial).toBe(shown);
     expect(log).toContain(`tutorialCounter: ${counter ?? 0}`);
   });
 
   it("stores one more after Understood", async () => {
     const { deck, keyValueStore } = await colors({ tutorialCounterKey: 2 });
-    const state = new _WordsViewState(deck, "en");
+    const state = openScreenState(() => new _WordsViewState(deck, "en"));
     state.understood();
     expect(keyValueStore.readInt("tutorialCounterKey")).toBe(3);
     expect(state.shouldShowTutorial).toBe(false);
@@ -71,12 +72,12 @@ describe("_WordsViewState", () => {
     [{ langKey: "tr" }, "tr"],
   ])("with the settings %o translates the card into %s", async (settings, lang) => {
     const { deck } = await colors(settings);
-    expect(new _WordsViewState(deck, "de").lang).toBe(lang);
+    expect(openScreenState(() => new _WordsViewState(deck, "de")).lang).toBe(lang);
   });
 
   it("speaks the current card's word", async () => {
     const { deck, speech } = await colors();
-    const state = new _WordsViewState(deck, "en");
+    const state = openScreenState(() => new _WordsViewState(deck, "en"));
     state.swipe("left");
     state.speakWord();
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -13,9 +13,9 @@ import { WordsViewController } from "../../../controller/words_view_controller";
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interstitial";
+import type { InterstitialHandle } from "../../../widget/interstitial";
 import { arrowStep } from "../../../widget/key_press";
-import { BackArrow, checkInternetConnection, useShrinkIn } from "../../../widget/screen_patterns";
+import { BackArrow, useShrinkIn } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { StepProgressBar } from "../../../widget/step_progress_bar";
@@ -59,16 +59,9 @@ export class _WordsViewState extends ScreenState {
     shuffle(this.deck.flashcards);
   }
 
-  /** Runs when the screen opens. */
-  open(): void {
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
-    this.interstitialAd = showOnceLoaded({
-      isMounted: () => this.mounted,
-      onShown: () =>
-        this.setState(() => {
-          this.isInterstitialShown = true;
-        }),
-    });
+  protected override onOpen(): void {
+    void this.checkConnection(() => this.lang);
+    this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
   }
 
   initValues(): void {
@@ -126,7 +119,6 @@ export function WordsView({ deck, lang }: WordsViewProps) {
   const state = useScreenState(() => new _WordsViewState(deck, lang));
   const size = useScreenSize();
   useEffect(() => {
-    state.open();
     if (!state.shouldShowTutorial) return;
     // After the first frame, like the alert it resembles.
     const frame = requestAnimationFrame(() => {

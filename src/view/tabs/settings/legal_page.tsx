@@ -1,7 +1,7 @@
 import { S } from "../../../config/s";
 import { readLearnerLang } from "../../../config/settings_keys";
 import { platform } from "../../../platform/platform";
-import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
+import { BackArrow } from "../../../widget/screen_patterns";
 import { ScreenState } from "../../../widget/screen_state";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -14,11 +14,14 @@ export class LegalPageState extends ScreenState {
   constructor() {
     super();
     this.lang = readLearnerLang(this.storage);
+  }
+
+  protected override onOpen(): void {
     void this.checkInternetConnection();
   }
 
   checkInternetConnection(): Promise<void> {
-    return checkInternetConnection({ lang: this.lang, isMounted: () => this.mounted });
+    return this.checkConnection(this.lang);
   }
 }
 

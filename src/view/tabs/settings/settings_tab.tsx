@@ -16,7 +16,7 @@ import { readLearnerLang, writeLang, writeProfileImage } from "../../../config/s
 import type { Language } from "../../../model/language";
 import { platform } from "../../../platform/platform";
 import { useBackHandler } from "../../../widget/navigator_view";
-import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
+import { BackArrow, showExitAppAlert } from "../../../widget/screen_patterns";
 import { useScreenSize } from "../../../widget/screen_size";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
@@ -85,11 +85,14 @@ export class _SettingsTabState extends ScreenState {
     super();
     this.lang = readLearnerLang(this.storage);
     this.languages = new (catalogues().Datas)().languages;
+  }
+
+  protected override onOpen(): void {
     void this.checkInternetConnection();
   }
 
   checkInternetConnection(): Promise<void> {
-    return checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
+    return this.checkConnection(() => this.lang);
   }
 
   readonly showExitAppAlert = () => showExitAppAlert(this.lang);

@@ -5,6 +5,7 @@ import type { BoxStore } from "../../../platform/box_store";
 import type { ControllableAds } from "../../../testing/ads_testing";
 import type { MemoryFiles } from "../../../testing/files_memory";
 import { testPlatform } from "../../../testing/test_platform";
+import { openScreenState } from "../../../widget/screen_state";
 import { _WordsCardViewState, ADDED_COLOR, type Mark, REMOVED_COLOR, TOAST_MS } from "./words_card_state";
 
 const [FAVORITE, KNOWN, LEARNED, UNKNOWN] = WORD_BOX_NAMES;
@@ -63,7 +64,7 @@ afterEach(() => {
 describe("opening", () => {
   it("flags each word found by exact text in the boxes, and logs the four sizes", async () => {
     await setUp({ [FAVORITE]: ["Happy", "other"], [KNOWN]: ["happy"], [UNKNOWN]: ["run"] }, { langKey: "de" });
-    const state = new _WordsCardViewState(words(), "Test");
+    const state = openScreenState(() => new _WordsCardViewState(words(), "Test"));
     expect(state.isInFavoriteList).toEqual([true, false, false]);
     expect(state.isInKnownList).toEqual([false, false, false]);
     expect(state.isInUnknownList).toEqual([false, false, true]);
@@ -81,7 +82,7 @@ describe("opening", () => {
 
   it("falls back to English when no language was stored", async () => {
     await setUp();
-    const state = new _WordsCardViewState(words(), "Test");
+    const state = openScreenState(() => new _WordsCardViewState(words(), "Test"));
     expect(state.lang).toBe("en");
     state.dispose();
   });
@@ -109,7 +110,7 @@ describe("marking", () => {
     ["a set known mark is only cleared", ["known"], "known", [], [" removed from known list."]],
   ])("%s", async (_name, before, tapped, after, messages) => {
     await setUp(Object.fromEntries(before.map((m) => [BOX_OF[m], ["apple"]])));
-    const state = new _WordsCardViewState(words(), "Test");
+    const state = openScreenState(() => new _WordsCardViewState(words(), "Test"));
     const toasts: string[] = [];
     state.subscribe(() => {
       const t = state.toast;
@@ -126,7 +127,7 @@ describe("marking", () => {
 
   it("colours added toasts green with a plus and removals red with a trash can", async () => {
     await setUp();
-    const state = new _WordsCardViewState(words(), "Test");
+    const state = openScreenState(() => new _WordsCardViewState(words(), "Test"));
     state.tapMark("favorite", 0);
     await vi.advanceTimersByTimeAsync(0);
     await settle();
@@ -141,7 +142,7 @@ describe("marking", () => {
 
   it("shows one toast at a time, each for 1,750 ms", async () => {
     await setUp({ [KNOWN]: ["apple"] });
-    const state = new _WordsCardViewState(words(), "Test");
+    const state = openScreenState(() => new _WordsCardViewState(words(), "Test"));
     state.tapMark("learned", 1);
     await settle();
     await settle();
@@ -158,7 +159,7 @@ describe("marking", () => {
 
   it("rebuilds the cards when the favourite box changes from elsewhere", async () => {
     await setUp();
-    const state = new _WordsCardViewState(words(), "Test");
+    const state = openScreenState(() => new _WordsCardViewState(words(), "Test"));
     const before = state.cardsVersion;
     await boxes.box<Word>(FAVORITE).put("zebra", new Word("zebra"));
     await settle();
@@ -171,7 +172,7 @@ describe("marking", () => {
 describe("failures and closing", () => {
   it("puts a mark back to what the box holds after a failed write, and says so in red", async () => {
     await setUp({ [LEARNED]: ["apple"] });
-    const state = new _WordsCardViewState(words(), "Test");
+    const state = openScreenState(() => new _WordsCardViewState(words(), "Test"));
     files.inject({ failOnWrite: 1 });
     state.tapMark("known", 1);
     expect(marks(state, 1)).toEqual(["known"]);
@@ -185,7 +186,7 @@ describe("failures and closing", () => {
 
   it("shows the failure in a red toast", async () => {
     await setUp();
-    const state = new _WordsCardViewState(words(), "Test");
+    const state = openScreenState(() => new _WordsCardViewState(words(), "Test"));
     files.inject({ failOnWrite: 1 });
     state.tapMark("favorite", 2);
     await settle();
@@ -198,7 +199,7 @@ describe("failures and closing", () => {
 
   it("lets a write that is running when the screen closes finish, with no toast", async () => {
     await setUp();
-    const state = new _WordsCardViewState(words(), "Test");
+    const state = openScreenState(() => new _WordsCardViewState(words(), "Test"));
     let renders = 0;
     state.subscribe(() => renders++);
     state.tapMark("unknown", 0);

@@ -3,8 +3,7 @@ import type { Word } from "../../../model/word";
 import { type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import { platform } from "../../../platform/platform";
-import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interstitial";
-import { checkInternetConnection } from "../../../widget/screen_patterns";
+import type { InterstitialHandle } from "../../../widget/interstitial";
 import { ScreenState } from "../../../widget/screen_state";
 
 /** Used when the learner's language was never stored, so no translation asks for an undefined language. */
@@ -51,7 +50,7 @@ export class _WordsCardViewState extends ScreenState {
   readonly unknownBox: Box<Word>;
   lang = DEFAULT_LANG;
   currentIndex = 0;
-  readonly interstitialAd: InterstitialHandle;
+  interstitialAd: InterstitialHandle | undefined;
   isInterstitialShown = false;
   readonly mainWordList: Word[];
   readonly favoriteList: Word[];
@@ -81,11 +80,6 @@ export class _WordsCardViewState extends ScreenState {
     this.knownBox = boxes.known;
     this.learnedBox = boxes.learned;
     this.unknownBox = boxes.unknown;
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
-    this.interstitialAd = showOnceLoaded({
-      isMounted: () => this.mounted,
-      onShown: () => this.setState(() => (this.isInterstitialShown = true)),
-    });
     this.mainWordList = words;
     this.favoriteList = this.favoriteBox.values;
     this.knownList = this.knownBox.values;
@@ -104,6 +98,11 @@ export class _WordsCardViewState extends ScreenState {
     const onFavoritesChanged = () => this.setState(() => this.cardsVersion++);
     listenable.addListener(onFavoritesChanged);
     this.stopFollowingFavorites = () => listenable.removeListener(onFavoritesChanged);
+  }
+
+  protected override onOpen(): void {
+    void this.checkConnection(() => this.lang);
+    this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
   }
 
   private box(kind: Mark): Box<Word> {
@@ -230,6 +229,6 @@ export class _WordsCardViewState extends ScreenState {
     clearTimeout(this.toastTimer);
     this.waitingToasts.length = 0;
     this.stopFollowingFavorites();
-    this.interstitialAd.dispose();
+    this.interstitialAd?.dispose();
   }
 }

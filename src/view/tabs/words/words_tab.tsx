@@ -8,7 +8,7 @@ import type { WordList } from "../../../model/word_list";
 import { platform } from "../../../platform/platform";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { useBackHandler } from "../../../widget/navigator_view";
-import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
+import { BackArrow, showExitAppAlert } from "../../../widget/screen_patterns";
 import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TapArea } from "../../../widget/tap_area";
 import { TopBar } from "../../../widget/top_bar";
@@ -29,9 +29,12 @@ export class _WordsTabState extends ScreenState {
 
   constructor() {
     super();
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted });
     this.lang = readLang(this.storage) ?? DEFAULT_LANG;
     this.isGridList = readIsGrid(this.storage);
+  }
+
+  protected override onOpen(): void {
+    void this.checkConnection(() => this.lang);
   }
 
   readonly toggleLayout = (): void => {

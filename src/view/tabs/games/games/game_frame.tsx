@@ -4,11 +4,11 @@ import { S } from "../../../../config/s";
 import { readLearnerLang } from "../../../../config/settings_keys";
 import { platform } from "../../../../platform/platform";
 import { BannerAd } from "../../../../widget/banner_ad";
-import { type InterstitialHandle, showOnceLoaded } from "../../../../widget/interstitial";
+import type { InterstitialHandle } from "../../../../widget/interstitial";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
 import { useBackHandler } from "../../../../widget/navigator_view";
 import { ScoreWidget } from "../../../../widget/score_widget";
-import { ConfirmationDialog, checkInternetConnection } from "../../../../widget/screen_patterns";
+import { ConfirmationDialog } from "../../../../widget/screen_patterns";
 import { useScreenSize } from "../../../../widget/screen_size";
 import { ScreenState } from "../../../../widget/screen_state";
 import { StepProgressBar } from "../../../../widget/step_progress_bar";
@@ -24,28 +24,21 @@ export const CLOSING_TEXT = "Congratulations, you answered all the questions.";
 /** What the four game states share: language, interstitial, connectivity check and the exit decision. */
 export abstract class GameState extends ScreenState {
   readonly storage = platform().keyValueStore.handle();
-  lang = "en";
+  readonly lang = readLearnerLang(this.storage);
   interstitialAd: InterstitialHandle | undefined;
   isInterstitialShown = false;
+  /** The listening game's alert: "Try Again" in white Montserrat. */
+  protected readonly montserratButton: boolean = false;
 
   abstract get isOver(): boolean;
 
-  protected createInterstitial(): void {
-    this.interstitialAd = showOnceLoaded({
-      isMounted: () => this.mounted,
-      onShown: () =>
-        this.setState(() => {
-          this.isInterstitialShown = true;
-        }),
-    });
+  protected override onOpen(): void {
+    this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
+    this.checkInternetConnection();
   }
 
-  protected readLang(): void {
-    this.lang = readLearnerLang(this.storage);
-  }
-
-  checkInternetConnection(montserratButton = false): void {
-    void checkInternetConnection({ lang: () => this.lang, isMounted: () => this.mounted, montserratButton });
+  checkInternetConnection(): void {
+    void this.checkConnection(() => this.lang, this.montserratButton);
   }
 
   /** Over: back at once; otherwise the confirmation, whose "Yes" closes the dialog and then the game. */

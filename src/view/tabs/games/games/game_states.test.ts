@@ -4,6 +4,7 @@ import { WordGameItem } from "../../../../model/game_models/word_game_item";
 import { WritingGameItem } from "../../../../model/game_models/writing_game_item";
 import type { AppNavigator } from "../../../../platform/navigator";
 import { testPlatform } from "../../../../testing/test_platform";
+import { openScreenState } from "../../../../widget/screen_state";
 import { _ListeningViewState } from "./listening_view";
 import { _TrueFalseViewState } from "./true_false_view";
 import { _WordQuizViewState } from "./word_quiz_view";
@@ -31,7 +32,7 @@ describe("picture word game state", () => {
   ];
 
   it("reads the language, writes its lines and judges nothing once closed", () => {
-    const state = new _TrueFalseViewState(items(), keep);
+    const state = openScreenState(() => new _TrueFalseViewState(items(), keep));
     expect(state.lang).toBe("de");
     state.checkAnswer("Red", 0);
     expect(lines).toEqual(["0", "list length: 2", "in function: 1"]);
@@ -41,7 +42,7 @@ describe("picture word game state", () => {
   });
 
   it("asks before leaving a running game and leaves a finished one at once", async () => {
-    const state = new _TrueFalseViewState(items(), keep);
+    const state = openScreenState(() => new _TrueFalseViewState(items(), keep));
     void state.showExitGameAlert();
     expect([pages(), dialogs()]).toEqual([2, 1]);
     navigator.pop();
@@ -54,9 +55,8 @@ describe("picture word game state", () => {
 
 describe("word writing game state", () => {
   it("writes the deal, each placement and the judgement", () => {
-    const state = new _WordQuizViewState(
-      [new WritingGameItem("ab", "a.png"), new WritingGameItem("cd", "c.png")],
-      keep,
+    const state = openScreenState(
+      () => new _WordQuizViewState([new WritingGameItem("ab", "a.png"), new WritingGameItem("cd", "c.png")], keep),
     );
     const deal = state.game.deal;
     state.letterPressed("a", deal);
@@ -82,7 +82,7 @@ describe("listening game state", () => {
 
   it("counts an answer when its pause of 1 s ends", () => {
     vi.useFakeTimers();
-    const state = new _ListeningViewState(items(), keep);
+    const state = openScreenState(() => new _ListeningViewState(items(), keep));
     state.checkAnswer("red");
     vi.advanceTimersByTime(999);
     expect(state.game.correctCount).toBe(0);
@@ -92,7 +92,7 @@ describe("listening game state", () => {
 
   it("a pause still running when the screen closes changes nothing", () => {
     vi.useFakeTimers();
-    const state = new _ListeningViewState(items(), keep);
+    const state = openScreenState(() => new _ListeningViewState(items(), keep));
     state.checkAnswer("blue");
     state.dispose();
     vi.advanceTimersByTime(2000);

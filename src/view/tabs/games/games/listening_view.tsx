@@ -15,12 +15,10 @@ export const ANSWER_PAUSE_MS = 1000;
 export class _ListeningViewState extends GameState {
   readonly game: ListeningGame;
   private pause: ReturnType<typeof setTimeout> | undefined;
+  protected override readonly montserratButton = true;
 
   constructor(items: ListeningItem[], random: RandomSource = Math.random) {
     super();
-    this.createInterstitial();
-    this.readLang();
-    this.checkInternetConnection(true);
     this.game = new ListeningGame(items, random);
   }
 

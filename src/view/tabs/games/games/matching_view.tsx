@@ -24,11 +24,8 @@ export class _MatchingViewState extends GameState {
 
   constructor(items: DragItem[], random: RandomSource = Math.random) {
     super();
-    this.createInterstitial();
-    this.readLang();
     this.game = new MatchingGame(items, random);
     platform().log(String(this.game.gameList1.length));
-    this.checkInternetConnection();
   }
 
   get items(): DragItem[] {

@@ -18,9 +18,6 @@ export class _TrueFalseViewState extends GameState {
 
   constructor(items: WordGameItem[], random: RandomSource = Math.random) {
     super();
-    this.createInterstitial();
-    this.readLang();
-    this.checkInternetConnection();
     const log = platform().log;
     log("0");
     log(`list length: ${items.length}`);

@@ -16,10 +16,7 @@ export class _WordQuizViewState extends GameState {
 
   constructor(items: WritingGameItem[], random: RandomSource = Math.random) {
     super();
-    this.createInterstitial();
-    this.readLang();
     this.game = new WordQuizGame(items, random);
-    this.checkInternetConnection();
     const log = platform().log;
     const game = this.game;
     log(String(game.whiteSpaceIndex));

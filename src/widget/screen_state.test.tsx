@@ -1,0 +1,81 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { SocketError } from "../platform/connectivity";
+import type { ControllableAds } from "../testing/ads_testing";
+import { type TestPlatform, testPlatform } from "../testing/test_platform";
+import { openScreenState, ScreenState, useScreenState } from "./screen_state";
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+class OpeningState extends ScreenState {
+  openings = 0;
+  shown = false;
+
+  protected override onOpen(): void {
+    this.openings++;
+    void this.checkConnection("en");
+    this.showInterstitialOnceLoaded(() => (this.shown = true));
+  }
+}
+
+let test: TestPlatform;
+let ads: ControllableAds;
+
+beforeEach(async () => {
+  test = await testPlatform({ route: "/splash" });
+  ads = test.ads;
+  test.navigator.push("/Lesson", null);
+});
+
+afterEach(cleanup);
+
+const seen: number[] = [];
+let drawn: OpeningState | undefined;
+
+function Screen() {
+  const state = useScreenState(() => new OpeningState());
+  drawn = state;
+  seen.push(state.openings);
+  return null;
+}
+
+describe("useScreenState", () => {
+  it("opens the state as it is made, before the first draw, and never again on later draws", () => {
+    seen.length = 0;
+    const { rerender, unmount } = render(<Screen />);
+    rerender(<Screen />);
+    act(() => drawn?.setState());
+    expect(seen).toEqual([1, 1, 1]);
+    unmount();
+    expect(drawn?.mounted).toBe(false);
+  });
+});
+
+describe("the opening helpers", () => {
+  it("redraws once the interstitial has loaded, and not after the screen has closed", async () => {
+    const open = openScreenState(() => new OpeningState());
+    const closed = openScreenState(() => new OpeningState());
+    const versions = [open.getVersion(), closed.getVersion()];
+    closed.dispose();
+    ads.deliverAll();
+    await flush();
+    expect(open.shown).toBe(true);
+    expect(open.getVersion()).toBe(versions[0] + 1);
+    expect(closed.getVersion()).toBe(versions[1]);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])("shows the connectivity alert only while the screen is open (open: %s)", async (stillOpen, alerts) => {
+    test.platform.nameLookup = {
+      lookup: () => Promise.reject(new SocketError("no route")),
+    };
+    const before = test.navigator.entries.length;
+    const state = openScreenState(() => new OpeningState());
+    if (!stillOpen) state.dispose();
+    await flush();
+    expect(test.navigator.entries.length - before).toBe(alerts);
+  });
+});
