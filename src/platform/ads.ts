@@ -1,3 +1,4 @@
+// The advertising service as the screens use it: interstitials, banners and their notices.
 export type InterstitialNotice =
   | "loaded"
   | "failedToLoad"

@@ -1,3 +1,4 @@
+// House ads in the browser: creatives of ours from the ad server, drawn as a full-screen overlay or a banner box.
 import type { AdService, BackCover, BannerCreative, InterstitialAd, InterstitialListener } from "./ads";
 
 const UNIT_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;

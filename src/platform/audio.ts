@@ -1,3 +1,4 @@
+// The sound player as the screens use it: play, pause, seek, position and length of a sound asset.
 export type AudioPlayerState = "stopped" | "playing" | "paused" | "completed";
 
 /** Times are in milliseconds. */

@@ -1,3 +1,4 @@
+// The sound player in the browser, over an HTMLAudioElement.
 import { type AudioPlayer, type AudioPlayerListeners, type AudioPlayerState, assetUrl } from "./audio";
 
 function known(seconds: number): number | null {

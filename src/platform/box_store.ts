@@ -1,3 +1,4 @@
+// The word box store: boxes of records kept as append-only files of frames, compacted as they grow.
 import { settings } from "../config/settings";
 import { AdapterRegistry, type BoxKey, BoxReader, BoxWriter, type TypeAdapter } from "./box_store_codec";
 import { crc32 } from "./crc32";

@@ -1,3 +1,4 @@
+// The byte format of the box files: frames, keys, values and the type adapters that read and write them.
 import { crc32 } from "./crc32";
 
 /** A box key: an integer from 0 to 4294967295, or a text of at most 255 bytes in UTF-8. */

@@ -1,3 +1,4 @@
+// Builds the platform of the browser: every service's browser implementation, chosen in one place.
 import type { ReactNode } from "react";
 import { adServerBaseUrl, settings } from "../config/settings";
 import { HouseAdService } from "./ads_browser";

@@ -1,3 +1,4 @@
+// The connectivity check's name lookup as the screens use it, and the failure that means no network.
 /** A failure to reach the network at all, as opposed to any other error of the lookup. */
 export class SocketError extends Error {
   constructor(message: string) {

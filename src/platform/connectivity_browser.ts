@@ -1,3 +1,4 @@
+// The name lookup in the browser: a fetch of the check host stands for the lookup.
 import { checkUrl, type NameLookup, SocketError } from "./connectivity";
 
 /** A browser cannot resolve names; an opaque request to the host stands in, and a TypeError is the socket failure. */

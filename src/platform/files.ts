@@ -1,3 +1,4 @@
+// The files layer the stores are written over: whole and ranged reads, writes at an offset, locks.
 /** Paths are "/"-separated and relative to the root the implementation was made with. */
 export interface FileLock {
   release(): Promise<void>;

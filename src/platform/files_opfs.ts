@@ -1,3 +1,4 @@
+// Files in the browser's origin private file system, written through writables (the settings store).
 import { type FileLock, FileNotFoundError, type Files, splitPath } from "./files";
 
 function isNotFound(error: unknown): boolean {

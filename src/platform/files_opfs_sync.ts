@@ -1,3 +1,4 @@
+// Files in the origin private file system written in place by a worker (the word boxes).
 import { type FileLock, FileNotFoundError, type Files } from "./files";
 import { OpfsFiles } from "./files_opfs";
 

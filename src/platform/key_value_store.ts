@@ -1,3 +1,4 @@
+// The settings store: one JSON object in memory, written whole to a main file and a backup copy.
 import { settings } from "../config/settings";
 import { type FileLock, type Files, joinPath } from "./files";
 import { type JsonObject, type JsonValue, parseJson, writeJson } from "./key_value_store_json";

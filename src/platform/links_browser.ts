@@ -1,3 +1,4 @@
+// Opening links in the browser: a new tab for web pages, the mail client for mail addresses.
 import type { UrlLauncher } from "./links";
 
 function schemeOf(url: string): string | undefined {

@@ -1,3 +1,4 @@
+// The navigation stack: pages, dialogs and sheets, push and pop, the system back and closing the app.
 import type { ReactNode } from "react";
 
 export type Transition = "slide" | "fade";

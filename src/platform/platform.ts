@@ -1,3 +1,4 @@
+// Every outside service the app uses, as one object chosen by whoever builds the app.
 import type { SettingsKey } from "../config/settings_keys";
 import type { AdService } from "./ads";
 import type { AudioPlayerFactory } from "./audio";

@@ -1,3 +1,4 @@
+// Push messaging as start-up uses it: permission, token and topic.
 export interface PushPermissionOptions {
   alert: boolean;
   badge: boolean;

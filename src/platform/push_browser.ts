@@ -1,3 +1,4 @@
+// Push messaging in the browser: notification permission and a service-worker subscription.
 import type { PushMessaging, PushPermissionOptions } from "./push";
 
 const TOPIC = /^[a-zA-Z0-9-_.~%]{1,900}$/;

@@ -1,3 +1,4 @@
+// The speech engine in the browser, over the Web Speech API.
 import type { SpeechEngineFactory, SpeechVoice, TextToSpeech } from "./speech";
 
 /** The engine's own scale has 0.5 as the normal pace, the Web Speech API has 1: the one place this maps. */
