@@ -2,12 +2,14 @@ import { type ReactNode, type PointerEvent as ReactPointerEvent, useLayoutEffect
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
 import { readLearnerLang } from "../../../config/settings_keys";
+import { checkInternetConnection } from "../../../controller/connectivity_check";
 import { platform } from "../../../platform/platform";
+import { useBackHandler } from "../../../shell/navigator_view";
+import { useScreenSize } from "../../../shell/screen_size";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
+import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
-import { useBackHandler } from "../../../widget/navigator_view";
-import { BackArrow, checkInternetConnection, showExitAppAlert } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { ListeningView } from "./games/listening_view";

@@ -1,12 +1,13 @@
 import { useEffect } from "react";
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
+import { checkInternetConnection } from "../../../controller/connectivity_check";
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import { platform } from "../../../platform/platform";
+import { useScreenSize } from "../../../shell/screen_size";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { CardsIcon } from "./cards_icon";

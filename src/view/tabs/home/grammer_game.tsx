@@ -1,14 +1,14 @@
 import { mdiCheckDecagram } from "@mdi/js";
 import { S } from "../../../config/s";
+import { checkInternetConnection } from "../../../controller/connectivity_check";
+import { showOnceLoaded } from "../../../platform/interstitial";
 import { platform } from "../../../platform/platform";
+import { useScreenSize } from "../../../shell/screen_size";
+import { useScreenState } from "../../../shell/screen_state";
 import { BannerAd } from "../../../widget/banner_ad";
-import { showOnceLoaded } from "../../../widget/interstitial";
-import { checkInternetConnection } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { useScreenState } from "../../../widget/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
 import { _GrammerGameState } from "./grammer_game_state";
-import { LessonAppBar, MdiIcon } from "./short_story_list_parts";
+import { LessonAppBar, MdiIcon } from "./lesson_list";
 
 const BANNER_HEIGHT = 50;
 

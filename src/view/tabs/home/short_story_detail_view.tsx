@@ -1,12 +1,12 @@
 import { type ReactNode, useRef } from "react";
 import { S } from "../../../config/s";
 import { countLessonOpening } from "../../../config/settings_keys";
+import { showOnceLoaded } from "../../../platform/interstitial";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { showOnceLoaded } from "../../../widget/interstitial";
-import { BackArrow } from "../../../widget/screen_patterns";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
-import { APP_BAR_HEIGHT } from "./short_story_list_parts";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
+import { APP_BAR_HEIGHT } from "./lesson_list";
 
 /**
  * A story under a top bar that scrolls away with the text and, on any scroll back up, comes back before the

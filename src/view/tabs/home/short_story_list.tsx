@@ -1,8 +1,8 @@
 import { catalogues } from "../../../config/catalogues";
 import type { Story } from "../../../model/story";
-import { useScreenState } from "../../../widget/screen_state";
+import { useScreenState } from "../../../shell/screen_state";
+import { LessonListScreen, LessonListState, StoryListEntry } from "./lesson_list";
 import { ShortStoryDetailView } from "./short_story_detail_view";
-import { LessonListScreen, LessonListState, StoryListEntry } from "./short_story_list_parts";
 
 export const STORY_PUSH_MS = 500;
 

@@ -1,10 +1,10 @@
 import { IoVolumeHigh } from "react-icons/io5";
+import { checkInternetConnection } from "../../../controller/connectivity_check";
 import { speechLanguage, speechRate, speechVoice } from "../../../controller/words_view_controller";
+import { showOnceLoaded } from "../../../platform/interstitial";
 import { platform } from "../../../platform/platform";
-import { showOnceLoaded } from "../../../widget/interstitial";
+import { useScreenState } from "../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
-import { checkInternetConnection } from "../../../widget/screen_patterns";
-import { useScreenState } from "../../../widget/screen_state";
 import { StoryScrollView } from "./short_story_detail_view";
 import { _StoryDetailViewState } from "./story_detail_view_state";
 

@@ -2,7 +2,7 @@ import { S } from "../../../config/s";
 import { countLessonOpening, readLearnerLang } from "../../../config/settings_keys";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import type { SpeechVoice, TextToSpeech } from "../../../platform/speech";
-import { ScreenState } from "../../../widget/screen_state";
+import { ScreenState } from "../../../shell/screen_state";
 
 export const SPEAKING_ICON_COLOR = "#4CAF50";
 

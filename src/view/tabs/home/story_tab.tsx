@@ -1,8 +1,8 @@
 import { catalogues } from "../../../config/catalogues";
 import type { Story } from "../../../model/story";
-import { useScreenState } from "../../../widget/screen_state";
+import { useScreenState } from "../../../shell/screen_state";
+import { LessonListScreen, LessonListState, StoryListEntry } from "./lesson_list";
 import { STORY_PUSH_MS } from "./short_story_list";
-import { LessonListScreen, LessonListState, StoryListEntry } from "./short_story_list_parts";
 import { StoryDetailView } from "./story_detail_view";
 
 export class _StoryTabState extends LessonListState {

@@ -1,10 +1,10 @@
 import { readLang } from "../../../config/settings_keys";
+import { checkInternetConnection } from "../../../controller/connectivity_check";
 import type { Word } from "../../../model/word";
 import type { Box } from "../../../platform/box_store";
+import { type InterstitialHandle, showOnceLoaded } from "../../../platform/interstitial";
 import { platform } from "../../../platform/platform";
-import { type InterstitialHandle, showOnceLoaded } from "../../../widget/interstitial";
-import { checkInternetConnection } from "../../../widget/screen_patterns";
-import { ScreenState } from "../../../widget/screen_state";
+import { ScreenState } from "../../../shell/screen_state";
 
 /** Used when the learner's language was never stored, so no translation asks for an undefined language. */
 export const DEFAULT_LANG = "en";

@@ -2,12 +2,13 @@ import { mdiBookOpenVariant, mdiChat } from "@mdi/js";
 import type { ReactNode } from "react";
 import { S } from "../../../config/s";
 import { readLearnerLang } from "../../../config/settings_keys";
+import { checkInternetConnection } from "../../../controller/connectivity_check";
+import { type InterstitialHandle, showOnTap } from "../../../platform/interstitial";
 import type { PushOptions } from "../../../platform/navigator";
 import { platform } from "../../../platform/platform";
+import { ScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import { type InterstitialHandle, showOnTap } from "../../../widget/interstitial";
-import { BackArrow, checkInternetConnection } from "../../../widget/screen_patterns";
-import { ScreenState } from "../../../widget/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
 
 /**
