@@ -6,9 +6,10 @@ import { platform } from "../../../platform/platform";
 import { useScreenSize } from "../../../shell/screen_size";
 import { useScreenState } from "../../../shell/screen_state";
 import { BannerAd } from "../../../widget/banner_ad";
+import { MdiIcon } from "../../../widget/mdi_icon";
 import { TranslatedText } from "../../../widget/translated_text";
 import { _GrammerGameState } from "./grammer_game_state";
-import { LessonAppBar, MdiIcon } from "./lesson_list";
+import { LessonAppBar } from "./lesson_list";
 
 const BANNER_HEIGHT = 50;
 

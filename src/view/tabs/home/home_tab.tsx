@@ -24,9 +24,8 @@ import { ConversationList } from "./conversation_list";
 import { FlashcardListView } from "./flashcard_list_view";
 import { GrammerGame } from "./grammer_game";
 import { HomeWordList } from "./home_word_list";
-import { ShortStoryList } from "./short_story_list";
 import { SpeakingView } from "./speaking_view";
-import { StoryTab } from "./story_tab";
+import { ShortStoryList, StoryTab } from "./story_lists";
 import {
   FAVORITE_WORDS,
   favoriteIcon,

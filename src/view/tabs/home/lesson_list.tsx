@@ -9,6 +9,8 @@ import { platform } from "../../../platform/platform";
 import { ScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { MdiIcon } from "../../../widget/mdi_icon";
+import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 
 /**
@@ -36,15 +38,6 @@ export class LessonListState extends ScreenState {
     super.dispose();
     this.interstitialAd.dispose();
   }
-}
-
-/** A glyph of the Material community set, drawn in the current colour. */
-export function MdiIcon({ path, size }: { path: string; size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
-      <path d={path} fill="currentColor" />
-    </svg>
-  );
 }
 
 function RoundBadge({ path }: { path: string }) {
@@ -76,28 +69,12 @@ export function ChatBadgeIcon() {
   return <RoundBadge path={mdiChat} />;
 }
 
-export const APP_BAR_HEIGHT = 56;
-
 /** The lesson screens' top bar: the back arrow at the left, a translated title in the middle. */
-export function LessonAppBar({ title, lang, testId }: { title: string; lang: string; testId?: string }) {
+export function LessonAppBar({ title, lang }: { title: string; lang: string }) {
   return (
-    <header
-      data-testid={testId}
-      style={{
-        height: APP_BAR_HEIGHT,
-        flex: "none",
-        display: "grid",
-        gridTemplateColumns: "56px 1fr 56px",
-        alignItems: "center",
-        background: S.colors.background,
-        padding: "0 4px",
-        fontSize: 20,
-      }}
-    >
-      <BackArrow />
+    <TopBar left={<BackArrow />} titleInset fontSize={20}>
       <TranslatedText text={title} lang={lang} style={S.textStyles.dark600} scale={0.85} align="center" />
-      <span />
-    </header>
+    </TopBar>
   );
 }
 

@@ -21,6 +21,7 @@ import { useScreenSize } from "../../../shell/screen_size";
 import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
+import { MdiIcon } from "../../../widget/mdi_icon";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { AVATARS } from "../../avatars";
@@ -35,11 +36,7 @@ const ENTRANCE_MS = 1000;
 type IconComponent = ComponentType<{ size?: number; color?: string }>;
 
 function mdiIcon(path: string): IconComponent {
-  return ({ size = 24, color }) => (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={path} fill={color} />
-    </svg>
-  );
+  return ({ size = 24, color }) => <MdiIcon path={path} size={size} color={color} />;
 }
 
 const TranslateIcon = mdiIcon(mdiTranslate);
