@@ -17,6 +17,8 @@ import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { WORD_BOX_NAMES } from "../../../startup";
 import { Carousel } from "../../../widget/carousel";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
+import { PlainButton } from "../../../widget/plain_button";
+import { ProgressBar } from "../../../widget/progress_bar";
 import { SliderDots } from "../../../widget/slider_dots";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { CardsIcon } from "./cards_icon";
@@ -167,14 +169,12 @@ export function HomeTab({ lang, profileImage }: HomeTabProps) {
         text="Flashcards"
         lang={state.language}
         trailing={
-          <button
-            type="button"
+          <PlainButton
             data-testid="see-all"
             onClick={() => state.openScreen(FlashcardListView.route, <FlashcardListView lang={state.language} />)}
-            style={plainButton}
           >
             <TranslatedText text="See All" lang={state.language} style={S.textStyles.grey300} />
-          </button>
+          </PlainButton>
         }
       />
       <FlashcardSlider state={state} width={size.width} />
@@ -185,17 +185,6 @@ export function HomeTab({ lang, profileImage }: HomeTabProps) {
   );
 }
 HomeTab.route = "/HomeTab";
-
-const plainButton: CSSProperties = {
-  background: "none",
-  border: "none",
-  padding: 0,
-  margin: 0,
-  cursor: "pointer",
-  textAlign: "inherit",
-  font: "inherit",
-  color: "inherit",
-};
 
 function AppBar({ state }: { state: _HomeTabState }) {
   return (
@@ -266,37 +255,6 @@ function StackCard({ state, width, height }: { state: _HomeTabState; width: numb
   );
 }
 
-function ProgressBar({
-  value,
-  width,
-  color,
-  track,
-  testId,
-  label,
-}: {
-  value: number;
-  width: number | string;
-  color: string;
-  track: string;
-  testId?: string;
-  label: string;
-}) {
-  const filled = Math.min(1, Math.max(0, value));
-  return (
-    <div
-      data-testid={testId}
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={filled * 100}
-      style={{ width, height: 5, borderRadius: 20, background: track, overflow: "hidden", flexShrink: 0 }}
-    >
-      <div style={{ width: `${filled * 100}%`, height: "100%", borderRadius: 20, background: color }} />
-    </div>
-  );
-}
-
 function ListChips({ state }: { state: _HomeTabState }) {
   const chip = (words: Word[], title: string, icon: IconType, color: Swatch) => (
     <ListChip key={title} state={state} words={words} title={title} icon={icon} color={color} />
@@ -334,12 +292,10 @@ function ListChip({
   color: Swatch;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid={`chip-${title}`}
       onClick={() => state.openWordList(words, title, Icon, color)}
       style={{
-        ...plainButton,
         display: "flex",
         alignItems: "center",
         gap: 10,
@@ -361,7 +317,7 @@ function ListChip({
           />
         </span>
       </span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -440,12 +396,10 @@ function Courses({ state, width, height }: { state: _HomeTabState; width: number
 function CourseCard({ course, lang, width, height }: { course: Course; lang: string; width: number; height: number }) {
   const Icon = course.icon;
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid={`course-${course.title}`}
       onClick={course.open}
       style={{
-        ...plainButton,
         height: 0.165 * height,
         background: S.colors.white,
         borderRadius: 20,
@@ -486,7 +440,7 @@ function CourseCard({ course, lang, width, height }: { course: Course; lang: str
           label="Completed"
         />
       </span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -511,12 +465,10 @@ function FlashcardSlider({ state, width }: { state: _HomeTabState; width: number
 
 function FlashcardSliderItem({ deck, lang, width }: { deck: FlashcardListItem; lang: string; width: number }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid={`deck-${deck.title}`}
       onClick={() => platform().navigator.push(WordsView.route, <WordsView deck={deck} lang={lang} />)}
       style={{
-        ...plainButton,
         position: "relative",
         width: "100%",
         maxWidth: 0.45 * width,
@@ -561,18 +513,16 @@ function FlashcardSliderItem({ deck, lang, width }: { deck: FlashcardListItem; l
         draggable={false}
         style={{ position: "absolute", top: 0, right: 8, objectFit: "contain" }}
       />
-    </button>
+    </PlainButton>
   );
 }
 
 function DailyConvsCard({ state, width, height }: { state: _HomeTabState; width: number; height: number }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid="daily-conversation"
       onClick={() => state.openScreen(ConversationList.route, <ConversationList lang={state.language} />)}
       style={{
-        ...plainButton,
         marginTop: 8,
         width: 0.95 * width,
         height: 0.2 * height,
@@ -606,6 +556,6 @@ function DailyConvsCard({ state, width, height }: { state: _HomeTabState; width:
           style={{ maxHeight: "100%", maxWidth: "100%", objectFit: "contain" }}
         />
       </span>
-    </button>
+    </PlainButton>
   );
 }

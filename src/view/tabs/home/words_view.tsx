@@ -19,6 +19,7 @@ import { useScreenSize } from "../../../shell/screen_size";
 import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { arrowStep } from "../../../widget/key_press";
+import { PlainButton } from "../../../widget/plain_button";
 import { useShrinkIn } from "../../../widget/shrink_in";
 import { StepProgressBar } from "../../../widget/step_progress_bar";
 import { TopBar } from "../../../widget/top_bar";
@@ -250,15 +251,14 @@ export function WordsView({ deck, lang }: WordsViewProps) {
           {card.sentences.map((sentence, i) => (
             <li key={`${card.word}-${i}`} style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 0" }}>
               <span data-testid="sentence" style={{ flex: 1, fontSize: 14 * 0.95 }}>{`${i + 1}- ${sentence}`}</span>
-              <button
-                type="button"
+              <PlainButton
                 aria-label="Speak the sentence"
                 data-testid="sentence-speaker"
                 onClick={() => state.speakSentence(sentence)}
-                style={iconButton}
+                style={{ padding: 8, borderRadius: 24, display: "flex" }}
               >
                 <IoVolumeHighOutline size={24} color={S.colors.dark} />
-              </button>
+              </PlainButton>
             </li>
           ))}
         </ol>
@@ -268,15 +268,6 @@ export function WordsView({ deck, lang }: WordsViewProps) {
   );
 }
 WordsView.route = "/WordsView";
-
-const iconButton = {
-  background: "none",
-  border: "none",
-  padding: 8,
-  borderRadius: 24,
-  display: "flex",
-  cursor: "pointer",
-} as const;
 
 function MicButton({ width, height, onTap }: { width: number; height: number; onTap: () => void }) {
   // Each circle fills the shorter side of its box.
