@@ -12,7 +12,7 @@ import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import { TapArea } from "../../../widget/tap_area";
+import { PlainButton } from "../../../widget/plain_button";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { DEFAULT_LANG } from "./words_card_state";
@@ -142,11 +142,13 @@ function buildListView(state: _WordsTabState, animate: boolean) {
     <div data-testid="words-list" style={{ ...scrollArea, padding: "4px 0 12px" }}>
       {state.wordLists.map((list, index) => (
         <EntranceItem key={list.name} index={index} animate={animate}>
-          <TapArea
+          <PlainButton
             data-testid="word-list-row"
             data-name={list.name}
-            onTap={() => state.openList(list)}
+            onClick={() => state.openList(list)}
             style={{
+              width: "calc(100% - 24px)",
+              boxSizing: "border-box",
               margin: "8px 12px",
               background: S.colors.white,
               borderRadius: 15,
@@ -174,7 +176,7 @@ function buildListView(state: _WordsTabState, animate: boolean) {
                 <TranslatedText text={countLine(list)} lang={state.lang} style={{}} scale={1} align="left" />
               </div>
             </div>
-          </TapArea>
+          </PlainButton>
         </EntranceItem>
       ))}
     </div>
@@ -187,11 +189,12 @@ function buildGridView(state: _WordsTabState, animate: boolean) {
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 }}>
         {state.wordLists.map((list, index) => (
           <EntranceItem key={list.name} index={index} animate={animate}>
-            <TapArea
+            <PlainButton
               data-testid="word-list-tile"
               data-name={list.name}
-              onTap={() => state.openList(list)}
+              onClick={() => state.openList(list)}
               style={{
+                width: "calc(100% - 8px)",
                 margin: 4,
                 aspectRatio: "1 / 1",
                 boxSizing: "border-box",
@@ -220,7 +223,7 @@ function buildGridView(state: _WordsTabState, animate: boolean) {
               <div data-testid="count-line" style={{ fontSize: 14, color: GRID_COUNT_COLOR }}>
                 <TranslatedText text={countLine(list)} lang={state.lang} style={{}} scale={0.9} align="left" />
               </div>
-            </TapArea>
+            </PlainButton>
           </EntranceItem>
         ))}
       </div>
