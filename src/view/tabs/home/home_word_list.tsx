@@ -11,6 +11,7 @@ import { useScreenSize } from "../../../shell/screen_size";
 import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { WORD_BOX_NAMES } from "../../../startup";
 import { BackArrow } from "../../../widget/back_arrow";
+import { PlainButton } from "../../../widget/plain_button";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { FAVORITE_WORDS, KNOWN_WORDS, LEARNED_WORDS, type Swatch, UNKNOWN_WORDS } from "./word_box_lists";
@@ -171,22 +172,14 @@ function WordRow({
       <span data-testid="word-text" style={{ ...S.textStyles.dark600, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
         {word.text}
       </span>
-      <button
-        type="button"
+      <PlainButton
         aria-label="Delete"
         data-testid="delete-word"
         onClick={onDelete}
-        style={{
-          background: "none",
-          border: "none",
-          padding: 8,
-          display: "flex",
-          cursor: "pointer",
-          borderRadius: 20,
-        }}
+        style={{ padding: 8, display: "flex", borderRadius: 20 }}
       >
         <MdDelete size={22} color={S.colors.dark} />
-      </button>
+      </PlainButton>
     </li>
   );
 }
