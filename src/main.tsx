@@ -11,8 +11,8 @@ import { S } from "./config/s";
 import { BoxLockedError } from "./platform/box_store";
 import { buildBrowserPlatform } from "./platform/browser";
 import { setPlatform } from "./platform/platform";
+import { NavigatorView } from "./shell/navigator_view";
 import { StartupError, startUp } from "./startup";
-import { NavigatorView } from "./widget/navigator_view";
 
 export const APP_TITLE = "Kestro: Learn English";
 

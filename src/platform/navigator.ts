@@ -17,6 +17,8 @@ export interface OverlayOptions {
   barrierColor?: string;
   /** The content runs its own entrance; the navigator only fades the barrier. */
   ownTransition?: boolean;
+  /** A sheet that a drag down by more than this share of the screen's height closes. */
+  dragToClose?: number;
 }
 
 interface BaseEntry {
@@ -39,6 +41,7 @@ export interface OverlayEntry extends BaseEntry {
   readonly barrierDismissible: boolean;
   readonly barrierColor?: string;
   readonly ownTransition?: boolean;
+  readonly dragToClose?: number;
 }
 
 export type Entry = PageEntry | OverlayEntry;
@@ -135,6 +138,7 @@ export class AppNavigator {
         barrierDismissible: options.barrierDismissible ?? true,
         barrierColor: options.barrierColor,
         ownTransition: options.ownTransition,
+        dragToClose: options.dragToClose,
         resolve: resolve as (value: unknown) => void,
       };
       this.stack = [...this.stack, entry];

@@ -1,12 +1,14 @@
 import { S } from "../config/s";
+
 import { WordsViewController } from "../controller/words_view_controller";
+import type { InterstitialHandle } from "../platform/interstitial";
 import { platform } from "../platform/platform";
+import { useBackHandler } from "../shell/navigator_view";
+import { ScreenState, useScreenState } from "../shell/screen_state";
+import { BackArrow } from "../widget/back_arrow";
 import { BannerAd } from "../widget/banner_ad";
-import type { InterstitialHandle } from "../widget/interstitial";
+import { showExitAppAlert } from "../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../widget/my_bouncing_widget";
-import { useBackHandler } from "../widget/navigator_view";
-import { BackArrow, showExitAppAlert } from "../widget/screen_patterns";
-import { ScreenState, useScreenState } from "../widget/screen_state";
 import { TranslatedText } from "../widget/translated_text";
 
 /** What a browser test asks of a demo screen; each part is one shared control or pattern. */

@@ -2,7 +2,7 @@ import { type ComponentType, type ReactElement, useLayoutEffect, useRef } from "
 import { AiOutlineTrophy } from "react-icons/ai";
 import { FiBook, FiHome, FiSettings } from "react-icons/fi";
 import { S } from "../config/s";
-import { ScreenState, useScreenState } from "../widget/screen_state";
+import { ScreenState, useScreenState } from "../shell/screen_state";
 import { QuizTab } from "./tabs/games/quiz_tab";
 import { HomeTab } from "./tabs/home/home_tab";
 import { SettingsTab } from "./tabs/settings/settings_tab";

@@ -2,10 +2,10 @@ import { useSyncExternalStore } from "react";
 import { MdArrowBack, MdArrowForward } from "react-icons/md";
 import { writeInitialPage } from "../config/settings_keys";
 import { platform } from "../platform/platform";
+import { useBackHandler } from "../shell/navigator_view";
+import { ScreenState, useScreenState } from "../shell/screen_state";
 import { Carousel, CarouselController, cubicBezier } from "../widget/carousel";
-import { useBackHandler } from "../widget/navigator_view";
-import { showExitAppAlert } from "../widget/screen_patterns";
-import { ScreenState, useScreenState } from "../widget/screen_state";
+import { showExitAppAlert } from "../widget/confirmation_dialog";
 import { WelcomeView } from "./welcome_view";
 
 const GREEN = "#4CAF50";

@@ -4,9 +4,9 @@ import { retryLoad } from "../config/retry_load";
 import { S } from "../config/s";
 import { readInitialPage, readLang, readProfileImage } from "../config/settings_keys";
 import { platform } from "../platform/platform";
+import { useScreenSize } from "../shell/screen_size";
+import { ScreenState, useScreenState } from "../shell/screen_state";
 import { startUpFinished } from "../startup";
-import { useScreenSize } from "../widget/screen_size";
-import { ScreenState, useScreenState } from "../widget/screen_state";
 
 const SPLASH_MS = 4000;
 const ENTRANCE_MS = 1000;

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { setReachable } from "./entry_access";
+import { setReachable } from "../shell/entry_access";
 import { arrowStep } from "./key_press";
 import { useClaimedTouchMoves } from "./touch_claim";
 

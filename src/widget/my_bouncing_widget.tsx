@@ -1,6 +1,6 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
+import { useEntryId, useOptionalAppNavigator } from "../shell/navigator_view";
 import { keyPressHandlers } from "./key_press";
-import { useEntryId, useOptionalAppNavigator } from "./navigator_view";
 
 export const PRESS_DELAY_MS = 350;
 const RUN_MS = 175;

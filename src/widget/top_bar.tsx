@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import { S } from "../config/s";
 
 /** A full-screen column on the app's background: a tab or a screen under its top bar. */
@@ -30,15 +30,22 @@ export interface TopBarProps {
   safeTop?: boolean;
   /** The size the title's scale applies to, when not the page's own. */
   fontSize?: number;
+  /** Keeps the bar at the top of a scrolling screen, above the content that scrolls under it. */
+  sticky?: boolean;
+  barRef?: Ref<HTMLElement>;
+  testId?: string;
   children: ReactNode;
 }
 
 /** The 56 px bar: a control on the left, the title in the middle, an optional slot on the right. */
-export function TopBar({ left, right, titleInset = false, safeTop = false, fontSize, children }: TopBarProps) {
+export function TopBar(props: TopBarProps) {
+  const { left, right, titleInset = false, safeTop = false, fontSize, sticky = false, children } = props;
   return (
     <header
+      ref={props.barRef}
+      data-testid={props.testId}
       style={{
-        position: "relative",
+        ...(sticky ? { position: "sticky", top: 0, zIndex: 1 } : { position: "relative" }),
         height: 56,
         flex: "none",
         display: "flex",

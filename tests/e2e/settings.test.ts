@@ -1,10 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import { settled } from "./games_support";
 import {
   edgeSwipe,
   FINISHED_START_FLOW,
   pastBrowserBackGesture,
   restartPastSplash,
   started,
+  touchDrag,
   withTestHooks,
   writeSettings,
 } from "./support";
@@ -97,6 +99,30 @@ test("a new language shows at once in a snack bar of its own for about 1250 ms a
   expect(targets.length).toBeGreaterThan(0);
   expect(targets.filter((tl) => tl !== "de")).toEqual([]);
 });
+
+for (const [distance, closes] of [
+  [40, false],
+  [100, true],
+] as const) {
+  test(`a ${distance} px drag down on the picker sheet ${closes ? "closes it without a pick" : "springs back"}`, async ({
+    page,
+  }) => {
+    await openSettings(page);
+    const writes = await settingsWrites(page);
+    await page.getByTestId("setting-Change Profile Image").click();
+    const sheet = page.getByTestId("picker-sheet");
+    await expect(sheet).toContainText("Select Image");
+    await settled(page);
+    const box = (await sheet.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 10 + distance }, { steps: 5 });
+    await page.clock.runFor(400);
+    await settled(page);
+    await expect(sheet).toHaveCount(closes ? 0 : 1);
+    if (!closes) expect((await sheet.boundingBox())!.y).toBeCloseTo(box.y, 0);
+    expect(await settingsWrites(page)).toBe(writes);
+  });
+}
 
 test("a dismissed sheet writes nothing and shows no snack bar", async ({ page }) => {
   await openSettings(page);

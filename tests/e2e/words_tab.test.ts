@@ -57,3 +57,20 @@ test('"Shopping" opens its 239 words under its name', async ({ page }) => {
   await expect(page.getByTestId("words-card-title")).toContainText(/Shopping/i);
   await expect(page.locator('[data-route="/WordsCardView"]')).toHaveCount(1);
 });
+
+for (const { layout, testId, key } of [
+  { layout: "list", testId: "word-list-row", key: "Enter" },
+  { layout: "grid", testId: "word-list-tile", key: " " },
+] as const) {
+  test(`a ${layout} entry is a button that a key opens`, async ({ page }) => {
+    await startOnWordsTab(page, { isGridKey: layout === "grid" });
+    await page.clock.runFor(1500);
+    await expect(page.getByTestId("words_tab")).toHaveAttribute("data-layout", layout);
+    const entry = page.getByRole("button", { name: /Most Used 1000 Words/ });
+    await expect(entry).toHaveAttribute("data-testid", testId);
+    await entry.focus();
+    await page.keyboard.press(key);
+    await page.clock.runFor(400);
+    await expect(page.getByTestId("words-card-view")).toBeVisible();
+  });
+}

@@ -1,13 +1,15 @@
-import { type ReactNode, type PointerEvent as ReactPointerEvent, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
 import { readLearnerLang } from "../../../config/settings_keys";
+
 import { platform } from "../../../platform/platform";
+import { useBackHandler } from "../../../shell/navigator_view";
+import { useScreenSize } from "../../../shell/screen_size";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
+import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
-import { useBackHandler } from "../../../widget/navigator_view";
-import { BackArrow, showExitAppAlert } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { ListeningView } from "./games/listening_view";
@@ -85,7 +87,7 @@ export class _QuizTabState extends ScreenState {
     if (!this.mounted) return Promise.resolve(undefined);
     return platform().navigator.showOverlay(
       (close) => <CategorySheet lang={this.lang} game={game} close={() => close()} />,
-      { kind: "sheet", barrierDismissible: true, barrierColor: "transparent" },
+      { kind: "sheet", barrierDismissible: true, barrierColor: "transparent", dragToClose: 0.08 },
     );
   }
 }
@@ -240,53 +242,21 @@ function Card({ lang, title, picture, onPress, side }: CardProps) {
 
 /** Tiles this far outside the strip are built too, so a swipe never shows an empty place. */
 const BUILD_AHEAD = 1;
-const DRAG_SLOP = 8;
 
 function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; close: () => void }) {
   const { width, height } = useScreenSize();
   const [count] = useState(() => countCategories(game.list));
   const tileWidth = width * 0.225 + 16;
   const [visible, setVisible] = useState(() => Math.ceil(width / tileWidth));
-  const drag = useRef<{ y: number; pointer: number; dy: number } | null>(null);
-  const panel = useRef<HTMLDivElement | null>(null);
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
     setVisible((v) => Math.max(v, Math.ceil((el.scrollLeft + el.clientWidth) / tileWidth)));
   };
 
-  // Dragging the sheet down closes it; a short drag springs back.
-  const onPointerDown = (event: ReactPointerEvent) => {
-    drag.current = { y: event.clientY, pointer: event.pointerId, dy: 0 };
-  };
-  const onPointerMove = (event: ReactPointerEvent) => {
-    const d = drag.current;
-    if (!d || d.pointer !== event.pointerId || !panel.current) return;
-    d.dy = Math.max(0, event.clientY - d.y);
-    if (d.dy <= DRAG_SLOP) return;
-    // Captured only once it is a drag, so that a tap still reaches its tile.
-    if (!panel.current.hasPointerCapture(event.pointerId)) panel.current.setPointerCapture(event.pointerId);
-    panel.current.style.transform = `translateY(${d.dy}px)`;
-  };
-  const onPointerEnd = (event: ReactPointerEvent) => {
-    const d = drag.current;
-    if (!d || d.pointer !== event.pointerId || !panel.current) return;
-    drag.current = null;
-    if (d.dy > height * 0.08) {
-      close();
-      return;
-    }
-    panel.current.style.transform = "";
-  };
-
   return (
     <div
-      ref={panel}
       data-testid="category-sheet"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
       style={{
         width: "100%",
         height: height * 0.2,
@@ -295,7 +265,6 @@ function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; cl
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",
-        transition: "transform 120ms",
         touchAction: "none",
       }}
     >

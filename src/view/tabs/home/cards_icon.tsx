@@ -1,10 +1,7 @@
 import { mdiCardsOutline } from "@mdi/js";
+import { MdiIcon } from "../../../widget/mdi_icon";
 
 /** The small cards glyph beside a deck's card count. */
 export function CardsIcon() {
-  return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true" style={{ flexShrink: 0 }}>
-      <path d={mdiCardsOutline} fill="#757575" />
-    </svg>
-  );
+  return <MdiIcon path={mdiCardsOutline} size={16} color="#757575" />;
 }

@@ -4,13 +4,14 @@ import { catalogues } from "../../../config/catalogues";
 import type { Datas } from "../../../config/data";
 import { phraseCategoryTitles } from "../../../config/phrase_titles";
 import { S } from "../../../config/s";
+
 import { WordsViewController } from "../../../controller/words_view_controller";
 import type { Conversation } from "../../../model/conversation";
+import type { InterstitialHandle } from "../../../platform/interstitial";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import type { InterstitialHandle } from "../../../widget/interstitial";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
-import { BackArrow } from "../../../widget/screen_patterns";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 

@@ -1,11 +1,12 @@
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
+
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import { platform } from "../../../platform/platform";
+import { useScreenSize } from "../../../shell/screen_size";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import { BackArrow } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { CardsIcon } from "./cards_icon";

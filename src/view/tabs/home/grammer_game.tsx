@@ -1,11 +1,13 @@
 import { mdiCheckDecagram } from "@mdi/js";
 import { S } from "../../../config/s";
+
+import { useScreenSize } from "../../../shell/screen_size";
+import { useScreenState } from "../../../shell/screen_state";
 import { BannerAd } from "../../../widget/banner_ad";
-import { useScreenSize } from "../../../widget/screen_size";
-import { useScreenState } from "../../../widget/screen_state";
+import { MdiIcon } from "../../../widget/mdi_icon";
 import { TranslatedText } from "../../../widget/translated_text";
 import { _GrammerGameState } from "./grammer_game_state";
-import { LessonAppBar, MdiIcon } from "./short_story_list_parts";
+import { LessonAppBar } from "./lesson_list";
 
 const BANNER_HEIGHT = 50;
 

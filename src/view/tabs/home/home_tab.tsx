@@ -5,17 +5,21 @@ import { MdMenuBook } from "react-icons/md";
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
 import { readGrammarLevel, readLang, readLessonCounter, readProfileImage } from "../../../config/settings_keys";
+
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import type { Word } from "../../../model/word";
 import { type Swatch, WORD_BOXES, type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
+import { useBackHandler } from "../../../shell/navigator_view";
+import { useScreenSize } from "../../../shell/screen_size";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+
 import { Carousel } from "../../../widget/carousel";
-import { useBackHandler } from "../../../widget/navigator_view";
-import { showExitAppAlert } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { showExitAppAlert } from "../../../widget/confirmation_dialog";
+import { PlainButton } from "../../../widget/plain_button";
+import { ProgressBar } from "../../../widget/progress_bar";
 import { SliderDots } from "../../../widget/slider_dots";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { CardsIcon } from "./cards_icon";
@@ -23,9 +27,8 @@ import { ConversationList } from "./conversation_list";
 import { FlashcardListView } from "./flashcard_list_view";
 import { GrammerGame } from "./grammer_game";
 import { HomeWordList } from "./home_word_list";
-import { ShortStoryList } from "./short_story_list";
 import { SpeakingView } from "./speaking_view";
-import { StoryTab } from "./story_tab";
+import { ShortStoryList, StoryTab } from "./story_lists";
 import { WordsView } from "./words_view";
 
 const DECKS_ON_HOME = 5;
@@ -154,14 +157,12 @@ export function HomeTab({ lang, profileImage }: HomeTabProps) {
         text="Flashcards"
         lang={state.language}
         trailing={
-          <button
-            type="button"
+          <PlainButton
             data-testid="see-all"
             onClick={() => state.openScreen(FlashcardListView.route, <FlashcardListView lang={state.language} />)}
-            style={plainButton}
           >
             <TranslatedText text="See All" lang={state.language} style={S.textStyles.grey300} />
-          </button>
+          </PlainButton>
         }
       />
       <FlashcardSlider state={state} width={size.width} />
@@ -172,17 +173,6 @@ export function HomeTab({ lang, profileImage }: HomeTabProps) {
   );
 }
 HomeTab.route = "/HomeTab";
-
-const plainButton: CSSProperties = {
-  background: "none",
-  border: "none",
-  padding: 0,
-  margin: 0,
-  cursor: "pointer",
-  textAlign: "inherit",
-  font: "inherit",
-  color: "inherit",
-};
 
 function AppBar({ state }: { state: _HomeTabState }) {
   return (
@@ -253,37 +243,6 @@ function StackCard({ state, width, height }: { state: _HomeTabState; width: numb
   );
 }
 
-function ProgressBar({
-  value,
-  width,
-  color,
-  track,
-  testId,
-  label,
-}: {
-  value: number;
-  width: number | string;
-  color: string;
-  track: string;
-  testId?: string;
-  label: string;
-}) {
-  const filled = Math.min(1, Math.max(0, value));
-  return (
-    <div
-      data-testid={testId}
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={filled * 100}
-      style={{ width, height: 5, borderRadius: 20, background: track, overflow: "hidden", flexShrink: 0 }}
-    >
-      <div style={{ width: `${filled * 100}%`, height: "100%", borderRadius: 20, background: color }} />
-    </div>
-  );
-}
-
 function ListChips({ state }: { state: _HomeTabState }) {
   const chip = (words: Word[], kind: WordBoxKind) => {
     const { title, icon, swatch } = WORD_BOXES[kind];
@@ -322,12 +281,10 @@ function ListChip({
   color: Swatch;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid={`chip-${title}`}
       onClick={() => state.openWordList(words, title, Icon, color)}
       style={{
-        ...plainButton,
         display: "flex",
         alignItems: "center",
         gap: 10,
@@ -349,7 +306,7 @@ function ListChip({
           />
         </span>
       </span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -428,12 +385,10 @@ function Courses({ state, width, height }: { state: _HomeTabState; width: number
 function CourseCard({ course, lang, width, height }: { course: Course; lang: string; width: number; height: number }) {
   const Icon = course.icon;
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid={`course-${course.title}`}
       onClick={course.open}
       style={{
-        ...plainButton,
         height: 0.165 * height,
         background: S.colors.white,
         borderRadius: 20,
@@ -474,7 +429,7 @@ function CourseCard({ course, lang, width, height }: { course: Course; lang: str
           label="Completed"
         />
       </span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -499,12 +454,10 @@ function FlashcardSlider({ state, width }: { state: _HomeTabState; width: number
 
 function FlashcardSliderItem({ deck, lang, width }: { deck: FlashcardListItem; lang: string; width: number }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid={`deck-${deck.title}`}
       onClick={() => platform().navigator.push(WordsView.route, <WordsView deck={deck} lang={lang} />)}
       style={{
-        ...plainButton,
         position: "relative",
         width: "100%",
         maxWidth: 0.45 * width,
@@ -549,18 +502,16 @@ function FlashcardSliderItem({ deck, lang, width }: { deck: FlashcardListItem; l
         draggable={false}
         style={{ position: "absolute", top: 0, right: 8, objectFit: "contain" }}
       />
-    </button>
+    </PlainButton>
   );
 }
 
 function DailyConvsCard({ state, width, height }: { state: _HomeTabState; width: number; height: number }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       data-testid="daily-conversation"
       onClick={() => state.openScreen(ConversationList.route, <ConversationList lang={state.language} />)}
       style={{
-        ...plainButton,
         marginTop: 8,
         width: 0.95 * width,
         height: 0.2 * height,
@@ -594,6 +545,6 @@ function DailyConvsCard({ state, width, height }: { state: _HomeTabState; width:
           style={{ maxHeight: "100%", maxWidth: "100%", objectFit: "contain" }}
         />
       </span>
-    </button>
+    </PlainButton>
   );
 }

@@ -2,14 +2,17 @@ import type { IconType } from "react-icons";
 import { MdDelete } from "react-icons/md";
 import { S } from "../../../config/s";
 import { readLang } from "../../../config/settings_keys";
+
 import { removeWord, type Word } from "../../../model/word";
 import { type Swatch, WORD_BOXES, type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { BackArrow } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { useScreenSize } from "../../../shell/screen_size";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+
+import { BackArrow } from "../../../widget/back_arrow";
+import { PlainButton } from "../../../widget/plain_button";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { WindowedList } from "../../../widget/windowed_list";
@@ -172,22 +175,14 @@ function WordRow({
       <span data-testid="word-text" style={{ ...S.textStyles.dark600, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
         {word.text}
       </span>
-      <button
-        type="button"
+      <PlainButton
         aria-label="Delete"
         data-testid="delete-word"
         onClick={onDelete}
-        style={{
-          background: "none",
-          border: "none",
-          padding: 8,
-          display: "flex",
-          cursor: "pointer",
-          borderRadius: 20,
-        }}
+        style={{ padding: 8, display: "flex", borderRadius: 20 }}
       >
         <MdDelete size={22} color={S.colors.dark} />
-      </button>
+      </PlainButton>
     </li>
   );
 }

@@ -1,11 +1,14 @@
 import { type ReactNode, useRef } from "react";
 import { S } from "../../../config/s";
 import { countLessonOpening } from "../../../config/settings_keys";
+
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { BackArrow } from "../../../widget/screen_patterns";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
-import { APP_BAR_HEIGHT } from "./short_story_list_parts";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
+import { TopBar } from "../../../widget/top_bar";
+
+const APP_BAR_HEIGHT = 56;
 
 /**
  * A story under a top bar that scrolls away with the text and, on any scroll back up, comes back before the
@@ -28,27 +31,34 @@ export function StoryScrollView(props: { title: string; text: string; action?: R
       onScroll={onScroll}
       style={{ height: "100%", overflowY: "auto", overscrollBehaviorY: "contain", background: S.colors.background }}
     >
-      <header
-        ref={bar}
-        data-testid="story-app-bar"
-        style={{
-          position: "sticky",
-          top: 0,
-          zIndex: 1,
-          height: APP_BAR_HEIGHT,
-          display: "grid",
-          gridTemplateColumns: "56px 1fr 56px",
-          alignItems: "center",
-          padding: "0 4px",
-          background: S.colors.background,
-        }}
+      <TopBar
+        barRef={bar}
+        testId="story-app-bar"
+        sticky
+        titleInset
+        left={<BackArrow />}
+        right={
+          <span
+            style={{
+              position: "absolute",
+              right: 4,
+              top: 0,
+              bottom: 0,
+              width: 56,
+              display: "grid",
+              placeItems: "center",
+            }}
+          >
+            {props.action}
+          </span>
+        }
       >
-        <BackArrow />
         <h1
           data-testid="story-title"
           style={{
             ...S.textStyles.dark600,
-            margin: 0,
+            flex: 1,
+            margin: "0 4px",
             fontSize: 14 * 1.1,
             textAlign: "center",
             whiteSpace: "pre",
@@ -58,8 +68,7 @@ export function StoryScrollView(props: { title: string; text: string; action?: R
         >
           {props.title}
         </h1>
-        <span style={{ display: "grid", placeItems: "center" }}>{props.action}</span>
-      </header>
+      </TopBar>
       <p
         data-testid="story-text"
         style={{

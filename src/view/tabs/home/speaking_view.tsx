@@ -1,9 +1,9 @@
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
 import type { SpeakingModel } from "../../../model/speaking_model";
-import { useScreenState } from "../../../widget/screen_state";
+import { useScreenState } from "../../../shell/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
-import { ChatBadgeIcon, LessonListScreen, LessonListState } from "./short_story_list_parts";
+import { ChatBadgeIcon, LessonListScreen, LessonListState } from "./lesson_list";
 import { SpeakingViewDetail } from "./speaking_view_detail";
 
 export class _SpeakingViewState extends LessonListState {

@@ -1,9 +1,10 @@
 import { useEffect } from "react";
 import { MdPause, MdPlayArrow } from "react-icons/md";
 import { S } from "../../../config/s";
-import { useScreenSize } from "../../../widget/screen_size";
-import { useScreenState } from "../../../widget/screen_state";
-import { LessonAppBar } from "./short_story_list_parts";
+
+import { useScreenSize } from "../../../shell/screen_size";
+import { useScreenState } from "../../../shell/screen_state";
+import { LessonAppBar } from "./lesson_list";
 import { _SpeakingViewDetailState, formatTime } from "./speaking_view_detail_state";
 
 const DEEP_PURPLE = "#7E57C2";

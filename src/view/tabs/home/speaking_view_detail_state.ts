@@ -2,7 +2,7 @@ import { countLessonOpening, readLearnerLang } from "../../../config/settings_ke
 import type { AudioPlayer } from "../../../platform/audio";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { ScreenState } from "../../../widget/screen_state";
+import { ScreenState } from "../../../shell/screen_state";
 
 /** "mm:ss" of a known time, whole hours left out; "-" while unknown. */
 export function formatTime(ms: number | null): string {

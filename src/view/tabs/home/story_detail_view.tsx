@@ -1,6 +1,7 @@
 import { IoVolumeHigh } from "react-icons/io5";
+
+import { useScreenState } from "../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
-import { useScreenState } from "../../../widget/screen_state";
 import { StoryScrollView } from "./short_story_detail_view";
 import { _StoryDetailViewState } from "./story_detail_view_state";
 

@@ -4,7 +4,7 @@ import { applySpeechSettings } from "../../../controller/words_view_controller";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
 import type { TextToSpeech } from "../../../platform/speech";
-import { ScreenState } from "../../../widget/screen_state";
+import { ScreenState } from "../../../shell/screen_state";
 
 export const SPEAKING_ICON_COLOR = "#4CAF50";
 

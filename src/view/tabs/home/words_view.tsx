@@ -9,15 +9,18 @@ import {
 import { IoVolumeHigh, IoVolumeHighOutline } from "react-icons/io5";
 import { S } from "../../../config/s";
 import { readLang, readTutorialCounter, writeTutorialCounter } from "../../../config/settings_keys";
+
 import { WordsViewController } from "../../../controller/words_view_controller";
 import type { FlashcardListItem } from "../../../model/flashcard_list";
+import type { InterstitialHandle } from "../../../platform/interstitial";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import type { InterstitialHandle } from "../../../widget/interstitial";
+import { useScreenSize } from "../../../shell/screen_size";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
 import { arrowStep } from "../../../widget/key_press";
-import { BackArrow, useShrinkIn } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { PlainButton } from "../../../widget/plain_button";
+import { useShrinkIn } from "../../../widget/shrink_in";
 import { StepProgressBar } from "../../../widget/step_progress_bar";
 import { TopBar } from "../../../widget/top_bar";
 import { useClaimedTouchMoves } from "../../../widget/touch_claim";
@@ -240,15 +243,14 @@ export function WordsView({ deck, lang }: WordsViewProps) {
           {card.sentences.map((sentence, i) => (
             <li key={`${card.word}-${i}`} style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 0" }}>
               <span data-testid="sentence" style={{ flex: 1, fontSize: 14 * 0.95 }}>{`${i + 1}- ${sentence}`}</span>
-              <button
-                type="button"
+              <PlainButton
                 aria-label="Speak the sentence"
                 data-testid="sentence-speaker"
                 onClick={() => state.speakSentence(sentence)}
-                style={iconButton}
+                style={{ padding: 8, borderRadius: 24, display: "flex" }}
               >
                 <IoVolumeHighOutline size={24} color={S.colors.dark} />
-              </button>
+              </PlainButton>
             </li>
           ))}
         </ol>
@@ -258,15 +260,6 @@ export function WordsView({ deck, lang }: WordsViewProps) {
   );
 }
 WordsView.route = "/WordsView";
-
-const iconButton = {
-  background: "none",
-  border: "none",
-  padding: 8,
-  borderRadius: 24,
-  display: "flex",
-  cursor: "pointer",
-} as const;
 
 function MicButton({ width, height, onTap }: { width: number; height: number; onTap: () => void }) {
   // Each circle fills the shorter side of its box.

@@ -1,8 +1,9 @@
 import { S } from "../../../config/s";
 import { readLearnerLang } from "../../../config/settings_keys";
+
 import { platform } from "../../../platform/platform";
-import { BackArrow } from "../../../widget/screen_patterns";
-import { ScreenState } from "../../../widget/screen_state";
+import { ScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 

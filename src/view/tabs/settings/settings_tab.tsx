@@ -1,24 +1,20 @@
 import { mdiShieldLockOutline, mdiTranslate } from "@mdi/js";
-import {
-  type ComponentType,
-  type PointerEvent,
-  type ReactNode,
-  useLayoutEffect,
-  useRef,
-  useSyncExternalStore,
-} from "react";
+import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { AiOutlineStar } from "react-icons/ai";
 import { FiAlertTriangle, FiChevronRight, FiEdit3, FiMail, FiMessageCircle, FiUser } from "react-icons/fi";
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
 import { settings } from "../../../config/settings";
 import { readLearnerLang, writeLang, writeProfileImage } from "../../../config/settings_keys";
+
 import type { Language } from "../../../model/language";
 import { platform } from "../../../platform/platform";
-import { useBackHandler } from "../../../widget/navigator_view";
-import { BackArrow, showExitAppAlert } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
+import { useBackHandler } from "../../../shell/navigator_view";
+import { useScreenSize } from "../../../shell/screen_size";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
+import { showExitAppAlert } from "../../../widget/confirmation_dialog";
+import { MdiIcon } from "../../../widget/mdi_icon";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { AVATARS } from "../../avatars";
@@ -29,15 +25,13 @@ import { TermsView } from "./terms_view";
 const SNACK_BAR_MS = 1250;
 const SNACK_BAR_GREEN = "#4CAF50";
 const ENTRANCE_MS = 1000;
+/** A drag down by a third of the sheet's height closes it. */
+const PICKER_DRAG_CLOSE = 0.2 * 0.35;
 
 type IconComponent = ComponentType<{ size?: number; color?: string }>;
 
 function mdiIcon(path: string): IconComponent {
-  return ({ size = 24, color }) => (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d={path} fill={color} />
-    </svg>
-  );
+  return ({ size = 24, color }) => <MdiIcon path={path} size={size} color={color} />;
 }
 
 const TranslateIcon = mdiIcon(mdiTranslate);
@@ -143,7 +137,7 @@ export class _SettingsTabState extends ScreenState {
     }));
     void platform().navigator.showOverlay(
       (close) => <PickerSheet title="Select Language" lang={lang} tiles={tiles} close={close} />,
-      { kind: "sheet" },
+      { kind: "sheet", dragToClose: PICKER_DRAG_CLOSE },
     );
   }
 
@@ -157,7 +151,7 @@ export class _SettingsTabState extends ScreenState {
     }));
     void platform().navigator.showOverlay(
       (close) => <PickerSheet title="Select Image" lang={lang} tiles={tiles} close={close} />,
-      { kind: "sheet" },
+      { kind: "sheet", dragToClose: PICKER_DRAG_CLOSE },
     );
   }
 
@@ -187,37 +181,9 @@ interface Tile {
 /** A white sheet of picture tiles; a swipe down or a tap outside closes it without a pick. */
 function PickerSheet({ title, lang, tiles, close }: { title: string; lang: string; tiles: Tile[]; close: () => void }) {
   const { width, height } = useScreenSize();
-  const ref = useRef<HTMLDivElement | null>(null);
-  const drag = useRef<{ pointer: number; y: number; dy: number } | null>(null);
-
-  const onPointerDown = (event: PointerEvent) => {
-    drag.current = { pointer: event.pointerId, y: event.clientY, dy: 0 };
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.pointer !== event.pointerId || !ref.current) return;
-    d.dy = Math.max(0, event.clientY - d.y);
-    ref.current.style.transform = `translateY(${d.dy}px)`;
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.pointer !== event.pointerId || !ref.current) return;
-    drag.current = null;
-    if (d.dy > height * 0.2 * 0.35) {
-      close();
-      return;
-    }
-    ref.current.style.transform = "";
-  };
-
   return (
     <div
-      ref={ref}
       data-testid="picker-sheet"
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
       style={{
         height: height * 0.2,
         width: "100%",
@@ -226,7 +192,6 @@ function PickerSheet({ title, lang, tiles, close }: { title: string; lang: strin
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",
-        transition: "transform 150ms ease-out",
         touchAction: "pan-x",
       }}
     >

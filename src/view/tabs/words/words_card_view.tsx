@@ -13,12 +13,13 @@ import { FiVolume2 } from "react-icons/fi";
 import { S } from "../../../config/s";
 import { WordsViewController } from "../../../controller/words_view_controller";
 import type { Word } from "../../../model/word";
+import { useScreenSize } from "../../../shell/screen_size";
+import { useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
 import { BannerAd } from "../../../widget/banner_ad";
 import { Carousel } from "../../../widget/carousel";
 import { useFitText } from "../../../widget/fit_text";
-import { BackArrow } from "../../../widget/screen_patterns";
-import { useScreenSize } from "../../../widget/screen_size";
-import { useScreenState } from "../../../widget/screen_state";
+import { PlainButton } from "../../../widget/plain_button";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { _WordsCardViewState, type Mark, type Toast, type ToastGlyph } from "./words_card_state";
@@ -220,25 +221,15 @@ function WordCard({ state, index }: { state: _WordsCardViewState; index: number 
             fontSize: 14,
           }}
         >
-          <button type="button" data-turn="" style={plainButton}>
+          {/* Its click reaches the card, which turns. */}
+          <PlainButton data-turn="" style={{ maxWidth: "100%", textAlign: "center" }}>
             <TranslatedText text={word.text} lang={state.lang} style={S.textStyles.dark500} scale={3} align="center" />
-          </button>
+          </PlainButton>
         </div>
       </div>
     </div>
   );
 }
-
-/** A button drawn as its content alone; its click reaches the card, which turns. */
-const plainButton = {
-  padding: 0,
-  border: "none",
-  background: "none",
-  color: "inherit",
-  font: "inherit",
-  cursor: "pointer",
-  maxWidth: "100%",
-} as const;
 
 const CARD_WORD_SIZE = 14 * 2.75;
 
@@ -246,13 +237,12 @@ function CardWord({ text }: { text: string }) {
   const ref = useRef<HTMLButtonElement | null>(null);
   useFitText(ref, CARD_WORD_SIZE);
   return (
-    <button
+    <PlainButton
       ref={ref}
-      type="button"
       data-turn=""
       data-testid="card-word"
       style={{
-        ...plainButton,
+        maxWidth: "100%",
         ...S.textStyles.dark500,
         fontSize: CARD_WORD_SIZE,
         textAlign: "center",
@@ -261,7 +251,7 @@ function CardWord({ text }: { text: string }) {
       }}
     >
       {text}
-    </button>
+    </PlainButton>
   );
 }
 

@@ -4,13 +4,15 @@ import { MdGridView } from "react-icons/md";
 import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
 import { readIsGrid, readLang, writeIsGrid } from "../../../config/settings_keys";
+
 import type { WordList } from "../../../model/word_list";
 import { platform } from "../../../platform/platform";
+import { useBackHandler } from "../../../shell/navigator_view";
+import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
+import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import { useBackHandler } from "../../../widget/navigator_view";
-import { BackArrow, showExitAppAlert } from "../../../widget/screen_patterns";
-import { ScreenState, useScreenState } from "../../../widget/screen_state";
-import { TapArea } from "../../../widget/tap_area";
+import { PlainButton } from "../../../widget/plain_button";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { DEFAULT_LANG } from "./words_card_state";
@@ -143,11 +145,13 @@ function buildListView(state: _WordsTabState, animate: boolean) {
     <div data-testid="words-list" style={{ ...scrollArea, padding: "4px 0 12px" }}>
       {state.wordLists.map((list, index) => (
         <EntranceItem key={list.name} index={index} animate={animate}>
-          <TapArea
+          <PlainButton
             data-testid="word-list-row"
             data-name={list.name}
-            onTap={() => state.openList(list)}
+            onClick={() => state.openList(list)}
             style={{
+              width: "calc(100% - 24px)",
+              boxSizing: "border-box",
               margin: "8px 12px",
               background: S.colors.white,
               borderRadius: 15,
@@ -175,7 +179,7 @@ function buildListView(state: _WordsTabState, animate: boolean) {
                 <TranslatedText text={countLine(list)} lang={state.lang} style={{}} scale={1} align="left" />
               </div>
             </div>
-          </TapArea>
+          </PlainButton>
         </EntranceItem>
       ))}
     </div>
@@ -188,11 +192,12 @@ function buildGridView(state: _WordsTabState, animate: boolean) {
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 }}>
         {state.wordLists.map((list, index) => (
           <EntranceItem key={list.name} index={index} animate={animate}>
-            <TapArea
+            <PlainButton
               data-testid="word-list-tile"
               data-name={list.name}
-              onTap={() => state.openList(list)}
+              onClick={() => state.openList(list)}
               style={{
+                width: "calc(100% - 8px)",
                 margin: 4,
                 aspectRatio: "1 / 1",
                 boxSizing: "border-box",
@@ -221,7 +226,7 @@ function buildGridView(state: _WordsTabState, animate: boolean) {
               <div data-testid="count-line" style={{ fontSize: 14, color: GRID_COUNT_COLOR }}>
                 <TranslatedText text={countLine(list)} lang={state.lang} style={{}} scale={0.9} align="left" />
               </div>
-            </TapArea>
+            </PlainButton>
           </EntranceItem>
         ))}
       </div>

@@ -9,9 +9,9 @@ import {
 import { S } from "../../../../config/s";
 import type { DragItem } from "../../../../model/game_models/drag_item";
 import { platform } from "../../../../platform/platform";
+import { useScreenSize } from "../../../../shell/screen_size";
+import { useScreenState } from "../../../../shell/screen_state";
 import { keyPressHandlers } from "../../../../widget/key_press";
-import { useScreenSize } from "../../../../widget/screen_size";
-import { useScreenState } from "../../../../widget/screen_state";
 import { GameFrame, GameState } from "./game_frame";
 import { MatchingGame } from "./matching_rules";
 import type { RandomSource } from "./random";

@@ -1,9 +1,9 @@
 import { S } from "../../../../config/s";
 import type { WritingGameItem } from "../../../../model/game_models/writing_game_item";
 import { platform } from "../../../../platform/platform";
+import { useScreenSize } from "../../../../shell/screen_size";
+import { useScreenState } from "../../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
-import { useScreenSize } from "../../../../widget/screen_size";
-import { useScreenState } from "../../../../widget/screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import { PictureCircle } from "./picture_circle";
 import type { RandomSource } from "./random";

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { type InterstitialHandle, showOnceLoaded } from "./interstitial";
-import { checkInternetConnection } from "./screen_patterns";
+import { checkInternetConnection } from "../controller/connectivity_check";
+import { type InterstitialHandle, showOnceLoaded } from "../platform/interstitial";
 
 /** Reached only through `openScreenState`, so that a state is opened one way. */
 const OPEN = Symbol("open");

@@ -10,9 +10,10 @@ import {
 } from "react";
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
+import { useClaimedTouchMoves } from "../widget/touch_claim";
 import { ClosedScreen } from "./closed_screen";
 import { useEntryAccess, useEscapeBack } from "./entry_access";
-import { useClaimedTouchMoves } from "./touch_claim";
+import { SheetDrag } from "./sheet_drag";
 
 /** Quadratic ease-out. */
 export const EASE_OUT_QUAD = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
@@ -380,7 +381,13 @@ function OverlayView({ entry, navigator, top, leaving, onLeft }: OverlayViewProp
         style={{ position: "absolute", inset: 0, background: entry.barrierColor ?? "rgba(0,0,0,0.54)" }}
       />
       <div ref={panel} style={{ position: "relative", width: sheet ? "100%" : undefined, maxHeight: "100%" }}>
-        {content.current}
+        {entry.dragToClose === undefined ? (
+          content.current
+        ) : (
+          <SheetDrag closeAt={entry.dragToClose} close={close}>
+            {content.current}
+          </SheetDrag>
+        )}
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 import { beforeEach, expect, it } from "vitest";
-import type { AppNavigator } from "../platform/navigator";
 import type { ControllableAds } from "../testing/ads_testing";
 import { testPlatform } from "../testing/test_platform";
 import { showOnceLoaded, showOnTap } from "./interstitial";
+import type { AppNavigator } from "./navigator";
 
 let ads: ControllableAds;
 let navigator: AppNavigator;

@@ -2,12 +2,15 @@ import { mdiBookOpenVariant, mdiChat } from "@mdi/js";
 import type { ReactNode } from "react";
 import { S } from "../../../config/s";
 import { readLearnerLang } from "../../../config/settings_keys";
+
+import { type InterstitialHandle, showOnTap } from "../../../platform/interstitial";
 import type { PushOptions } from "../../../platform/navigator";
 import { platform } from "../../../platform/platform";
+import { ScreenState } from "../../../shell/screen_state";
+import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
-import { type InterstitialHandle, showOnTap } from "../../../widget/interstitial";
-import { BackArrow } from "../../../widget/screen_patterns";
-import { ScreenState } from "../../../widget/screen_state";
+import { MdiIcon } from "../../../widget/mdi_icon";
+import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 
 /**
@@ -40,15 +43,6 @@ export class LessonListState extends ScreenState {
   }
 }
 
-/** A glyph of the Material community set, drawn in the current colour. */
-export function MdiIcon({ path, size }: { path: string; size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
-      <path d={path} fill="currentColor" />
-    </svg>
-  );
-}
-
 function RoundBadge({ path }: { path: string }) {
   return (
     <span
@@ -78,28 +72,12 @@ export function ChatBadgeIcon() {
   return <RoundBadge path={mdiChat} />;
 }
 
-export const APP_BAR_HEIGHT = 56;
-
 /** The lesson screens' top bar: the back arrow at the left, a translated title in the middle. */
-export function LessonAppBar({ title, lang, testId }: { title: string; lang: string; testId?: string }) {
+export function LessonAppBar({ title, lang }: { title: string; lang: string }) {
   return (
-    <header
-      data-testid={testId}
-      style={{
-        height: APP_BAR_HEIGHT,
-        flex: "none",
-        display: "grid",
-        gridTemplateColumns: "56px 1fr 56px",
-        alignItems: "center",
-        background: S.colors.background,
-        padding: "0 4px",
-        fontSize: 20,
-      }}
-    >
-      <BackArrow />
+    <TopBar left={<BackArrow />} titleInset fontSize={20}>
       <TranslatedText text={title} lang={lang} style={S.textStyles.dark600} scale={0.85} align="center" />
-      <span />
-    </header>
+    </TopBar>
   );
 }
 

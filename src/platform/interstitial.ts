@@ -1,7 +1,7 @@
 import { settings } from "../config/settings";
-import type { InterstitialAd, InterstitialNotice } from "../platform/ads";
-import type { AppNavigator } from "../platform/navigator";
-import { platform } from "../platform/platform";
+import type { InterstitialAd, InterstitialNotice } from "./ads";
+import type { AppNavigator } from "./navigator";
+import { platform } from "./platform";
 
 export interface InterstitialHandle {
   readonly ad: InterstitialAd;

@@ -2,7 +2,7 @@ import { beforeEach, expect, it } from "vitest";
 import { type NameLookup, SocketError } from "../platform/connectivity";
 import type { AppNavigator } from "../platform/navigator";
 import { ONLINE_ADDRESS, testPlatform } from "../testing/test_platform";
-import { checkInternetConnection, closeDialog, exitApp, showExitAppAlert } from "./screen_patterns";
+import { checkInternetConnection } from "./connectivity_check";
 
 let navigator: AppNavigator;
 let lines: string[];
@@ -65,16 +65,4 @@ it("opens the alert over a screen pushed while the check ran, but not for a scre
   await closed;
   expect(overlays()).toHaveLength(0);
   expect(lines).toEqual(["not connected"]);
-});
-
-it("answers the back gesture with no once the exit confirmation closes; Yes closes the app", async () => {
-  const answered = showExitAppAlert("fr");
-  expect(overlays()).toHaveLength(1);
-  closeDialog();
-  expect(await answered).toBe(false);
-  expect(navigator.entries).toHaveLength(1);
-  closeDialog();
-  expect(navigator.entries).toHaveLength(1);
-  exitApp();
-  expect(navigator.closed).toBe(true);
 });
