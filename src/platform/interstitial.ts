@@ -1,3 +1,4 @@
+// When the interstitial ad shows: once loaded, or on a tap, and released when its page closes.
 import { settings } from "../config/settings";
 import type { InterstitialAd, InterstitialNotice } from "./ads";
 import type { AppNavigator } from "./navigator";

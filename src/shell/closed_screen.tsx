@@ -1,3 +1,4 @@
+// What shows once the app is closed where the browser keeps the tab open.
 import { S } from "../config/s";
 
 /**

@@ -1,3 +1,4 @@
+// What of a screen is reachable: only the top entry takes the keyboard and the screen reader, and Escape goes back.
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import type { AppNavigator } from "../platform/navigator";
 

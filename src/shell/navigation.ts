@@ -1,3 +1,4 @@
+// Navigation helpers of the screens: closing the app and closing a dialog.
 import { platform } from "../platform/platform";
 
 /** "Yes" of the exit confirmation: the application closes. */

@@ -1,3 +1,4 @@
+// Draws the navigation stack: pages, dialogs and sheets with their transitions, the system back, the edge drag.
 import {
   createContext,
   type ReactNode,

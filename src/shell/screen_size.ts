@@ -1,3 +1,4 @@
+// The size of the app's column, as every screen lays itself out by it.
 import { useSyncExternalStore } from "react";
 
 export interface ScreenSize {

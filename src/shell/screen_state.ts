@@ -1,3 +1,4 @@
+// The base of every screen's state, its opening work and the hook that ties it to its view.
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { checkInternetConnection } from "../controller/connectivity_check";
 import { type InterstitialHandle, showOnceLoaded } from "../platform/interstitial";

@@ -1,3 +1,4 @@
+// A sheet that a finger drags down to close.
 import { type ReactNode, type TouchEvent, useRef } from "react";
 import { useScreenSize } from "./screen_size";
 
