@@ -204,4 +204,3 @@ export function MainView({ lang, profileImage }: { lang: string; profileImage: s
     </div>
   );
 }
-MainView.route = "/MainView";

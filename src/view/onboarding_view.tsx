@@ -6,7 +6,7 @@ import { useBackHandler } from "../shell/navigator_view";
 import { ScreenState, useScreenState } from "../shell/screen_state";
 import { Carousel, CarouselController, cubicBezier } from "../widget/carousel";
 import { showExitAppAlert } from "../widget/confirmation_dialog";
-import { WelcomeView } from "./welcome_view";
+import { openRoute } from "./open_route";
 
 const GREEN = "#4CAF50";
 const DOT_GREY = "#BDBDBD";
@@ -86,7 +86,7 @@ export class _OnboardingViewState extends ScreenState {
   readonly _onIntroEnd = () => {
     if (!this.buttonsReady()) return;
     writeInitialPage(this.storage, 2);
-    platform().navigator.push(WelcomeView.route, <WelcomeView />, { transition: "slide" });
+    openRoute("/WelcomeView", {}, { transition: "slide" });
   };
 
   readonly showExitAppAlert = () => showExitAppAlert("en");
@@ -218,4 +218,3 @@ export function OnboardingView() {
     </div>
   );
 }
-OnboardingView.route = "/OnboardingView";

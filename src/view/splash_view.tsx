@@ -93,17 +93,14 @@ export class _SplashViewState extends ScreenState {
     this.routeToNextPage(this.initialPage, Promise.resolve());
   }
 
-  initScreen(stage: number, { MainView, OnboardingView, WelcomeView }: typeof import("./start_screens")): void {
-    const navigator = platform().navigator;
+  initScreen(stage: number, { openRoute }: typeof import("./start_screens")): void {
     if (stage === 3 && this.lang !== undefined && this.profileImage !== undefined) {
-      navigator.push(MainView.route, <MainView lang={this.lang} profileImage={this.profileImage} />, {
-        transition: "slide",
-      });
+      openRoute("/MainView", { lang: this.lang, profileImage: this.profileImage }, { transition: "slide" });
     } else if (stage === 2 || stage === 3) {
       // Stage 3 without a language or an avatar can only come from a damaged store: ask for them again.
-      navigator.push(WelcomeView.route, <WelcomeView />, { transition: "fade" });
+      openRoute("/WelcomeView", {}, { transition: "fade" });
     } else {
-      navigator.push(OnboardingView.route, <OnboardingView />, { transition: "fade" });
+      openRoute("/OnboardingView", {}, { transition: "fade" });
     }
   }
 }
@@ -203,4 +200,3 @@ export function SplashView() {
     </div>
   );
 }
-SplashView.route = "/splash";

@@ -14,7 +14,7 @@ import { MyBouncingWidget } from "../widget/my_bouncing_widget";
 import { TranslatedText } from "../widget/translated_text";
 import { AVATARS } from "./avatars";
 import { languageName } from "./language_name";
-import { MainView } from "./main_view";
+import { openRoute } from "./open_route";
 
 const LIGHT_GREEN = "#8BC34A";
 const ITEM_FRACTION = 0.225;
@@ -97,9 +97,7 @@ export class _WelcomeViewState extends ScreenState {
       writeLang(this.storage, lang);
       writeProfileImage(this.storage, profileImage);
     });
-    platform().navigator.push(MainView.route, <MainView lang={lang} profileImage={profileImage} />, {
-      transition: "slide",
-    });
+    openRoute("/MainView", { lang, profileImage }, { transition: "slide" });
   };
 }
 
@@ -272,4 +270,3 @@ export function WelcomeView() {
     </div>
   );
 }
-WelcomeView.route = "/WelcomeView";

@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { catalogues } from "../../../config/catalogues";
+import type { RouteParams } from "../../../config/routes";
 import { S } from "../../../config/s";
 import { readLearnerLang } from "../../../config/settings_keys";
 
@@ -12,19 +13,18 @@ import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
-import { ListeningView } from "./games/listening_view";
-import { MatchingView } from "./games/matching_view";
-import { TrueFalseView } from "./games/true_false_view";
-import { WordQuizView } from "./games/word_quiz_view";
+import { openRoute } from "../../open_route";
 
 type Datas = InstanceType<ReturnType<typeof catalogues>["Datas"]>;
 type GameListName = "wordGameList" | "writingGameList" | "matchingGameList" | "listeningGameList";
 
-interface GameKind {
+type GameRoute = "/TrueFalseView" | "/WordQuizView" | "/MatchingView" | "/ListeningView";
+
+interface GameKind<R extends GameRoute = GameRoute> {
   list: GameListName;
-  route: string;
-  /** The game screen for category `index`, its items and its title each read from a catalogue of their own. */
-  build: (index: number) => ReactNode;
+  route: R;
+  /** The params for category `index`, its items and its title each read from a catalogue of their own. */
+  params: (index: number) => RouteParams[R];
 }
 
 // Every read builds a catalogue of its own, so the list a game reorders belongs to no other screen.
@@ -43,27 +43,25 @@ function countCategories(list: GameListName): number {
 const GAMES = {
   word: {
     list: "wordGameList",
-    route: TrueFalseView.route,
-    build: (i) => <TrueFalseView items={datas().wordGameList[i].items} title={datas().wordGameList[i].title} />,
-  },
+    route: "/TrueFalseView",
+    params: (i) => ({ items: datas().wordGameList[i].items, title: datas().wordGameList[i].title }),
+  } satisfies GameKind<"/TrueFalseView">,
   writing: {
     list: "writingGameList",
-    route: WordQuizView.route,
-    build: (i) => <WordQuizView items={datas().writingGameList[i].items} title={datas().writingGameList[i].title} />,
-  },
+    route: "/WordQuizView",
+    params: (i) => ({ items: datas().writingGameList[i].items, title: datas().writingGameList[i].title }),
+  } satisfies GameKind<"/WordQuizView">,
   matching: {
     list: "matchingGameList",
-    route: MatchingView.route,
-    build: (i) => <MatchingView items={datas().matchingGameList[i].items} title={datas().matchingGameList[i].title} />,
-  },
+    route: "/MatchingView",
+    params: (i) => ({ items: datas().matchingGameList[i].items, title: datas().matchingGameList[i].title }),
+  } satisfies GameKind<"/MatchingView">,
   listening: {
     list: "listeningGameList",
-    route: ListeningView.route,
-    build: (i) => (
-      <ListeningView items={datas().listeningGameList[i].items} title={datas().listeningGameList[i].title} />
-    ),
-  },
-} satisfies Record<string, GameKind>;
+    route: "/ListeningView",
+    params: (i) => ({ items: datas().listeningGameList[i].items, title: datas().listeningGameList[i].title }),
+  } satisfies GameKind<"/ListeningView">,
+};
 
 export class _QuizTabState extends ScreenState {
   readonly storage = platform().keyValueStore.handle();
@@ -94,7 +92,7 @@ export class _QuizTabState extends ScreenState {
 
 /** Opens category `index` of the sheet's game; the sheet closes once a game that was really pushed closes. */
 function openGame(game: GameKind, index: number, closeSheet: () => void): void {
-  const pushed = platform().navigator.push(game.route, game.build(index));
+  const pushed = openRoute(game.route, game.params(index));
   if (pushed) void pushed.then(closeSheet);
 }
 

@@ -148,7 +148,6 @@ export function ConversationList({ lang }: { lang: string }) {
     </div>
   );
 }
-ConversationList.route = "/ConversationList";
 
 function CategoryChip({
   title,

@@ -2,15 +2,14 @@ import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
 
 import type { FlashcardListItem } from "../../../model/flashcard_list";
-import { platform } from "../../../platform/platform";
 import { useScreenSize } from "../../../shell/screen_size";
 import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
+import { openRoute } from "../../open_route";
 import { CardsIcon } from "./cards_icon";
-import { WordsView } from "./words_view";
 
 const LONG_TITLE = 16;
 const GRID_PADDING = 8;
@@ -43,7 +42,7 @@ export class _FlashcardListViewState extends ScreenState {
   /** The lesson works on this grid's deck object, so a second opening shuffles the order the first left. */
   openDeck(index: number): void {
     const deck = this.flashcardList[index];
-    platform().navigator.push(WordsView.route, <WordsView deck={deck} lang={this.lang} />);
+    openRoute("/WordsView", { deck, lang: this.lang });
   }
 }
 
@@ -81,7 +80,6 @@ export function FlashcardListView({ lang }: { lang: string }) {
     </div>
   );
 }
-FlashcardListView.route = "/FlashcardListView";
 
 function DeckTile({
   deck,

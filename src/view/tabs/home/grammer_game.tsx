@@ -146,4 +146,3 @@ export function GrammerGame() {
     </div>
   );
 }
-GrammerGame.route = "/GrammerGame";

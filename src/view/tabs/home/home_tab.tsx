@@ -22,14 +22,8 @@ import { PlainButton } from "../../../widget/plain_button";
 import { ProgressBar } from "../../../widget/progress_bar";
 import { SliderDots } from "../../../widget/slider_dots";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
+import { openRoute } from "../../open_route";
 import { CardsIcon } from "./cards_icon";
-import { ConversationList } from "./conversation_list";
-import { FlashcardListView } from "./flashcard_list_view";
-import { GrammerGame } from "./grammer_game";
-import { HomeWordList } from "./home_word_list";
-import { SpeakingView } from "./speaking_view";
-import { ShortStoryList, StoryTab } from "./story_lists";
-import { WordsView } from "./words_view";
 
 const DECKS_ON_HOME = 5;
 /** The carousel of decks is read out under the title above it. */
@@ -114,14 +108,7 @@ export class _HomeTabState extends ScreenState {
 
   /** Hands the tab's own list over: deletions there shorten it here. */
   openWordList(words: Word[], title: string, icon: IconType, color: Swatch): void {
-    platform().navigator.push(
-      HomeWordList.route,
-      <HomeWordList words={words} title={title} icon={icon} color={color} fallbackLang={this.language} />,
-    );
-  }
-
-  openScreen(route: string, element: ReactNode): void {
-    platform().navigator.push(route, element);
+    openRoute("/HomeWordList", { words, title, icon, color, fallbackLang: this.language });
   }
 }
 
@@ -157,10 +144,7 @@ export function HomeTab({ lang, profileImage }: HomeTabProps) {
         text="Flashcards"
         lang={state.language}
         trailing={
-          <PlainButton
-            data-testid="see-all"
-            onClick={() => state.openScreen(FlashcardListView.route, <FlashcardListView lang={state.language} />)}
-          >
+          <PlainButton data-testid="see-all" onClick={() => openRoute("/FlashcardListView", { lang: state.language })}>
             <TranslatedText text="See All" lang={state.language} style={S.textStyles.grey300} />
           </PlainButton>
         }
@@ -172,7 +156,6 @@ export function HomeTab({ lang, profileImage }: HomeTabProps) {
     </div>
   );
 }
-HomeTab.route = "/HomeTab";
 
 function AppBar({ state }: { state: _HomeTabState }) {
   return (
@@ -343,25 +326,25 @@ function Courses({ state, width, height }: { state: _HomeTabState; width: number
       title: "Grammar",
       icon: IoCreateOutline,
       value: state.grammerGameLevel,
-      open: () => state.openScreen(GrammerGame.route, <GrammerGame />),
+      open: () => openRoute("/GrammerGame"),
     },
     {
       title: "Speaking",
       icon: IoMic,
       value: state.speakingLessonPercent * 20,
-      open: () => state.openScreen(SpeakingView.route, <SpeakingView />),
+      open: () => openRoute("/SpeakingView"),
     },
     {
       title: "Reading",
       icon: MdMenuBook,
       value: state.readingLessonPercent * 20,
-      open: () => state.openScreen(ShortStoryList.route, <ShortStoryList />),
+      open: () => openRoute("/ShortStoryList"),
     },
     {
       title: "Listening",
       icon: IoHeadset,
       value: state.listeningLessonPercent * 20,
-      open: () => state.openScreen(StoryTab.route, <StoryTab />),
+      open: () => openRoute("/StoryTab"),
     },
   ];
   return (
@@ -456,7 +439,7 @@ function FlashcardSliderItem({ deck, lang, width }: { deck: FlashcardListItem; l
   return (
     <PlainButton
       data-testid={`deck-${deck.title}`}
-      onClick={() => platform().navigator.push(WordsView.route, <WordsView deck={deck} lang={lang} />)}
+      onClick={() => openRoute("/WordsView", { deck, lang })}
       style={{
         position: "relative",
         width: "100%",
@@ -510,7 +493,7 @@ function DailyConvsCard({ state, width, height }: { state: _HomeTabState; width:
   return (
     <PlainButton
       data-testid="daily-conversation"
-      onClick={() => state.openScreen(ConversationList.route, <ConversationList lang={state.language} />)}
+      onClick={() => openRoute("/ConversationList", { lang: state.language })}
       style={{
         marginTop: 8,
         width: 0.95 * width,

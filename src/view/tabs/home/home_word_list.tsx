@@ -132,7 +132,6 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: HomeWo
     </div>
   );
 }
-HomeWordList.route = "/HomeWordList";
 
 function WordRow({
   word,

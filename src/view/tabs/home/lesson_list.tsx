@@ -1,10 +1,10 @@
 import { mdiBookOpenVariant, mdiChat } from "@mdi/js";
 import type { ReactNode } from "react";
+import type { RouteArgs, RouteName } from "../../../config/routes";
 import { S } from "../../../config/s";
 import { readLearnerLang } from "../../../config/settings_keys";
 
 import { type InterstitialHandle, showOnTap } from "../../../platform/interstitial";
-import type { PushOptions } from "../../../platform/navigator";
 import { platform } from "../../../platform/platform";
 import { ScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
@@ -12,6 +12,7 @@ import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { MdiIcon } from "../../../widget/mdi_icon";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
+import { openRoute } from "../../open_route";
 
 /**
  * What the dialogue, short-story and story lists share: the learner's language, the connectivity check, and an
@@ -32,9 +33,9 @@ export class LessonListState extends ScreenState {
     void this.checkConnection(this.lang);
   }
 
-  protected openEntry(route: string, screen: ReactNode, options: PushOptions): void {
+  protected openEntry<R extends RouteName>(route: R, ...args: RouteArgs<R>): void {
     this.interstitialAd.show();
-    platform().navigator.push(route, screen, options);
+    openRoute(route, ...args);
   }
 
   override dispose(): void {

@@ -103,4 +103,3 @@ export function ShortStoryDetailView({ title, text }: { title: string; text: str
   useScreenState(() => new _ShortStoryDetailViewState());
   return <StoryScrollView title={title} text={text} testId="short-story-detail" />;
 }
-ShortStoryDetailView.route = "/ShortStoryDetailView";

@@ -4,15 +4,14 @@ import type { SpeakingModel } from "../../../model/speaking_model";
 import { useScreenState } from "../../../shell/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
 import { ChatBadgeIcon, LessonListScreen, LessonListState } from "./lesson_list";
-import { SpeakingViewDetail } from "./speaking_view_detail";
 
 export class _SpeakingViewState extends LessonListState {
   readonly speakingList: SpeakingModel[] = new (catalogues().Datas)().speakingList;
 
   open(lesson: SpeakingModel): void {
     this.openEntry(
-      SpeakingViewDetail.route,
-      <SpeakingViewDetail sound={lesson.sound} lines={lesson.lines} speakers={lesson.speakers} />,
+      "/SpeakingViewDetail",
+      { sound: lesson.sound, lines: lesson.lines, speakers: lesson.speakers },
       { transition: "slide" },
     );
   }
@@ -63,4 +62,3 @@ export function SpeakingView() {
     />
   );
 }
-SpeakingView.route = "/SpeakingView";

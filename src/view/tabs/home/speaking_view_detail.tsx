@@ -197,4 +197,3 @@ export function SpeakingViewDetail({ sound, lines, speakers }: { sound: string; 
     </div>
   );
 }
-SpeakingViewDetail.route = "/SpeakingViewDetail";

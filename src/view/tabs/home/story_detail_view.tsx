@@ -20,4 +20,3 @@ export function StoryDetailView({ title, text }: { title: string; text: string }
   );
   return <StoryScrollView title={title} text={text} action={speaker} testId="story-detail" />;
 }
-StoryDetailView.route = "/StoryDetailView";

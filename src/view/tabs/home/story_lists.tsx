@@ -1,27 +1,22 @@
-import type { ReactNode } from "react";
 import { catalogues } from "../../../config/catalogues";
 import type { Datas } from "../../../config/data";
 import type { Story } from "../../../model/story";
 import { useScreenState } from "../../../shell/screen_state";
 import { LessonListScreen, LessonListState, StoryListEntry } from "./lesson_list";
-import { ShortStoryDetailView } from "./short_story_detail_view";
-import { StoryDetailView } from "./story_detail_view";
 
 export const STORY_PUSH_MS = 500;
-
-type StoryScreen = ((props: { title: string; text: string }) => ReactNode) & { route: string };
 
 /** The two story lists differ only in their stories and in the screen an entry opens. */
 abstract class StoryListState extends LessonListState {
   abstract readonly stories: Story[];
-  protected abstract readonly detail: StoryScreen;
+  protected abstract readonly detail: "/ShortStoryDetailView" | "/StoryDetailView";
 
   open(story: Story): void {
-    const Detail = this.detail;
-    this.openEntry(Detail.route, <Detail title={story.title} text={story.text} />, {
-      transition: "slide",
-      duration: STORY_PUSH_MS,
-    });
+    this.openEntry(
+      this.detail,
+      { title: story.title, text: story.text },
+      { transition: "slide", duration: STORY_PUSH_MS },
+    );
   }
 }
 
@@ -29,12 +24,12 @@ const datas = (): Datas => new (catalogues().Datas)();
 
 export class _ShortStoryListState extends StoryListState {
   readonly stories = datas().shortStories;
-  protected readonly detail = ShortStoryDetailView;
+  protected readonly detail = "/ShortStoryDetailView";
 }
 
 export class _StoryTabState extends StoryListState {
   readonly stories = datas().storyList;
-  protected readonly detail = StoryDetailView;
+  protected readonly detail = "/StoryDetailView";
 }
 
 function StoryList({ state, testId, listTestId }: { state: StoryListState; testId: string; listTestId: string }) {
@@ -56,10 +51,8 @@ export function ShortStoryList() {
   const state = useScreenState(() => new _ShortStoryListState());
   return <StoryList state={state} testId="short-story-list" listTestId="short-story-entries" />;
 }
-ShortStoryList.route = "/ShortStoryList";
 
 export function StoryTab() {
   const state = useScreenState(() => new _StoryTabState());
   return <StoryList state={state} testId="story-tab" listTestId="story-entries" />;
 }
-StoryTab.route = "/StoryTab";

@@ -259,7 +259,6 @@ export function WordsView({ deck, lang }: WordsViewProps) {
     </div>
   );
 }
-WordsView.route = "/WordsView";
 
 function MicButton({ width, height, onTap }: { width: number; height: number; onTap: () => void }) {
   // Each circle fills the shorter side of its box.

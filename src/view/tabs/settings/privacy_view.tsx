@@ -10,4 +10,3 @@ export function PrivacyView() {
   const state = useScreenState(() => new _PrivacyViewState());
   return <LegalPage state={state} title="Privacy Policy" text={text} testId="privacy_view" />;
 }
-PrivacyView.route = "/PrivacyView";

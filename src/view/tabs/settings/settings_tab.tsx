@@ -19,8 +19,7 @@ import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { AVATARS } from "../../avatars";
 import { languageName } from "../../language_name";
-import { PrivacyView } from "./privacy_view";
-import { TermsView } from "./terms_view";
+import { openRoute } from "../../open_route";
 
 const SNACK_BAR_MS = 1250;
 const SNACK_BAR_GREEN = "#4CAF50";
@@ -156,11 +155,11 @@ export class _SettingsTabState extends ScreenState {
   }
 
   readonly openPrivacy = () => {
-    platform().navigator.push(PrivacyView.route, <PrivacyView />, { transition: "slide" });
+    openRoute("/PrivacyView", {}, { transition: "slide" });
   };
 
   readonly openTerms = () => {
-    platform().navigator.push(TermsView.route, <TermsView />, { transition: "slide" });
+    openRoute("/TermsView", {}, { transition: "slide" });
   };
 
   override dispose(): void {
@@ -480,4 +479,3 @@ function SnackBarView({ bar }: { bar: SnackBar }) {
     </div>
   );
 }
-SettingsTab.route = "/SettingsTab";

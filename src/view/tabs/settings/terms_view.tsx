@@ -10,4 +10,3 @@ export function TermsView() {
   const state = useScreenState(() => new _TermsViewState());
   return <LegalPage state={state} title="Terms and Conditions" text={text} testId="terms_view" />;
 }
-TermsView.route = "/TermsView";

@@ -96,7 +96,6 @@ export function WordsCardView({ words, title }: WordsCardViewProps) {
     </div>
   );
 }
-WordsCardView.route = "/WordsCardView";
 
 function buildAppBar(state: _WordsCardViewState) {
   return (

@@ -15,8 +15,8 @@ import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { PlainButton } from "../../../widget/plain_button";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
+import { openRoute } from "../../open_route";
 import { DEFAULT_LANG } from "./words_card_state";
-import { WordsCardView } from "./words_card_view";
 
 const FOLDER_FILL = "#E8F5E9";
 const FOLDER_GREEN = "#388E3C";
@@ -46,7 +46,7 @@ export class _WordsTabState extends ScreenState {
 
   /** Hands the catalogue's own list to the word cards; a second tap onto open cards is ignored. */
   readonly openList = (list: WordList): void => {
-    void platform().navigator.push(WordsCardView.route, <WordsCardView words={list.words} title={list.name} />);
+    void openRoute("/WordsCardView", { words: list.words, title: list.name });
   };
 }
 

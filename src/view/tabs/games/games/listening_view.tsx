@@ -81,7 +81,6 @@ export function ListeningView({ items, title }: { items: ListeningItem[]; title:
     </GameFrame>
   );
 }
-ListeningView.route = "/ListeningView";
 
 function SpeakerCircle({ state }: { state: _ListeningViewState }) {
   const { width, height } = useScreenSize();

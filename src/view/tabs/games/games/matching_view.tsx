@@ -67,7 +67,6 @@ export function MatchingView({ items, title }: { items: DragItem[]; title: strin
     </GameFrame>
   );
 }
-MatchingView.route = "/MatchingView";
 
 interface Drag {
   item: DragItem;

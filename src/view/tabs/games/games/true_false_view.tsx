@@ -62,7 +62,6 @@ export function TrueFalseView({ items, title }: { items: WordGameItem[]; title: 
     </GameFrame>
   );
 }
-TrueFalseView.route = "/TrueFalseView";
 
 function Circle({ image }: { image: string }) {
   const { width, height } = useScreenSize();

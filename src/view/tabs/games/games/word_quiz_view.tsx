@@ -74,7 +74,6 @@ export function WordQuizView({ items, title }: { items: WritingGameItem[]; title
     </GameFrame>
   );
 }
-WordQuizView.route = "/WordQuizView";
 
 function Circle({ image }: { image: string }) {
   const { width, height } = useScreenSize();
