@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { openScreenState } from "../../../shell/screen_state";
 import { homeTestPlatform } from "../../../testing/home_testing";
-import { _HomeTabState, totalPercentOf } from "./home_tab";
+import { _HomeTabState, totalPercentOf } from "./home_tab_state";
 
 describe("_HomeTabState", () => {
   it.each([

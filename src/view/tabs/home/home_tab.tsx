@@ -2,19 +2,16 @@ import type { CSSProperties, ReactNode } from "react";
 import type { IconType } from "react-icons";
 import { IoCreateOutline, IoHeadset, IoMic } from "react-icons/io5";
 import { MdMenuBook } from "react-icons/md";
-import { catalogues } from "../../../config/catalogues";
+
 import { S } from "../../../config/s";
-import { readGrammarLevel, readLang, readLessonCounter, readProfileImage } from "../../../config/settings_keys";
 
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import type { Word } from "../../../model/word";
-import { type Swatch, WORD_BOXES, type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
-import type { Box } from "../../../platform/box_store";
-import type { KeyValueHandle } from "../../../platform/key_value_store";
-import { platform } from "../../../platform/platform";
+import { type Swatch, WORD_BOXES, type WordBoxKind } from "../../../model/word_boxes";
+
 import { useBackHandler } from "../../../shell/navigator_view";
 import { useScreenSize } from "../../../shell/screen_size";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { useScreenState } from "../../../shell/screen_state";
 
 import { Carousel } from "../../../widget/carousel";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
@@ -24,93 +21,10 @@ import { SliderDots } from "../../../widget/slider_dots";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { openRoute } from "../../open_route";
 import { CardsIcon } from "./cards_icon";
+import { _HomeTabState } from "./home_tab_state";
 
-const DECKS_ON_HOME = 5;
 /** The carousel of decks is read out under the title above it. */
 const FLASHCARDS_TITLE = "home-flashcards-title";
-
-/** Overall progress, 0 to 100: each lesson counter brings up to 25, the grammar level a quarter of itself. */
-export function totalPercentOf(speaking: number, reading: number, listening: number, grammarLevel: number): number {
-  return 5 * speaking + 5 * reading + 5 * listening + grammarLevel / 4;
-}
-
-export class _HomeTabState extends ScreenState {
-  readonly storage: KeyValueHandle;
-  sliderIndex = 0;
-  readonly grammerGameLevel: number;
-  readonly language: string;
-  readonly totalPercent: number;
-  readonly speakingLessonPercent: number;
-  readonly readingLessonPercent: number;
-  readonly listeningLessonPercent: number;
-  readonly tempFlashcardList: FlashcardListItem[];
-  readonly favoriteList: Word[];
-  readonly knownList: Word[];
-  readonly learnedList: Word[];
-  readonly unknownList: Word[];
-  readonly favoriteBox: Box<Word>;
-  readonly knownBox: Box<Word>;
-  readonly learnedBox: Box<Word>;
-  readonly unknownBox: Box<Word>;
-
-  constructor(
-    readonly lang: string,
-    readonly profileImage: string,
-  ) {
-    super();
-    const p = platform();
-    this.storage = p.keyValueStore.handle();
-    const boxes = wordBoxes(p.boxStore);
-    this.favoriteBox = boxes.favorite;
-    this.knownBox = boxes.known;
-    this.learnedBox = boxes.learned;
-    this.unknownBox = boxes.unknown;
-
-    this.speakingLessonPercent = readLessonCounter(this.storage, "speaking");
-    this.readingLessonPercent = readLessonCounter(this.storage, "reading");
-    this.listeningLessonPercent = readLessonCounter(this.storage, "listening");
-    const grammarLevel = readGrammarLevel(this.storage);
-    this.totalPercent = totalPercentOf(
-      this.speakingLessonPercent,
-      this.readingLessonPercent,
-      this.listeningLessonPercent,
-      grammarLevel,
-    );
-    this.language = readLang(this.storage) ?? lang;
-    this.tempFlashcardList = new (catalogues().Datas)().flashcardList.slice(0, DECKS_ON_HOME);
-    this.grammerGameLevel = grammarLevel;
-    this.favoriteList = [...this.favoriteBox.values];
-    this.knownList = [...this.knownBox.values];
-    this.learnedList = [...this.learnedBox.values];
-    this.unknownList = [...this.unknownBox.values];
-    p.log(`favoriteList size: ${this.favoriteList.length}`);
-    p.log(`knownList size: ${this.knownList.length}`);
-    p.log(`learnedList size: ${this.learnedList.length}`);
-    p.log(`unknownList size: ${this.unknownList.length}`);
-    p.log(`grammer level: ${this.grammerGameLevel}`);
-  }
-
-  protected override onOpen(): void {
-    // The alert keeps the language the main screen was opened with.
-    void this.checkConnection(() => this.lang);
-  }
-
-  /** Read again at every rebuild: the settings tab may have changed it. */
-  get avatar(): string {
-    return readProfileImage(this.storage) ?? this.profileImage;
-  }
-
-  onPageChanged(index: number): void {
-    this.setState(() => {
-      this.sliderIndex = index;
-    });
-  }
-
-  /** Hands the tab's own list over: deletions there shorten it here. */
-  openWordList(words: Word[], title: string, icon: IconType, color: Swatch): void {
-    openRoute("/HomeWordList", { words, title, icon, color, fallbackLang: this.language });
-  }
-}
 
 interface HomeTabProps {
   lang: string;

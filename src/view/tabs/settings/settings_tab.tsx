@@ -2,30 +2,22 @@ import { mdiShieldLockOutline, mdiTranslate } from "@mdi/js";
 import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { AiOutlineStar } from "react-icons/ai";
 import { FiAlertTriangle, FiChevronRight, FiEdit3, FiMail, FiMessageCircle, FiUser } from "react-icons/fi";
-import { catalogues } from "../../../config/catalogues";
-import { S } from "../../../config/s";
-import { settings } from "../../../config/settings";
-import { readLearnerLang, writeLang, writeProfileImage } from "../../../config/settings_keys";
 
-import type { Language } from "../../../model/language";
-import { platform } from "../../../platform/platform";
+import { S } from "../../../config/s";
+
 import { useBackHandler } from "../../../shell/navigator_view";
-import { useScreenSize } from "../../../shell/screen_size";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
+
+import { useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
-import { showExitAppAlert } from "../../../widget/confirmation_dialog";
+
 import { MdiIcon } from "../../../widget/mdi_icon";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
-import { AVATARS } from "../../avatars";
-import { languageName } from "../../language_name";
-import { openRoute } from "../../open_route";
 
-const SNACK_BAR_MS = 1250;
+import { _SettingsTabState, type SnackBar, type SnackBarSlot } from "./settings_tab_state";
+
 const SNACK_BAR_GREEN = "#4CAF50";
 const ENTRANCE_MS = 1000;
-/** A drag down by a third of the sheet's height closes it. */
-const PICKER_DRAG_CLOSE = 0.2 * 0.35;
 
 type IconComponent = ComponentType<{ size?: number; color?: string }>;
 
@@ -35,214 +27,6 @@ function mdiIcon(path: string): IconComponent {
 
 const TranslateIcon = mdiIcon(mdiTranslate);
 const ShieldIcon = mdiIcon(mdiShieldLockOutline);
-
-/** Builds the mail link; the subject is percent-encoded so that its brackets and marks reach the composer intact. */
-export function mailLink(subject: string, address: string = settings.contactMailAddress): string {
-  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=`;
-}
-
-interface SnackBar {
-  id: number;
-  text: string;
-  lang: string;
-}
-
-/** The bar on show, kept apart from the tab's state: showing and hiding it rebuilds the bar alone, not the tab. */
-class SnackBarSlot {
-  private bar: SnackBar | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  set(bar: SnackBar | null): void {
-    this.bar = bar;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly snapshot = (): SnackBar | null => this.bar;
-}
-
-export class _SettingsTabState extends ScreenState {
-  readonly storage = platform().keyValueStore.handle();
-  readonly avatars = AVATARS;
-  lang: string;
-  readonly languages: Language[];
-  readonly snackBar = new SnackBarSlot();
-  private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
-  private snackBarCount = 0;
-
-  constructor() {
-    super();
-    this.lang = readLearnerLang(this.storage);
-    this.languages = new (catalogues().Datas)().languages;
-  }
-
-  protected override onOpen(): void {
-    void this.checkInternetConnection();
-  }
-
-  checkInternetConnection(): Promise<void> {
-    return this.checkConnection(() => this.lang);
-  }
-
-  readonly showExitAppAlert = () => showExitAppAlert(this.lang);
-
-  /** Replaces the bar on show at once. */
-  showSnackBar(text: string): void {
-    clearTimeout(this.snackBarTimer);
-    const id = ++this.snackBarCount;
-    this.snackBar.set({ id, text, lang: this.lang });
-    this.snackBarTimer = setTimeout(() => {
-      if (this.snackBar.snapshot()?.id === id) this.snackBar.set(null);
-    }, SNACK_BAR_MS);
-  }
-
-  private async launch(url: string): Promise<void> {
-    const links = platform().links;
-    if (!(await links.canLaunch(url))) throw new Error(`Could not launch ${url}`);
-    await links.launch(url);
-  }
-
-  sendMail(subject: string): Promise<void> {
-    return this.launch(mailLink(subject));
-  }
-
-  _launchURL(): Promise<void> {
-    return this.launch(settings.storePageUrl);
-  }
-
-  readonly pickLanguage = (code: string) => {
-    writeLang(this.storage, code);
-    this.setState(() => (this.lang = code));
-    this.showSnackBar("Your application language has been changed!");
-  };
-
-  readonly pickImage = (path: string) => {
-    writeProfileImage(this.storage, path);
-    this.showSnackBar("Your profile image has been changed!");
-  };
-
-  showChangeLanguagePopup(): void {
-    const lang = this.lang;
-    const tiles = this.languages.map((language) => ({
-      key: language.code,
-      image: language.icon,
-      name: languageName(language.code),
-      lang: language.code,
-      pick: () => this.pickLanguage(language.code),
-    }));
-    void platform().navigator.showOverlay(
-      (close) => <PickerSheet title="Select Language" lang={lang} tiles={tiles} close={close} />,
-      { kind: "sheet", dragToClose: PICKER_DRAG_CLOSE },
-    );
-  }
-
-  showChangeImagePopup(): void {
-    const lang = this.lang;
-    const tiles = this.avatars.map((path, i) => ({
-      key: path,
-      image: path,
-      name: `Avatar ${i + 1}`,
-      pick: () => this.pickImage(path),
-    }));
-    void platform().navigator.showOverlay(
-      (close) => <PickerSheet title="Select Image" lang={lang} tiles={tiles} close={close} />,
-      { kind: "sheet", dragToClose: PICKER_DRAG_CLOSE },
-    );
-  }
-
-  readonly openPrivacy = () => {
-    openRoute("/PrivacyView", {}, { transition: "slide" });
-  };
-
-  readonly openTerms = () => {
-    openRoute("/TermsView", {}, { transition: "slide" });
-  };
-
-  override dispose(): void {
-    clearTimeout(this.snackBarTimer);
-    super.dispose();
-  }
-}
-
-interface Tile {
-  key: string;
-  image: string;
-  /** What the picture shows, in `lang` when given. */
-  name: string;
-  lang?: string;
-  pick: () => void;
-}
-
-/** A white sheet of picture tiles; a swipe down or a tap outside closes it without a pick. */
-function PickerSheet({ title, lang, tiles, close }: { title: string; lang: string; tiles: Tile[]; close: () => void }) {
-  const { width, height } = useScreenSize();
-  return (
-    <div
-      data-testid="picker-sheet"
-      style={{
-        height: height * 0.2,
-        width: "100%",
-        background: S.colors.white,
-        borderRadius: "16px 16px 0 0",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        touchAction: "pan-x",
-      }}
-    >
-      <div style={{ marginTop: 6 }}>
-        <TranslatedText text={title} lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
-      </div>
-      <div
-        style={{
-          height: height * 0.15,
-          display: "flex",
-          alignItems: "center",
-          overflowX: "auto",
-          overscrollBehaviorX: "auto",
-          scrollbarWidth: "none",
-        }}
-      >
-        {tiles.map((tile) => (
-          <button
-            key={tile.key}
-            type="button"
-            data-tile={tile.key}
-            onClick={() => {
-              tile.pick();
-              close();
-            }}
-            style={{
-              flex: "none",
-              width: width * 0.15,
-              height: height * 0.05,
-              margin: "2px 12px 4px",
-              padding: 0,
-              border: "none",
-              background: "none",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              cursor: "pointer",
-            }}
-          >
-            <img
-              src={`/${tile.image}`}
-              alt={tile.name}
-              lang={tile.lang}
-              draggable={false}
-              style={{ width: 32, height: 32, objectFit: "contain" }}
-            />
-          </button>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 /** Fades in while sliding 100 in from the left, over 1 s, each time the tab is shown. */
 function SlideIn({ children }: { children: ReactNode }) {
