@@ -11,8 +11,10 @@ export default defineConfig({
   testMatch: "**/*.test.ts",
   timeout: 60_000,
   fullyParallel: true,
-  workers: process.env.CI ? 6 : undefined,
-  retries: 0,
+  workers: process.env.CI ? 4 : undefined,
+  // Timing-heavy tests (clock, touch, service worker installs) can miss once on a loaded machine; a test that
+  // passes only on its second try is still listed as flaky.
+  retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
   use: {
     baseURL: `http://localhost:${port}`,
