@@ -2,7 +2,6 @@ import react from "@vitejs/plugin-react";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { serviceWorker } from "./scripts/build/service_worker_plugin.ts";
-import { preloadWorker } from "./scripts/preload_worker.mjs";
 import { appServer } from "./scripts/server/server_plugin.ts";
 
 export default defineConfig(({ mode }) => ({
@@ -10,7 +9,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     serviceWorker(),
-    preloadWorker(),
     appServer(loadEnv(mode, process.cwd(), "VITE_"), process.env.TRANSLATION_UPSTREAM),
   ],
   build: { target: "es2022", assetsDir: "static", sourcemap: false, chunkSizeWarningLimit: 4000 },

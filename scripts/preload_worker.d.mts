@@ -1,2 +1,0 @@
-import type { Plugin } from "vite";
-export function preloadWorker(pattern?: RegExp): Plugin;
