@@ -6,6 +6,7 @@ import { snapshot } from "lighthouse";
 import puppeteer from "puppeteer-core";
 import { preview } from "vite";
 import { chromiumPath } from "../chromium_path.mjs";
+import { seedApp } from "./phone.mjs";
 
 const TARGET = 95;
 const SPLASH_MS = 4000;
@@ -31,17 +32,7 @@ try {
   await page.evaluateOnNewDocument(() => {
     globalThis.__KESTRO_TEST__ = { exposeStores: true };
   });
-  await page.goto(url);
-  await page.waitForFunction(() => globalThis.__kestro?.keyValueStore && document.querySelector("[data-route]"));
-  await page.evaluate(async () => {
-    const store = globalThis.__kestro.keyValueStore;
-    const h = store.handle();
-    h.write("initialPageKey", 3);
-    h.write("langKey", "en");
-    h.write("profileImageKey", "assets/avatars/boy1.png");
-    await store.idle();
-  });
-  await page.reload();
+  await seedApp(page, url, {}, "en");
   await page.waitForSelector('[data-testid="home_tab"]', { timeout: SPLASH_MS * 3 });
   await new Promise((resolve) => setTimeout(resolve, 1500));
 

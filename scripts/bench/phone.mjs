@@ -51,31 +51,32 @@ export async function slowDown(cdp, phone = MID_RANGE_PHONE) {
   await cdp.send("Network.emulateNetworkConditions", phone.network);
 }
 
-/** Opens the app once, writes a finished start flow in German and `boxes` words per box, and starts it again. */
-export async function seedApp(page, url, boxes = {}) {
+/**
+ * Opens the app once, writes a finished start flow in `lang` (German by default) and `boxes` words per box, and
+ * starts it again. Works with a Playwright or a puppeteer page. Writes wait for start-up to finish: a setting
+ * written before the store has read its file would be lost.
+ */
+export async function seedApp(page, url, boxes = {}, lang = "de") {
   await page.goto(url);
-  await page.waitForFunction(() => {
-    try {
-      return Boolean(globalThis.__kestro?.boxStore.box("unknown_words_box"));
-    } catch {
-      return false;
-    }
-  });
-  await page.evaluate(async (counts) => {
-    const store = globalThis.__kestro.keyValueStore;
-    const h = store.handle();
-    h.write("initialPageKey", 3);
-    h.write("langKey", "de");
-    h.write("profileImageKey", "assets/avatars/boy1.png");
-    await store.idle();
-    const { boxStore, classes } = globalThis.__kestro;
-    for (const [name, count] of Object.entries(counts)) {
-      const box = boxStore.box(name);
-      const writes = [];
-      for (let i = 0; i < count; i++) writes.push(box.put(`${name}${i}`, new classes.Word(`${name}${i}`)));
-      await Promise.all(writes);
-    }
-  }, boxes);
+  await page.waitForFunction(() => globalThis.__kestro?.started === true);
+  await page.evaluate(
+    async ({ counts, code }) => {
+      const store = globalThis.__kestro.keyValueStore;
+      const h = store.handle();
+      h.write("initialPageKey", 3);
+      h.write("langKey", code);
+      h.write("profileImageKey", "assets/avatars/boy1.png");
+      await store.idle();
+      const { boxStore, classes } = globalThis.__kestro;
+      for (const [name, count] of Object.entries(counts)) {
+        const box = boxStore.box(name);
+        const writes = [];
+        for (let i = 0; i < count; i++) writes.push(box.put(`${name}${i}`, new classes.Word(`${name}${i}`)));
+        await Promise.all(writes);
+      }
+    },
+    { counts: boxes, code: lang },
+  );
   await page.reload();
 }
 

@@ -82,18 +82,18 @@ export function LessonAppBar({ title, lang }: { title: string; lang: string }) {
   );
 }
 
-/** A white, rounded list entry: a round badge at the left, a plain title above a translated subtitle. */
-export function StoryListEntry(props: {
-  index: number;
-  title: string;
-  lang: string;
+/** The white, rounded button every lesson list's entry is drawn on. */
+export function LessonEntryButton(props: {
+  testId: string;
   onTap: () => void;
-  badge?: ReactNode;
+  radius: number;
+  fontSize?: number;
+  children: ReactNode;
 }) {
   return (
     <button
       type="button"
-      data-testid={`story-entry-${props.index}`}
+      data-testid={props.testId}
       onClick={props.onTap}
       style={{
         width: "100%",
@@ -103,13 +103,29 @@ export function StoryListEntry(props: {
         padding: "12px 16px",
         background: S.colors.white,
         border: "none",
-        borderRadius: 16,
+        borderRadius: props.radius,
         textAlign: "left",
         font: "inherit",
+        fontSize: props.fontSize,
         cursor: "pointer",
         boxShadow: "0 1px 4px rgba(0,0,0,0.05)",
       }}
     >
+      {props.children}
+    </button>
+  );
+}
+
+/** A story entry: a round badge at the left, a plain title above a translated subtitle. */
+export function StoryListEntry(props: {
+  index: number;
+  title: string;
+  lang: string;
+  onTap: () => void;
+  badge?: ReactNode;
+}) {
+  return (
+    <LessonEntryButton testId={`story-entry-${props.index}`} onTap={props.onTap} radius={16}>
       {props.badge ?? <StoryBadgeIcon />}
       <span style={{ flex: 1, minWidth: 0, display: "grid", gap: 2 }}>
         <span data-testid="entry-title" style={{ ...S.textStyles.dark600, fontSize: 16, whiteSpace: "pre-wrap" }}>
@@ -123,7 +139,7 @@ export function StoryListEntry(props: {
           align="left"
         />
       </span>
-    </button>
+    </LessonEntryButton>
   );
 }
 

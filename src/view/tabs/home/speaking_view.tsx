@@ -3,7 +3,7 @@ import { S } from "../../../config/s";
 import type { SpeakingModel } from "../../../model/speaking_model";
 import { useScreenState } from "../../../shell/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
-import { ChatBadgeIcon, LessonListScreen, LessonListState } from "./lesson_list";
+import { ChatBadgeIcon, LessonEntryButton, LessonListScreen, LessonListState } from "./lesson_list";
 
 export class _SpeakingViewState extends LessonListState {
   readonly speakingList: SpeakingModel[] = new (catalogues().Datas)().speakingList;
@@ -27,26 +27,7 @@ export function SpeakingView() {
       lang={state.lang}
       items={state.speakingList}
       entry={(lesson, i) => (
-        <button
-          type="button"
-          data-testid={`speaking-entry-${i}`}
-          onClick={() => state.open(lesson)}
-          style={{
-            width: "100%",
-            display: "flex",
-            alignItems: "center",
-            gap: 16,
-            padding: "12px 16px",
-            background: S.colors.white,
-            border: "none",
-            borderRadius: 20,
-            textAlign: "left",
-            font: "inherit",
-            fontSize: 16,
-            cursor: "pointer",
-            boxShadow: "0 1px 4px rgba(0,0,0,0.05)",
-          }}
-        >
+        <LessonEntryButton testId={`speaking-entry-${i}`} onTap={() => state.open(lesson)} radius={20} fontSize={16}>
           <ChatBadgeIcon />
           <span style={{ flex: 1, minWidth: 0 }}>
             <TranslatedText
@@ -57,7 +38,7 @@ export function SpeakingView() {
               align="left"
             />
           </span>
-        </button>
+        </LessonEntryButton>
       )}
     />
   );
