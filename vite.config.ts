@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
+import { deferredStyles } from "./scripts/build/deferred_styles_plugin.ts";
 import { serviceWorker } from "./scripts/build/service_worker_plugin.ts";
 import { appServer } from "./scripts/server/server_plugin.ts";
 
@@ -8,6 +9,7 @@ export default defineConfig(({ mode }) => ({
   // The browser reaches the translation service through the app's own origin, which forwards that one path.
   plugins: [
     react(),
+    deferredStyles(),
     serviceWorker(),
     appServer(loadEnv(mode, process.cwd(), "VITE_"), process.env.TRANSLATION_UPSTREAM),
   ],

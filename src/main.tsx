@@ -13,8 +13,10 @@ import { buildBrowserPlatform } from "./platform/browser";
 import { setPlatform } from "./platform/platform";
 import { NavigatorView } from "./shell/navigator_view";
 import { StartupError, startUp } from "./startup";
+import { firstContentfulPaint } from "./widget/after_paint";
 
 export const APP_TITLE = "Kestro: Learn English";
+const FIRST_PAINT_WAIT_MS = 300;
 
 function installErrorHandler(log: (line: string) => void): void {
   window.addEventListener("error", (event) => log(`Uncaught error: ${event.message}`));
@@ -48,7 +50,15 @@ export function MyApp({ navigator }: { navigator: Parameters<typeof NavigatorVie
   return <NavigatorView navigator={navigator} />;
 }
 
+/** The build fetches the stylesheets as print styles so that the first paint does not wait for them. */
+function switchOnStyles(): void {
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')) {
+    link.media = "all";
+  }
+}
+
 async function main(): Promise<void> {
+  switchOnStyles();
   void S.colors;
   const root = createRoot(document.getElementById("root")!);
   const splash = Routes.getPage[0];
@@ -63,9 +73,10 @@ async function main(): Promise<void> {
     : undefined;
   testHooks?.exposeForTests(p);
   history.replaceState(null, "", "/");
-  // The splash shows while the stores open; it goes on only once they are.
-  const started = startUp(p);
+  // The splash shows while the stores open; it goes on only once they are. Their requests (the worker script
+  // first) wait for the splash's first paint, which they would only hold back; a hidden tab paints no frame.
   root.render(<MyApp navigator={p.navigator} />);
+  const started = startUp(p, firstContentfulPaint(FIRST_PAINT_WAIT_MS));
   try {
     await started;
   } catch (error) {

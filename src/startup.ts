@@ -86,9 +86,9 @@ export function startUpFinished(): Promise<void> {
   return running ?? Promise.resolve();
 }
 
-/** The start-up steps in their fixed order; resolves when the stores may be used. */
-export function startUp(p: Platform): Promise<void> {
-  running = runSteps(p);
+/** The start-up steps in their fixed order, once `begin` has resolved; resolves when the stores may be used. */
+export function startUp(p: Platform, begin: Promise<void> = Promise.resolve()): Promise<void> {
+  running = begin.then(() => runSteps(p));
   return running;
 }
 

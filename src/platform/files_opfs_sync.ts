@@ -65,11 +65,6 @@ function call<T>(request: Body<FilesRequest>): Promise<T> {
 export class OpfsSyncFiles implements Files {
   private readonly locks = new OpfsFiles();
 
-  constructor() {
-    // Started with the files layer, so that the worker is ready by the first box call.
-    worker();
-  }
-
   readAll(path: string): Promise<Uint8Array> {
     return call({ op: "readAll", path });
   }

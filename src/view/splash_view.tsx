@@ -26,8 +26,10 @@ const elasticFrames: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
   return { offset: t, transform: `scale(${t === 0 ? 0 : elasticOut(t)})` };
 });
 
-// Its own animation beside the scale, so that the browser counts the first paint when the logo shows.
-const fadeInFrames: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+// Its own animation beside the scale. It starts a hair above 0 (under a quarter of one colour level, so it
+// looks the same): the browser does not count a paint that starts fully transparent until the next main-thread
+// paint, which here is the end of the 1 s scale, a second after the logo shows.
+const fadeInFrames: Keyframe[] = [{ opacity: 0.001 }, { opacity: 1 }];
 
 export class _SplashViewState extends ScreenState {
   initialPage = 0;
@@ -130,7 +132,16 @@ function Spinner() {
     return () => animation?.cancel();
   }, []);
   return (
-    <svg ref={ref} width={36} height={36} viewBox="0 0 36 36" role="progressbar" aria-label="Loading">
+    <svg
+      ref={ref}
+      width={36}
+      height={36}
+      viewBox="0 0 36 36"
+      role="progressbar"
+      aria-label="Loading"
+      // A block, so that no line of text, and no font download, comes with it before the first paint.
+      style={{ display: "block" }}
+    >
       <circle cx={18} cy={18} r={15.5} fill="none" stroke={INDICATOR_COLOR} strokeWidth={5} strokeDasharray="70 100" />
     </svg>
   );

@@ -113,6 +113,9 @@ test("a new language asks again, and a language seen before is answered at once"
   const pick = async (code: string) => {
     await page.getByTestId("setting-Change Language").tap();
     await page.getByTestId("picker-sheet").locator(`[data-tile="${code}"]`).tap();
+    // The closing sheet goes on the page's clock; the next pick must not find it still there.
+    await page.clock.runFor(600);
+    await expect(page.getByTestId("picker-sheet")).toHaveCount(0);
   };
   const row = "Change the language of the application.";
   const askedFor = (tl: string) => translations.asked.filter((a) => a.q === row && a.tl === tl).length;

@@ -1,0 +1,77 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// A cold first start: nothing is cached and no service worker answers.
+test.use({ serviceWorkers: "block" });
+
+type Fetched = { name: string; startTime: number };
+
+/** The first contentful paint as the browser recorded it, in ms since the page's start. */
+function firstContentfulPaint(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName("first-contentful-paint")[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: "paint", buffered: true });
+      }),
+  );
+}
+
+function fetched(page: Page): Promise<Fetched[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType("resource")
+      .map((entry) => ({ name: new URL(entry.name).pathname, startTime: entry.startTime })),
+  );
+}
+
+test("the splash's first paint counts as the logo starts to show, and only the page's own files come before it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const paint = await firstContentfulPaint(page);
+  // The next screens' code is asked for once the logo has faded in, the store's worker once start-up runs.
+  await expect
+    .poll(async () => (await fetched(page)).map((entry) => entry.name))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/\/static\/start_screens-[\w-]+\.js$/),
+        expect.stringMatching(/\/static\/files_opfs_sync\.worker-[\w-]+\.js$/),
+      ]),
+    );
+  const files = await fetched(page);
+  const after = (pattern: RegExp) => files.find((entry) => pattern.test(entry.name))?.startTime ?? 0;
+  expect(paint).toBeLessThan(after(/start_screens-[\w-]+\.js$/));
+  expect(paint).toBeLessThan(after(/files_opfs_sync\.worker-[\w-]+\.js$/));
+  const before = files.filter((entry) => entry.startTime < paint).map((entry) => entry.name);
+  expect(before.filter((name) => /\.(woff2?|ttf)$/.test(name) || name.includes("worker"))).toEqual([]);
+});
+
+test("a stylesheet that comes late holds back neither the splash nor its place, and applies once it comes", async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/static\/index-[\w-]+\.css$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The page's load event waits for every stylesheet, print ones too.
+  await page.goto("/", { waitUntil: "commit" });
+  await firstContentfulPaint(page);
+  const logo = page.getByRole("img", { name: "Kestro" });
+  await expect(logo).toBeVisible();
+  // The logo is centred on the screen as it is with the styles.
+  const box = (await logo.boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - 195)).toBeLessThan(1);
+  expect(box.y).toBeGreaterThan(100);
+  const rootWidth = () => page.evaluate(() => getComputedStyle(document.getElementById("root")!).maxWidth);
+  expect(await rootWidth()).toBe("none");
+
+  release();
+  await expect.poll(rootWidth).toBe("480px");
+  await expect(page.getByRole("heading", { name: "Learn English with Kestro" })).toBeVisible({ timeout: 15_000 });
+});
