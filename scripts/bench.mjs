@@ -59,6 +59,8 @@ spawnSync("node", ["scripts/bench/word_cards.mjs"], { stdio: "inherit" });
 // On a mid-range phone: the home tab's deck carousel, and a stored word list of 10,000 words (needs the build).
 spawnSync("node", ["scripts/bench/home_carousel.mjs"], { stdio: "inherit" });
 spawnSync("node", ["scripts/bench/word_list.mjs"], { stdio: "inherit" });
+// A recorded dialogue playing: the requests and the frames of its redraws (needs the build).
+spawnSync("node", ["scripts/bench/dialogue.mjs"], { stdio: "inherit" });
 // A cold first start under Lighthouse's mobile audit, against a bare React 19 page built in the same run.
 spawnSync("node", ["scripts/bench/lighthouse.mjs"], { stdio: "inherit" });
 

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { MdPause, MdPlayArrow } from "react-icons/md";
 import { S } from "../../../config/s";
 
@@ -113,11 +113,17 @@ export function SpeakingViewDetail({ sound, lines, speakers }: { sound: string; 
   const { width } = useScreenSize();
   // Every draw asks the player for its times; only a new value draws again.
   useEffect(() => state.refreshTimes());
+  // The screen redraws for every new position while the sound plays; the lines and the bar above stay as built.
+  const bubbles = useMemo(
+    () => lines.map((line, i) => <Bubble key={i} index={i} line={line} speakers={speakers} />),
+    [lines, speakers],
+  );
+  const appBar = useMemo(() => <LessonAppBar title="Daily Dialogues" lang={state.lang} />, [state.lang]);
   const sliderWidth = width * 0.75;
   const Icon = state.isPlaying ? MdPause : MdPlayArrow;
   return (
     <div data-testid="speaking-detail" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <LessonAppBar title="Daily Dialogues" lang={state.lang} />
+      {appBar}
       <div style={{ flex: 15, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <div
           data-testid="dialogue-lines"
@@ -131,9 +137,7 @@ export function SpeakingViewDetail({ sound, lines, speakers }: { sound: string; 
             gap: 12,
           }}
         >
-          {lines.map((line, i) => (
-            <Bubble key={i} index={i} line={line} speakers={speakers} />
-          ))}
+          {bubbles}
         </div>
       </div>
       <div
