@@ -87,12 +87,15 @@ try {
       `${s(bareFigures.fcp)} (target at most 1.3×); largest contentful paint ${s(appFigures.lcp)} (bare ${s(bareFigures.lcp)})`,
   );
   const list = (items) => items.map((u) => `${u.url} ${u.kib.toFixed(1)} KiB`).join(", ") || "none";
+  console.log(`  unused JavaScript at load, as Lighthouse lists it (scripts above 20 KiB): ${list(appFigures.unused)}`);
   console.log(
-    `  unused JavaScript at load: ${list(appFigures.unused)} (target none above 20 KiB, the test code aside)`,
+    `  the same list for the bare page: ${list(bareFigures.unused)}, React DOM's own, held by the app's first script too`,
   );
-  // React DOM's own share: the first script of both pages holds it.
-  console.log(`  unused JavaScript of the bare page: ${list(bareFigures.unused)}`);
-  const own = appFigures.modules.filter((m) => !/^(react|react-dom|scheduler)\//.test(m.source));
+  // What the app adds to React: every script's unused bytes but React's own modules, small modules included.
+  const isReact = (m) => /^(react|react-dom|scheduler)\//.test(m.source);
+  const total = appFigures.unused.reduce((sum, u) => sum + u.kib, 0);
+  const react = appFigures.modules.filter(isReact).reduce((sum, m) => sum + m.kib, 0);
+  const own = appFigures.modules.filter((m) => !isReact(m));
   const kib = (list) => list.reduce((sum, m) => sum + m.kib, 0).toFixed(1);
   const largest = own
     .sort((a, b) => b.kib - a.kib)
@@ -100,8 +103,9 @@ try {
     .map((m) => `${m.source} ${m.kib.toFixed(1)}`)
     .join(", ");
   console.log(
-    `  of it outside React: ${kib(own)} KiB (largest, KiB: ${largest || "none"}); ` +
-      `test code ${kib(own.filter((m) => /_testing\.ts$|test_hooks\.ts$|service_doubles\.ts$/.test(m.source)))} KiB`,
+    `  unused JavaScript of the app beside React: ${(total - react).toFixed(1)} KiB (target none above 20 KiB, ` +
+      `the test code aside; largest, KiB: ${largest || "none"}); test code ` +
+      `${kib(own.filter((m) => /_testing\.ts$|test_hooks\.ts$|service_doubles\.ts$/.test(m.source)))} KiB`,
   );
 } finally {
   for (const server of servers) await server.close();
