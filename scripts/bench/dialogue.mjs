@@ -1,23 +1,10 @@
 // A recorded dialogue playing for 10 s on a mid-range phone: the translation requests its redraws send (its
 // texts were asked for when it opened) and the frames. Serves the built app (`npm run build` first).
-import {
-  frameFigures,
-  frameLine,
-  launchChromium,
-  phonePage,
-  recordFrames,
-  seedApp,
-  serveBuild,
-  slowDown,
-} from "./phone.mjs";
+import { frameFigures, frameLine, onSeededPhone, recordFrames, slowDown } from "./phone.mjs";
 
 const PLAY_MS = 10_000;
 
-const server = await serveBuild();
-const browser = await launchChromium();
-try {
-  const { page, cdp, translations } = await phonePage(browser);
-  await seedApp(page, server.url);
+await onSeededPhone({}, async ({ page, cdp, translations }) => {
   await page.getByTestId("course-Speaking").tap({ timeout: 20_000 });
   await page.getByTestId("speaking-entry-0").tap();
   const detail = page.getByTestId("speaking-detail");
@@ -36,7 +23,4 @@ try {
     `  translation requests while it plays: ${translations.length} (target 0: its texts were asked for as it opened)`,
   );
   console.log(`  ${frameLine(figures)}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

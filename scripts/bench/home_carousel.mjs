@@ -1,24 +1,10 @@
 // The home tab's deck carousel on a mid-range phone: translation requests per page change once every deck has
 // been seen, and the frames of 30 touch swipes. Serves the built app (`npm run build` first).
-import {
-  frameFigures,
-  frameLine,
-  launchChromium,
-  phonePage,
-  recordFrames,
-  seedApp,
-  serveBuild,
-  slowDown,
-  touchSwipe,
-} from "./phone.mjs";
+import { frameFigures, frameLine, onSeededPhone, recordFrames, slowDown, touchSwipe } from "./phone.mjs";
 
 const SWIPES = 30;
 
-const server = await serveBuild();
-const browser = await launchChromium();
-try {
-  const { page, cdp, translations } = await phonePage(browser);
-  await seedApp(page, server.url);
+await onSeededPhone({}, async ({ page, cdp, translations }) => {
   const carousel = page.getByTestId("deck-carousel");
   await carousel.waitFor({ timeout: 20_000 });
   await slowDown(cdp);
@@ -45,7 +31,4 @@ try {
     `  translation requests per page change after the first visit: ${(translations.length / SWIPES).toFixed(1)} (target 0)`,
   );
   console.log(`  ${frameLine(figures)}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

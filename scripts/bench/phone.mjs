@@ -80,6 +80,23 @@ export async function seedApp(page, url, boxes = {}, lang = "de") {
   await page.reload();
 }
 
+/**
+ * Serves the build, opens a phone page on it seeded as `seedApp` does, runs `bench` with the page, then closes
+ * the browser and the server whatever happened.
+ */
+export async function onSeededPhone(boxes, bench) {
+  const server = await serveBuild();
+  const browser = await launchChromium();
+  try {
+    const phone = await phonePage(browser);
+    await seedApp(phone.page, server.url, boxes);
+    await bench(phone);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 /** A finger's swipe from (x, y) by `dx` in eight moves, through the DevTools protocol's touch events. */
 export async function touchSwipe(cdp, x, y, dx) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });

@@ -1,28 +1,14 @@
 // The word cards of the 3,000-word list in headless Chromium: opening time, cards in the page, translation
 // requests, and frame times while swiping 50 cards. Serves the built app (`npm run build` first; BENCH_DIST
 // picks another build folder). Translations are answered in the page, so nothing leaves the machine.
-import {
-  frameFigures,
-  frameLine,
-  launchChromium,
-  phonePage,
-  recordFrames,
-  seedApp,
-  serveBuild,
-  tapUntilShown,
-} from "./phone.mjs";
+import { frameFigures, frameLine, onSeededPhone, recordFrames, tapUntilShown } from "./phone.mjs";
 
 const LIST = "Most Used 3000 Words";
 const SWIPES = 50;
 const BOXES = { favorite_words_box: 500, known_words_box: 500, learned_words_box: 500, unknown_words_box: 500 };
 
-const server = await serveBuild();
-const browser = await launchChromium();
-
-try {
-  const { page, translations } = await phonePage(browser);
-  // Boxes of some size, so that opening computes the flags against real contents.
-  await seedApp(page, server.url, BOXES);
+// Boxes of some size, so that opening computes the flags against real contents.
+await onSeededPhone(BOXES, async ({ page, translations }) => {
   await page.getByRole("tab").nth(2).tap();
   const row = page.locator(`[data-name="${LIST}"]`);
   await row.waitFor();
@@ -59,7 +45,4 @@ try {
   }));
   console.log(`  swiping ${SWIPES} cards (counter now ${counter}, ${cardsAfter} card elements):`);
   console.log(`    ${frameLine(figures)}`);
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

@@ -1,27 +1,13 @@
 // A stored word list of 10,000 words on a mid-range phone: from the tap on its chip to the first frame with
 // rows, the elements built, and the frames of scrolling through it. Serves the built app (`npm run build` first).
-import {
-  frameFigures,
-  frameLine,
-  launchChromium,
-  phonePage,
-  recordFrames,
-  seedApp,
-  serveBuild,
-  slowDown,
-  tapUntilShown,
-} from "./phone.mjs";
+import { frameFigures, frameLine, onSeededPhone, recordFrames, slowDown, tapUntilShown } from "./phone.mjs";
 
 const WORDS = 10_000;
 const SCROLL_PX = 16_000;
 /** Pixels per second: a fast fling on a phone. */
 const SCROLL_SPEED = 4000;
 
-const server = await serveBuild();
-const browser = await launchChromium();
-try {
-  const { page, cdp } = await phonePage(browser);
-  await seedApp(page, server.url, { unknown_words_box: WORDS });
+await onSeededPhone({ unknown_words_box: WORDS }, async ({ page, cdp }) => {
   const chip = page.getByTestId("chip-Unknown Words");
   await chip.waitFor({ timeout: 30_000 });
   await page.waitForTimeout(1500);
@@ -67,7 +53,4 @@ try {
   console.log(
     `  touch scroll ${SCROLL_PX} px down and back at ${SCROLL_SPEED} px/s, 4× CPU (now at ${scrolled} px): ${frameLine(figures)}`,
   );
-} finally {
-  await browser.close();
-  await server.close();
-}
+});

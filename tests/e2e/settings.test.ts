@@ -96,7 +96,8 @@ test("a new language shows at once in a snack bar of its own for about 1250 ms a
   });
   await page.getByTestId("setting-Terms and Conditions").click();
   await expect(page.getByTestId("terms_view")).toContainText("De: Terms And Conditions");
-  expect(targets.length).toBeGreaterThan(0);
+  // The title may come from the session's answers at once; the page's other texts are asked after its paint.
+  await expect.poll(() => targets.length).toBeGreaterThan(0);
   expect(targets.filter((tl) => tl !== "de")).toEqual([]);
 });
 
