@@ -1,5 +1,6 @@
-import { expect, it } from "vitest";
-import { appContentSecurityPolicy } from "./app_headers";
+import { describe, expect, it } from "vitest";
+import { formatHeadersFile, headerMatcher, parseHeadersFile } from "./headers_file";
+import { appContentSecurityPolicy, IMMUTABLE, pageHeaderRules } from "./page_headers";
 
 function connections(env: Record<string, string>): string | undefined {
   return appContentSecurityPolicy(env)
@@ -28,4 +29,27 @@ it.each([
   { VITE_TRANSLATION_HOST: "not a url" },
 ])("a setting that is no address stops the server: %j", (env) => {
   expect(() => appContentSecurityPolicy(env)).toThrow();
+});
+
+describe("the headers a build writes, as a server reads them back", () => {
+  const headersFor = headerMatcher(parseHeadersFile(formatHeadersFile(pageHeaderRules({}, "static"))));
+
+  it.each([
+    ["/", "no-cache", undefined],
+    ["/index.html", "no-cache", undefined],
+    ["/sw.js", "no-cache", "text/javascript; charset=utf-8"],
+    ["/manifest.webmanifest", "no-cache", "application/manifest+json"],
+    ["/static/index-DpPnsbf7.js", IMMUTABLE, undefined],
+    ["/static/nunito-latin-400-normal-BQZlXkFw.woff2", IMMUTABLE, undefined],
+    ["/assets/images/cat.png", undefined, undefined],
+    ["/icons/icon-192.png", undefined, undefined],
+  ])("%s: cached %s, typed %s, under the page policy", (path, cache, type) => {
+    const headers = headersFor(path);
+    expect(headers["Cache-Control"]).toBe(cache);
+    expect(headers["Content-Type"]).toBe(type);
+    expect(headers["Content-Security-Policy"]).toBe(appContentSecurityPolicy({}));
+    expect(headers["Cross-Origin-Opener-Policy"]).toBe("same-origin");
+    expect(headers["X-Content-Type-Options"]).toBe("nosniff");
+    expect(headers["Referrer-Policy"]).toBe("no-referrer");
+  });
 });
