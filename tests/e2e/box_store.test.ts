@@ -62,7 +62,7 @@ for (const filesClass of browserFiles) {
         store.registerAdapter(new WordAdapter());
         const box = await store.openBox("favorite_words_box");
         await box.put("cat", new Word("cat"));
-        const path = `${dir}/favorite_words_box.hive`;
+        const path = `${dir}/favorite_words_box.kbox`;
         const afterPut: number[] = Array.from(await files.readAll(path));
         await box.delete("cat");
         await box.put("dog", new Word("dog"));
@@ -139,7 +139,7 @@ test("a word box with an undecodable frame starts again with the words before it
     const box = hooks.boxStore.box("known_words_box");
     for (const text of ["owl", "cat"]) await box.put(text, new hooks.classes.Word(text));
     const files = new hooks.classes.OpfsSyncFiles();
-    const path = "documents/known_words_box.hive";
+    const path = "documents/known_words_box.kbox";
     await files.writeAt(path, await files.size(path), Uint8Array.from(frame));
     return Array.from(await files.readAll(path)) as number[];
   }, Array.from(bad));
@@ -153,7 +153,7 @@ test("a word box with an undecodable frame starts again with the words before it
     const asideFiles: number[][] = [];
     // biome-ignore lint/suspicious/noExplicitAny: the directory's async iterator is missing from the DOM types
     for await (const name of (documents as any).keys() as AsyncIterable<string>) {
-      if (name.startsWith("known_words_box.hive.unreadable-"))
+      if (name.startsWith("known_words_box.kbox.unreadable-"))
         asideFiles.push(Array.from(await files.readAll(`documents/${name}`)));
     }
     return [hooks.boxStore.box("known_words_box").keys, asideFiles];
