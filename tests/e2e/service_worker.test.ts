@@ -70,7 +70,10 @@ test.afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-test("a new build served over an installed one is taken at the next start, and it is what runs offline", async ({ page, context }) => {
+test("a new build served over an installed one is taken at the next start, and it is what runs offline", async ({
+  page,
+  context,
+}) => {
   const [a, b] = [buildId(buildA), buildId(buildB)];
   expect(a).not.toBe(b);
   expect(entryScript(buildA)).not.toBe(entryScript(buildB));
