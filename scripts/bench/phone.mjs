@@ -106,6 +106,19 @@ export async function touchSwipe(cdp, x, y, dx) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/**
+ * A finger's fling at (x, y) by `dy`: the touch, six fast moves a frame apart and the release, after which the
+ * browser's own momentum carries the list on.
+ */
+export async function touchFling(cdp, x, y, dy) {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * step) / 6 }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 /** Starts recording every frame gap and long task in the page. */
 export function recordFrames(page) {
   return page.evaluate(() => {

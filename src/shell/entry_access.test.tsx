@@ -21,15 +21,20 @@ function setUp() {
 
 const pageOf = (el: Element) => el.closest("[data-route]") as HTMLElement;
 
-it("moves the focus into a pushed page, makes the page below inert, and comes back to the opener", () => {
+/** The focus moves in the frame that draws the entry. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+it("moves the focus into a pushed page, makes the page below inert, and comes back to the opener", async () => {
   const { navigator, view, opener } = setUp();
   act(() => void navigator.push("/Second", <button type="button">Inside</button>));
+  await nextFrame();
   const second = pageOf(view.getByText("Inside"));
   expect(document.activeElement).toBe(second);
   expect(pageOf(opener).inert).toBe(true);
   expect(second.inert).toBe(false);
 
   act(() => navigator.pop());
+  await nextFrame();
   expect(pageOf(opener).inert).toBe(false);
   expect(document.activeElement).toBe(opener);
 });
@@ -37,7 +42,7 @@ it("moves the focus into a pushed page, makes the page below inert, and comes ba
 it.each([
   ["a key", (target: Window) => fireEvent.keyDown(target, { key: "Enter" }), "Cancel"],
   ["a touch", (target: Window) => fireEvent.pointerDown(target), "dialog"],
-])("a dialog opened after %s focuses %s, and everything under it is inert", (_input, input, focused) => {
+])("a dialog opened after %s focuses %s, and everything under it is inert", async (_input, input, focused) => {
   const { navigator, view, opener } = setUp();
   input(window);
   act(() => {
@@ -47,6 +52,7 @@ it.each([
       </p>
     ));
   });
+  await nextFrame();
   const dialog = view.getByRole("dialog");
   expect(document.activeElement).toBe(focused === "dialog" ? dialog : view.getByText("Cancel"));
   expect(pageOf(opener).inert).toBe(true);

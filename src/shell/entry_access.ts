@@ -54,9 +54,14 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
       return;
     }
     wasTop.current = true;
-    const back = last.current;
-    const target = back?.isConnected && el.contains(back) ? back : focusTarget(el, dialog);
-    target.focus({ preventScroll: true });
+    // In the frame that draws the entry: a focus in the commit would make the browser work out the new screen's
+    // style in the tap's task, and again for the frame.
+    const frame = requestAnimationFrame(() => {
+      const back = last.current;
+      const target = back?.isConnected && el.contains(back) ? back : focusTarget(el, dialog);
+      target.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [ref, top, dialog]);
 }
 

@@ -15,16 +15,32 @@ function measure(): ScreenSize {
 }
 
 let cached = measure();
+const listeners = new Set<() => void>();
+let watching = false;
 
-function snapshot(): ScreenSize {
+function remeasure(): void {
   const next = measure();
-  if (next.width !== cached.width || next.height !== cached.height) cached = next;
-  return cached;
+  if (next.width === cached.width && next.height === cached.height) return;
+  cached = next;
+  for (const onChange of listeners) onChange();
 }
 
+// Read when the column changes size, never while a screen is built: a read in a commit would make the browser lay
+// the new screen out in the tap's task. The column also changes without a resize when the stylesheet arrives.
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  listeners.add(onChange);
+  if (!watching) {
+    watching = true;
+    window.addEventListener("resize", remeasure);
+    const root = document.getElementById("root");
+    if (root && typeof ResizeObserver !== "undefined") new ResizeObserver(remeasure).observe(root);
+    remeasure();
+  }
+  return () => listeners.delete(onChange);
+}
+
+function snapshot(): ScreenSize {
+  return cached;
 }
 
 /** The screen's logical size, of which many lengths are fractions; a change of it rebuilds the caller. */

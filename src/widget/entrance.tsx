@@ -13,9 +13,27 @@ export function useFirstFrame(): boolean {
   return first.current;
 }
 
-/** Whether the row begins above the bottom of the screen: the rows a phone builds in the list's first frame. */
-function onScreen(el: HTMLElement): boolean {
-  return el.getBoundingClientRect().top < (window.innerHeight || document.documentElement.clientHeight);
+let entering: { el: HTMLElement; index: number }[] | undefined;
+
+/**
+ * Starts the entrances of the rows mounted in this commit: every row's place is read first, then the rows that
+ * begin above the bottom of the screen animate. A read after another row's animation has started would make the
+ * browser work out the page's style again, once per row.
+ */
+function enterAll(): void {
+  const rows = entering ?? [];
+  entering = undefined;
+  const bottom = window.innerHeight || document.documentElement.clientHeight;
+  const shown = rows.filter(({ el }) => el.isConnected && el.getBoundingClientRect().top < bottom);
+  for (const { el, index } of shown) {
+    el.animate?.(
+      [
+        { opacity: 0, transform: `translateY(${ENTRANCE_OFFSET_PX}px)` },
+        { opacity: 1, transform: "translateY(0)" },
+      ],
+      { duration: ENTRANCE_DURATION_MS, delay: index * ENTRANCE_STAGGER_MS, easing: "ease", fill: "backwards" },
+    );
+  }
 }
 
 /**
@@ -26,14 +44,13 @@ export function EntranceItem({ index, animate, children }: { index: number; anim
   const ref = useRef<HTMLDivElement | null>(null);
   const animateAtMount = useRef(animate).current;
   useLayoutEffect(() => {
-    if (!animateAtMount || !ref.current || !onScreen(ref.current)) return;
-    ref.current.animate?.(
-      [
-        { opacity: 0, transform: `translateY(${ENTRANCE_OFFSET_PX}px)` },
-        { opacity: 1, transform: "translateY(0)" },
-      ],
-      { duration: ENTRANCE_DURATION_MS, delay: index * ENTRANCE_STAGGER_MS, easing: "ease", fill: "backwards" },
-    );
+    if (!animateAtMount || !ref.current) return;
+    // In the frame that draws the rows, before its style: their places are then worked out once, for the frame.
+    if (!entering) {
+      entering = [];
+      requestAnimationFrame(enterAll);
+    }
+    entering.push({ el: ref.current, index });
   }, [animateAtMount, index]);
   return <div ref={ref}>{children}</div>;
 }

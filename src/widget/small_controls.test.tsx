@@ -36,6 +36,8 @@ it("shows both counts in full, zeros included", () => {
   expect(getByTestId("score-correct").textContent).toBe("123456");
 });
 
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
 function List({ rows }: { rows: number }) {
   const first = useFirstFrame();
   return (
@@ -49,18 +51,20 @@ function List({ rows }: { rows: number }) {
   );
 }
 
-it("staggers only the rows built in the list's first frame", () => {
+it("staggers only the rows built in the list's first frame", async () => {
   const animate = vi.fn();
   HTMLElement.prototype.animate = animate as unknown as HTMLElement["animate"];
   const { rerender } = render(<List rows={3} />);
+  await nextFrame();
   rerender(<List rows={5} />);
+  await nextFrame();
   expect(animate).toHaveBeenCalledTimes(3);
   expect(animate.mock.calls.map((c) => c[1].delay)).toEqual([0, 75, 150]);
   expect(animate.mock.calls[0][1]).toMatchObject({ duration: 450, easing: "ease" });
   expect(animate.mock.calls[0][0][0]).toMatchObject({ opacity: 0, transform: "translateY(100px)" });
 });
 
-it("shows the rows below the screen at opening at once", () => {
+it("shows the rows below the screen at opening at once", async () => {
   const animate = vi.fn();
   HTMLElement.prototype.animate = animate as unknown as HTMLElement["animate"];
   const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
@@ -70,6 +74,7 @@ it("shows the rows below the screen at opening at once", () => {
     return { top: row * 300, bottom: row * 300 + 300 } as DOMRect;
   });
   render(<List rows={6} />);
+  await nextFrame();
   rect.mockRestore();
   expect(window.innerHeight).toBe(768);
   expect(animate.mock.calls.map((c) => c[1].delay)).toEqual([0, 75, 150]);

@@ -8,14 +8,18 @@ import { S } from "../../../config/s";
 import { WordsViewController } from "../../../controller/words_view_controller";
 import type { Conversation } from "../../../model/conversation";
 import type { InterstitialHandle } from "../../../platform/interstitial";
+import { useScreenSize } from "../../../shell/screen_size";
 import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { useFirstScreenful } from "../../../widget/first_screenful";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 
 const SCROLL_TO_TOP_MS = 500;
+/** Less than any phrase row's height with its margins. */
+const LOWEST_ROW_PITCH = 80;
 
 // A title outside the table shows the emergency phrases.
 function listOf(datas: Datas, title: string): Conversation[] {
@@ -85,6 +89,7 @@ export function ConversationList({ lang }: { lang: string }) {
   const state = useScreenState(() => new _ConversationListState(lang));
   const firstFrame = useFirstFrame();
   const phrases = state.getList(state.selectedCategory);
+  const built = useFirstScreenful(phrases.length, Math.ceil(useScreenSize().height / LOWEST_ROW_PITCH) + 1);
   return (
     <div
       data-testid="conversation_list"
@@ -133,7 +138,7 @@ export function ConversationList({ lang }: { lang: string }) {
             padding: "8px 0",
           }}
         >
-          {phrases.map((phrase, i) => (
+          {phrases.slice(0, built).map((phrase, i) => (
             <EntranceItem
               // A new category builds new rows, so a pending speaker action keeps the phrase it was pressed on.
               key={`${state.selectedCategory}-${i}`}
