@@ -35,7 +35,6 @@ def page_settings():
         if feature.get_identifier() in wanted:
             settings.set_feature_enabled(feature, True)
     settings.set_enable_write_console_messages_to_stdout(True)
-    settings.set_enable_developer_extras(True)
     return settings
 
 
