@@ -38,7 +38,7 @@ export const FIREFOX_PATH = process.env.FIREFOX_PATH ?? "/usr/bin/firefox-esr";
 export const WEBKIT_DRIVER_PATH = process.env.WEBKIT_DRIVER_PATH ?? "/usr/bin/WebKitWebDriver";
 const WEBKIT_BROWSER = join(import.meta.dirname, "webkit_browser.py");
 
-class PuppeteerDriver implements EngineDriver {
+export class PuppeteerDriver implements EngineDriver {
   readonly touch = true;
   readonly console: string[] = [];
 
@@ -71,14 +71,26 @@ class PuppeteerDriver implements EngineDriver {
     await this.page.screenshot({ path: path as `${string}.png` });
   }
 
+  /** Drops the first request for `url` as a cut connection would; counts every request for it. */
+  async dropFirst(url: RegExp): Promise<{ tries: number }> {
+    const seen = { tries: 0 };
+    await this.page.setRequestInterception(true);
+    this.page.on("request", (request) => {
+      const dropped = url.test(request.url()) && ++seen.tries === 1;
+      // The requests of a page that is being left are gone before they can be answered.
+      (dropped ? request.abort("connectionreset") : request.continue()).catch(() => undefined);
+    });
+    return seen;
+  }
+
   async close(): Promise<void> {
     await this.browser.close();
   }
 }
 
-export const firefox: Engine = {
+export const firefox = {
   name: "Firefox",
-  async launch(initScript) {
+  async launch(initScript: string): Promise<PuppeteerDriver> {
     const browser = await puppeteer.launch({
       browser: "firefox",
       executablePath: FIREFOX_PATH,
@@ -89,7 +101,7 @@ export const firefox: Engine = {
     await page.evaluateOnNewDocument(initScript);
     return new PuppeteerDriver("Firefox", browser, page);
   },
-};
+} satisfies Engine;
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

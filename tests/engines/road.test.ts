@@ -145,19 +145,34 @@ async function walk(road: Road): Promise<void> {
   await road.driver.screenshot(test.info().outputPath("story.png"));
 }
 
+async function run(driver: EngineDriver, walkOn: (road: Road) => Promise<void>): Promise<void> {
+  mkdirSync(test.info().outputDir, { recursive: true });
+  try {
+    const road = new Road(driver);
+    await walkOn(road);
+    expect(await road.errors()).toEqual([]);
+  } catch (error) {
+    console.log(`${driver.name} console:\n${driver.console.slice(-40).join("\n")}`);
+    throw error;
+  } finally {
+    await driver.close();
+  }
+}
+
 for (const engine of [firefox, webkit] satisfies Engine[]) {
   test(`the learner's road in ${engine.name}: first start, a lesson, a word kept across a reload, the listening story`, async () => {
-    mkdirSync(test.info().outputDir, { recursive: true });
-    const driver = await engine.launch(INIT_SCRIPT);
-    try {
-      const road = new Road(driver);
-      await walk(road);
-      expect(await road.errors()).toEqual([]);
-    } catch (error) {
-      console.log(`${engine.name} console:\n${driver.console.slice(-40).join("\n")}`);
-      throw error;
-    } finally {
-      await driver.close();
-    }
+    await run(await engine.launch(INIT_SCRIPT), walk);
   });
 }
+
+// Gecko, too, keeps a failed module import for the page's life: the retry must load it in a new page.
+test("Firefox: a catalogue chunk dropped on a first start is fetched again and the app starts", async () => {
+  const driver = await firefox.launch(INIT_SCRIPT);
+  const seen = await driver.dropFirst(/\/static\/data-[\w-]+\.js$/);
+  await run(driver, async (road) => {
+    await road.driver.goto(`${BASE}/`);
+    await road.see('[data-testid="onboarding_view"]');
+  });
+  // Fetched again by the new page, or by the service worker that the first page installed.
+  expect(seen.tries).toBeGreaterThanOrEqual(1);
+});
