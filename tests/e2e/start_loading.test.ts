@@ -1,4 +1,4 @@
-import { expect, type Page, type Route, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { LOAD_FAILED, START_FAILED } from "../../src/view/start_failure";
 
 // A first start: no service worker holds the app yet (and it would answer out of the routes' sight).
@@ -68,34 +68,39 @@ test("Try Again while the site still does not answer says the same again", async
   await expect(introduction(page)).toBeVisible({ timeout: 15_000 });
 });
 
-for (const { name, answer } of [
-  { name: "does not load", answer: (route: Route) => route.abort("connectionreset") },
-  {
-    name: "never answers",
-    answer: (route: Route) => route.fulfill({ contentType: "text/javascript", body: "// says nothing" }),
-  },
-]) {
-  test(`a store worker that ${name} ends on the splash with a sentence and Try Again, which starts the app`, async ({
-    page,
-  }) => {
-    await page.clock.install();
-    await page.route(STORE_WORKER, answer);
-    const errors = await firstStart(page);
-    const failure = page.getByTestId("start-failure");
-    await expect(async () => {
-      await page.clock.runFor(1000);
-      await expect(failure).toBeVisible({ timeout: 100 });
-    }).toPass({ timeout: 30_000 });
-    // The engine's own text goes to the console, never to the learner.
-    await expect(failure.getByRole("paragraph")).toHaveText(START_FAILED);
-    await expect(page.getByRole("progressbar")).toHaveCount(0);
-    expect(errors).toEqual([]);
+// A files worker that answers its first request and then falls silent: only the time limit of the store steps
+// ends the wait.
+const FALLS_SILENT = `{
+  const answer = self.postMessage.bind(self);
+  let answers = 0;
+  self.postMessage = (...args) => {
+    if (answers++ === 0) answer(...args);
+  };
+}`;
 
-    await page.unrouteAll();
-    await failure.getByRole("button", { name: "Try Again" }).tap();
-    await expect(async () => {
-      await page.clock.runFor(1000);
-      await expect(introduction(page)).toBeVisible({ timeout: 100 });
-    }).toPass({ timeout: 15_000 });
+test("a store worker that falls silent ends on the splash with a sentence and Try Again, which starts the app", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.route(STORE_WORKER, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: `${FALLS_SILENT}\n${await response.text()}` });
   });
-}
+  const errors = await firstStart(page);
+  const failure = page.getByTestId("start-failure");
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(failure).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 30_000 });
+  // The engine's own text goes to the console, never to the learner.
+  await expect(failure.getByRole("paragraph")).toHaveText(START_FAILED);
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  expect(errors).toEqual([]);
+
+  await page.unrouteAll();
+  await failure.getByRole("button", { name: "Try Again" }).tap();
+  await expect(async () => {
+    await page.clock.runFor(1000);
+    await expect(introduction(page)).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 15_000 });
+});
