@@ -5,8 +5,11 @@ export type FilesKind = "opfs-sync" | "opfs-writable" | "indexeddb" | "memory";
 
 export interface FilesBackend {
   kind: FilesKind;
-  /** The back end, once a real probe has shown that it works here; fails, or does not answer, otherwise. */
-  open: () => Promise<Files>;
+  /**
+   * The back end, once a real probe has shown that it works here; fails, or does not answer, where it does not,
+   * and resolves to nothing where it is not wanted.
+   */
+  open: () => Promise<Files | undefined>;
 }
 
 export interface FilesChoice {
@@ -30,7 +33,8 @@ export async function chooseFiles(
 ): Promise<FilesChoice> {
   for (const { kind, open } of backends) {
     try {
-      return { kind, files: await withinLimit(open(), limitMs) };
+      const files = await withinLimit(open(), limitMs);
+      if (files) return { kind, files };
     } catch (error) {
       log(`Files: ${kind} cannot be used here (${engineText(error)})`);
     }

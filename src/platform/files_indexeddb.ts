@@ -70,15 +70,14 @@ export class IdbFiles implements Files {
 
   /**
    * The files of an earlier start, if that kept them here: they stay here when the engine has since gained a
-   * file system, or they would no longer be found. Fails when there are none.
+   * file system, or they would no longer be found. Nothing when there are none.
    */
-  static async openHoldingFiles(): Promise<IdbFiles> {
+  static async openHoldingFiles(): Promise<IdbFiles | undefined> {
     const known = (await indexedDB.databases?.()) ?? [];
-    if (!known.some((d) => d.name === FILES_DATABASE)) throw new Error("No files were kept in IndexedDB.");
+    if (!known.some((d) => d.name === FILES_DATABASE)) return undefined;
     const files = await IdbFiles.open();
     const count = await files.transact("readonly", ({ chunks }) => done(chunks.count()));
-    if (count === 0) throw new Error("No files were kept in IndexedDB.");
-    return files;
+    return count > 0 ? files : undefined;
   }
 
   /** Runs `work` in one transaction and resolves once that has committed. */

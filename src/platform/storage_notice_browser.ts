@@ -6,13 +6,17 @@ export const STORAGE_NOTICE =
 const SHOWN_MS = 8000;
 const FADE_MS = 250;
 
-/** A snack bar at the bottom of the app, announced to screen readers; it takes no taps and goes by itself. */
+/**
+ * A snack bar at the top of the app, where no screen of the start keeps a control; announced to screen readers,
+ * it takes no taps and goes by itself.
+ */
 export function showStorageNotice(): void {
   const bar = document.createElement("div");
   bar.setAttribute("role", "status");
   bar.dataset.testid = "storage-notice";
   bar.style.cssText =
-    "position:absolute;left:16px;right:16px;bottom:24px;z-index:900;pointer-events:none;display:flex;" +
+    "position:absolute;left:16px;right:16px;top:max(16px,env(safe-area-inset-top));z-index:900;" +
+    "pointer-events:none;display:flex;" +
     "justify-content:center";
   const text = document.createElement("p");
   text.style.cssText =
