@@ -2,8 +2,11 @@
 import { type FileLock, FileNotFoundError, FileReadError, type Files, splitPath, storageFullOr } from "./files";
 import { tryFileLock } from "./files_lock";
 
-/** The file that the probes of the origin's file system open; it stays, empty, at the root. */
-export const PROBE_FILE = ".files-probe";
+/**
+ * The files that the probes of the origin's file system open; they stay, empty, at the root. One each: WebKit
+ * keeps a file locked after a refused synchronous handle, and its writables would fail there too.
+ */
+export const PROBE_FILES = { writable: ".files-probe-writable", sync: ".files-probe-sync" };
 
 function isNotFound(error: unknown): boolean {
   return (error as DOMException)?.name === "NotFoundError" || (error as DOMException)?.name === "TypeMismatchError";
@@ -20,7 +23,7 @@ export class OpfsFiles implements Files {
 
   /** Files written through writables, once a real one has been opened here; fails where the engine has none. */
   static async open(): Promise<OpfsFiles> {
-    const probe = await (await navigator.storage.getDirectory()).getFileHandle(PROBE_FILE, { create: true });
+    const probe = await (await navigator.storage.getDirectory()).getFileHandle(PROBE_FILES.writable, { create: true });
     try {
       await (await probe.createWritable()).close();
     } catch (error) {

@@ -1,6 +1,6 @@
 // The worker behind OpfsSyncFiles: synchronous access handles write in place, where a writable copies the file.
 import { engineText, FileReadError, StorageFullError, storageFullOr } from "./files";
-import { OpfsFiles, PROBE_FILE } from "./files_opfs";
+import { OpfsFiles, PROBE_FILES } from "./files_opfs";
 import type { FilesRequest, FilesResponse } from "./files_opfs_sync";
 
 interface SyncHandle {
@@ -137,7 +137,7 @@ function truncate(h: SyncHandle, length: number): void {
 async function probe(): Promise<void> {
   const file = (await (
     await navigator.storage.getDirectory()
-  ).getFileHandle(PROBE_FILE, {
+  ).getFileHandle(PROBE_FILES.sync, {
     create: true,
   })) as SyncFileHandle;
   if (typeof file.move !== "function" && typeof file.createWritable !== "function") {
