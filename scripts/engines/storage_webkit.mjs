@@ -3,6 +3,7 @@
 // folder of its own. Needs Debian's python3-gi, gir1.2-webkit2-4.1 and xvfb, and `npm run build` first.
 // Usage: node scripts/engines/storage_webkit.mjs [expected files kind, default opfs-writable]
 // (WEBKIT_FEATURES= with no features, as WebKitGTK ships, leaves the app IndexedDB: expect indexeddb.)
+// WEBKIT_SCREENSHOT=file.png keeps a picture of the app once the splash has gone.
 import { spawn } from "node:child_process";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
@@ -59,6 +60,10 @@ const driver = {
 };
 try {
   const report = await walkStorageRoad(driver, url, expectedKind);
+  if (process.env.WEBKIT_SCREENSHOT) {
+    await driver.call("await new Promise((resolve) => setTimeout(resolve, 5000));");
+    await page.send({ screenshot: process.env.WEBKIT_SCREENSHOT });
+  }
   console.log(`WebKitGTK storage road (${url}):\n${report.join("\n")}`);
 } catch (error) {
   console.log(`WebKitGTK storage road: FAIL ${error.message}`);

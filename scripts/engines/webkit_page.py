@@ -6,7 +6,7 @@ Each input line is a JSON command; each answer is one JSON line on standard outp
   {"load": URL}             -> {"ok": true} once the page has loaded
   {"reload": true}          -> {"ok": true} once the page has loaded again
   {"call": BODY}            -> {"ok": true, "value": ...}: BODY is the body of an async function, run in the page
-  {"screenshot": PATH}      -> {"ok": true}: a PNG of the page's view
+  {"screenshot": PATH}      -> {"ok": true}: a PNG of the page's view (needs python3-gi-cairo)
 A failed command answers {"ok": false, "error": TEXT}. End of input closes the page.
 
 Usage: xvfb-run -a /usr/bin/python3 webkit_page.py DATA_DIR [INIT_SCRIPT]
