@@ -159,3 +159,41 @@ test("where nothing can be kept, the app starts on memory and says once that not
   await expect(page.getByTestId("onboarding_view")).toBeVisible();
   await expect(page.getByTestId("storage-notice")).toHaveCount(1);
 });
+
+test("a word box file that cannot be read stops the start with an error that names it, and the file is left whole", async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on("console", (message) => lines.push(message.text()));
+  await withTestHooks(page, { exposeStores: true });
+  await page.goto("/");
+  await started(page);
+  await page.evaluate(async () => {
+    const hooks = globalThis.__kestro as {
+      boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void> } };
+      classes: { Word: new (text: string) => unknown };
+    };
+    await hooks.boxStore.box("favorite_words_box").put("owl", new hooks.classes.Word("owl"));
+  });
+
+  await changeWorker(page, {
+    lines: `FileSystemSyncAccessHandle.prototype.read = () => {
+      throw new DOMException("The file could not be read.", "NotReadableError");
+    };`,
+  });
+  await page.reload();
+  // What the learner reads of it is the start-up's; the console keeps the engine's words.
+  await expect
+    .poll(() => lines)
+    .toContainEqual(
+      expect.stringContaining(
+        "Could not read documents/favorite_words_box.hive: NotReadableError: The file could not be read.",
+      ),
+    );
+  expect(await page.evaluate(() => (globalThis.__kestro as { started?: boolean }).started)).toBeUndefined();
+
+  await page.unroute(WORKER_SCRIPT);
+  await page.reload();
+  await started(page);
+  expect(await boxKeys(page, "favorite_words_box")).toEqual(["owl"]);
+});
