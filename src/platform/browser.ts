@@ -24,9 +24,18 @@ const WORKER_PROBE_MS = 5000;
 /** How long any other store may take to answer its probe. */
 const PROBE_MS = 6000;
 
-/** In order of preference; files kept in IndexedDB by an earlier start stay there. */
+/**
+ * Files that earlier starts kept in IndexedDB stay there when the engine has since gained a file system, or they
+ * would no longer be found; unless the file system holds the stores too (IndexedDB stood in for it only once).
+ */
+async function filesKeptInIndexedDb(): Promise<IdbFiles | undefined> {
+  const kept = await IdbFiles.openHoldingFiles();
+  return kept && !(await OpfsFiles.holds(DOCUMENTS)) ? kept : undefined;
+}
+
+/** In order of preference. */
 const BACKENDS: FilesBackend[] = [
-  { kind: "indexeddb", open: () => IdbFiles.openHoldingFiles() },
+  { kind: "indexeddb", open: filesKeptInIndexedDb },
   { kind: "opfs-sync", open: () => OpfsSyncFiles.open(WORKER_PROBE_MS) },
   { kind: "opfs-writable", open: () => OpfsFiles.open() },
   { kind: "indexeddb", open: () => IdbFiles.open() },

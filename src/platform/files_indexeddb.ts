@@ -68,10 +68,7 @@ export class IdbFiles implements Files {
     return files;
   }
 
-  /**
-   * The files of an earlier start, if that kept them here: they stay here when the engine has since gained a
-   * file system, or they would no longer be found. Nothing when there are none.
-   */
+  /** The files of an earlier start, if that kept any here; nothing otherwise. */
   static async openHoldingFiles(): Promise<IdbFiles | undefined> {
     const known = (await indexedDB.databases?.()) ?? [];
     if (!known.some((d) => d.name === FILES_DATABASE)) return undefined;

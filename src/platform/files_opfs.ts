@@ -32,6 +32,16 @@ export class OpfsFiles implements Files {
     return new OpfsFiles();
   }
 
+  /** Whether the origin's file system holds the directory `name` at its root; false where it cannot be read. */
+  static async holds(name: string): Promise<boolean> {
+    try {
+      await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   private root(): Promise<FileSystemDirectoryHandle> {
     this.rootHandle ??= navigator.storage.getDirectory();
     return this.rootHandle;

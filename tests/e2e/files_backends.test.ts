@@ -197,3 +197,54 @@ test("a word box file that cannot be read stops the start with an error that nam
   await started(page);
   expect(await boxKeys(page, "favorite_words_box")).toEqual(["owl"]);
 });
+
+/** A page of the same browser, with `lines` run before the app loads and in its files worker. */
+async function openApp(page: Page, lines?: string): Promise<void> {
+  if (lines) {
+    await page.addInitScript(lines);
+    await changeWorker(page, { lines });
+  }
+  await withTestHooks(page, { exposeStores: true });
+  await page.goto("/");
+  await started(page);
+}
+
+function putWord(page: Page, text: string): Promise<void> {
+  return page.evaluate(async (t) => {
+    const hooks = globalThis.__kestro as {
+      boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void> } };
+      classes: { Word: new (text: string) => unknown };
+    };
+    await hooks.boxStore.box("favorite_words_box").put(t, new hooks.classes.Word(t));
+  }, text);
+}
+
+test("words kept in IndexedDB are found there after the engine has gained a file system", async ({ context }) => {
+  const before = await context.newPage();
+  await openApp(before, NO_FILE_SYSTEM);
+  expect(await filesKind(before)).toBe("indexeddb");
+  await putWord(before, "owl");
+  await before.close();
+
+  const after = await context.newPage();
+  await openApp(after);
+  expect(await filesKind(after)).toBe("indexeddb");
+  expect(await boxKeys(after, "favorite_words_box")).toEqual(["owl"]);
+});
+
+test("a start that once fell back on IndexedDB does not hide the words of the file system", async ({ context }) => {
+  const first = await context.newPage();
+  await openApp(first);
+  await putWord(first, "owl");
+  await first.close();
+
+  const refused = await context.newPage();
+  await openApp(refused, NO_FILE_SYSTEM);
+  expect(await filesKind(refused)).toBe("indexeddb");
+  await refused.close();
+
+  const again = await context.newPage();
+  await openApp(again);
+  expect(await filesKind(again)).toBe("opfs-sync");
+  expect(await boxKeys(again, "favorite_words_box")).toEqual(["owl"]);
+});
