@@ -1,5 +1,5 @@
 // The engines the road runs in, each behind the same few operations: Gecko through puppeteer-core over WebDriver
-// BiDi, WebKitGTK through WebKitWebDriver with a browser of our own (webkit_browser.py).
+// BiDi, WebKitGTK through WebKitWebDriver with a browser of our own (scripts/engines/webkit_browser.py).
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -36,7 +36,7 @@ export interface Engine {
 
 export const FIREFOX_PATH = process.env.FIREFOX_PATH ?? "/usr/bin/firefox-esr";
 export const WEBKIT_DRIVER_PATH = process.env.WEBKIT_DRIVER_PATH ?? "/usr/bin/WebKitWebDriver";
-const WEBKIT_BROWSER = join(import.meta.dirname, "webkit_browser.py");
+const WEBKIT_BROWSER = join(import.meta.dirname, "../../scripts/engines/webkit_browser.py");
 
 export class PuppeteerDriver implements EngineDriver {
   readonly touch = true;
