@@ -30,7 +30,7 @@ describe("startFailureSentence", () => {
     [
       "a file that cannot be read",
       new FileReadError(
-        "documents/favorite_words_box.hive",
+        "documents/favorite_words_box.kbox",
         domError("NotReadableError", "The file could not be read."),
       ),
       START_FAILED,

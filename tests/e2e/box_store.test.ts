@@ -68,7 +68,7 @@ for (const filesClass of browserFiles) {
         store.registerAdapter(new WordAdapter());
         const box = await store.openBox("favorite_words_box");
         await box.put("cat", new Word("cat"));
-        const path = `${dir}/favorite_words_box.hive`;
+        const path = `${dir}/favorite_words_box.kbox`;
         const afterPut: number[] = Array.from(await files.readAll(path));
         await box.delete("cat");
         await box.put("dog", new Word("dog"));
@@ -145,7 +145,7 @@ test("a word box with an undecodable frame starts again with the words before it
     const box = hooks.boxStore.box("known_words_box");
     for (const text of ["owl", "cat"]) await box.put(text, new hooks.classes.Word(text));
     const files = new hooks.classes.OpfsSyncFiles();
-    const path = "documents/known_words_box.hive";
+    const path = "documents/known_words_box.kbox";
     await files.writeAt(path, await files.size(path), Uint8Array.from(frame));
     return Array.from(await files.readAll(path)) as number[];
   }, Array.from(bad));
@@ -157,7 +157,7 @@ test("a word box with an undecodable frame starts again with the words before it
     const files = new hooks.classes.OpfsSyncFiles();
     return [
       hooks.boxStore.box("known_words_box").keys,
-      Array.from(await files.readAll("documents/known_words_box.hive.aside")) as number[],
+      Array.from(await files.readAll("documents/known_words_box.kbox.aside")) as number[],
     ];
   });
   expect(keys).toEqual(["cat", "owl"]);

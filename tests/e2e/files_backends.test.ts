@@ -187,7 +187,7 @@ test("a word box file that cannot be read stops the start with an error that nam
     .poll(() => lines)
     .toContainEqual(
       expect.stringContaining(
-        "Could not read documents/favorite_words_box.hive: NotReadableError: The file could not be read.",
+        "Could not read documents/favorite_words_box.kbox: NotReadableError: The file could not be read.",
       ),
     );
   expect(await page.evaluate(() => (globalThis.__kestro as { started?: boolean }).started)).toBeUndefined();
