@@ -38,6 +38,8 @@ export class _SplashViewState extends ScreenState {
   profileImage: string | undefined;
   /** Why the app cannot go on, in a sentence for the learner: start-up failed, or the next screens' code did not load. */
   failure: string | undefined;
+  /** The sentence is back after a Try Again: its button takes the focus again, where the press left it. */
+  triedAgain = false;
   private readonly shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
   private logoLoaded!: () => void;
   private logoFadedIn!: () => void;
@@ -100,6 +102,7 @@ export class _SplashViewState extends ScreenState {
     const sentence = this.failure;
     this.setState(() => {
       this.failure = undefined;
+      this.triedAgain = true;
     });
     void reloadWhenReachable().then((reloading) => {
       if (!reloading && sentence) this.fail(sentence);
@@ -158,7 +161,7 @@ function Spinner() {
   );
 }
 
-function StartFailure({ sentence, onTryAgain }: { sentence: string; onTryAgain: () => void }) {
+function StartFailure({ sentence, onTryAgain, focus }: { sentence: string; onTryAgain: () => void; focus: boolean }) {
   return (
     <div
       role="alert"
@@ -169,6 +172,8 @@ function StartFailure({ sentence, onTryAgain }: { sentence: string; onTryAgain: 
       <button
         type="button"
         onClick={onTryAgain}
+        // biome-ignore lint/a11y/noAutofocus: only when it comes back after its own press
+        autoFocus={focus}
         style={{
           ...S.textStyles.white600,
           background: S.colors.primary,
@@ -211,7 +216,7 @@ export function SplashView() {
       </Elastic>
       <div style={{ height: 32 }} />
       {state.failure ? (
-        <StartFailure sentence={state.failure} onTryAgain={() => state.tryAgain()} />
+        <StartFailure sentence={state.failure} onTryAgain={() => state.tryAgain()} focus={state.triedAgain} />
       ) : (
         <Elastic>
           <Spinner />

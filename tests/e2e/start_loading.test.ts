@@ -54,17 +54,24 @@ test("a catalogue chunk that never comes leaves the splash offering to try again
   await expect(introduction(page)).toBeVisible({ timeout: 15_000 });
 });
 
-test("Try Again while the site still does not answer says the same again", async ({ page, context }) => {
+test("Try Again by keyboard while the site still does not answer says the same again, its button still focused", async ({
+  page,
+  context,
+}) => {
   await drop(page, CATALOGUE_CHUNK, Number.POSITIVE_INFINITY);
   await firstStart(page);
   const failure = page.getByTestId("start-failure");
+  const tryAgain = failure.getByRole("button", { name: "Try Again" });
   await expect(failure).toContainText(LOAD_FAILED, { timeout: 20_000 });
+  await page.keyboard.press("Tab");
+  await expect(tryAgain).toBeFocused();
   await context.setOffline(true);
-  await failure.getByRole("button", { name: "Try Again" }).tap();
+  await page.keyboard.press("Enter");
   await expect(failure).toHaveText(`${LOAD_FAILED}Try Again`);
+  await expect(tryAgain).toBeFocused();
   await context.setOffline(false);
   await page.unrouteAll();
-  await failure.getByRole("button", { name: "Try Again" }).tap();
+  await page.keyboard.press("Enter");
   await expect(introduction(page)).toBeVisible({ timeout: 15_000 });
 });
 
