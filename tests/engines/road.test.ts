@@ -1,5 +1,7 @@
 import { mkdirSync } from "node:fs";
 import { expect, test } from "@playwright/test";
+import { LOAD_FAILED } from "../../src/view/start_failure";
+import { cutLink } from "./cut_link";
 import { type Engine, type EngineDriver, firefox, type PageFunction, webkit } from "./drivers";
 
 // The learner's road in every engine a phone runs besides Chromium: a first start, a lesson, a word marked,
@@ -8,9 +10,10 @@ const port = Number(process.env.E2E_PORT ?? 4380);
 const BASE = `http://localhost:${port}`;
 const WAIT_MS = 20_000;
 
-// The connectivity check asks the local stand-in; the engine's own speech engine speaks, as on a phone.
+// The connectivity check follows the engine's online state (the build's page policy lets the page reach only its
+// own check host); the engine's own speech engine speaks, as on a phone.
 const INIT_SCRIPT = `
-globalThis.__KESTRO_TEST__ = ${JSON.stringify({ connectivityCheckHost: `localhost:${port + 1}`, speech: "browser" })};
+globalThis.__KESTRO_TEST__ = ${JSON.stringify({ speech: "browser" })};
 globalThis.__roadErrors = [];
 addEventListener("error", (event) => globalThis.__roadErrors.push(String(event.message)));
 addEventListener("unhandledrejection", (event) => globalThis.__roadErrors.push(String(event.reason)));
@@ -165,10 +168,12 @@ for (const engine of [firefox, webkit] satisfies Engine[]) {
   });
 }
 
+const CATALOGUE_CHUNK = /\/static\/data-[\w-]+\.js$/;
+
 // Gecko, too, keeps a failed module import for the page's life: the retry must load it in a new page.
 test("Firefox: a catalogue chunk dropped on a first start is fetched again and the app starts", async () => {
   const driver = await firefox.launch(INIT_SCRIPT);
-  const seen = await driver.dropFirst(/\/static\/data-[\w-]+\.js$/);
+  const seen = await driver.dropFirst(CATALOGUE_CHUNK);
   await run(driver, async (road) => {
     await road.driver.goto(`${BASE}/`);
     await road.see('[data-testid="onboarding_view"]');
@@ -176,3 +181,29 @@ test("Firefox: a catalogue chunk dropped on a first start is fetched again and t
   // Fetched again by the new page, or by the service worker that the first page installed.
   expect(seen.tries).toBeGreaterThanOrEqual(1);
 });
+
+// Where the engine keeps a failed import, only a new page fetches the chunk again: the splash's Try Again makes one.
+for (const engine of [firefox, webkit] satisfies Engine[]) {
+  test(`${engine.name}: a catalogue chunk that does not come leaves the splash with Try Again, which starts the app once the link is back`, async () => {
+    const link = await cutLink(BASE);
+    link.cut(CATALOGUE_CHUNK);
+    try {
+      await run(await engine.launch(INIT_SCRIPT), async (road) => {
+        await road.driver.goto(`${link.base}/`);
+        await road.see('[data-testid="start-failure"]');
+        // One sentence of our own: the engine's text went to the console.
+        expect(
+          await road.driver.evaluate(() => document.querySelector('[data-testid="start-failure"] p')?.textContent),
+        ).toBe(LOAD_FAILED);
+        expect(await road.driver.evaluate(shown, '[role="progressbar"]')).toBe(false);
+        expect(link.tries).toBeGreaterThanOrEqual(2);
+
+        link.cut(null);
+        await road.tap('[data-testid="start-failure"] button', { text: "Try Again" });
+        await road.see('[data-testid="onboarding_view"]');
+      });
+    } finally {
+      await link.close();
+    }
+  });
+}
