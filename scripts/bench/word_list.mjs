@@ -26,6 +26,10 @@ const OPEN_MS = 100;
 async function flings(page, cdp, list) {
   const box = await page.locator(list).boundingBox();
   const x = box.x + box.width / 2;
+  await page.locator(list).evaluate((el) => {
+    globalThis.__furthest = 0;
+    el.addEventListener("scroll", () => (globalThis.__furthest = Math.max(globalThis.__furthest, el.scrollTop)));
+  });
   await recordFrames(page);
   for (const [from, dy] of [
     [box.y + box.height * 0.8, -box.height * 0.6],
@@ -37,7 +41,7 @@ async function flings(page, cdp, list) {
     }
     await page.waitForTimeout(1200);
   }
-  const scrolled = await page.locator(list).evaluate((el) => el.scrollTop);
+  const scrolled = await page.evaluate(() => globalThis.__furthest);
   return { ...(await frameFigures(page)), scrolled };
 }
 
@@ -75,7 +79,6 @@ try {
 
   const of = (runs, key) => runs.map((r) => r[key]);
   const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
-  const elements = await app.page.evaluate(() => null);
   console.log(
     `stored word list of ${WORDS.toLocaleString("en")} words at ${CPU_RATE}× CPU, median (range) of ${RUNS} runs, ` +
       `${FLINGS} finger flings down and ${FLINGS} back up; anchor: a plain windowed list of ${WORDS.toLocaleString("en")} rows:`,
@@ -110,8 +113,8 @@ try {
   console.log(
     `  frames drawn ${shown(of(appRuns, "count"), String)} (anchor ${shown(of(anchorRuns, "count"), String)}); ` +
       `long tasks ${shown(of(appRuns, "longTasks"), String)}, longest ${shown(of(appRuns, "longestTask"))}; ` +
-      `the flings went ${shown(of(appRuns, "scrolled"), (v) => `${v.toFixed(0)} px`)} down and back ` +
-      `(anchor ${shown(of(anchorRuns, "scrolled"), (v) => `${v.toFixed(0)} px`)})${elements ?? ""}`,
+      `the flings went ${shown(of(appRuns, "scrolled"), (v) => `${v.toFixed(0)} px`)} down at the furthest ` +
+      `(anchor ${shown(of(anchorRuns, "scrolled"), (v) => `${v.toFixed(0)} px`)})`,
   );
 } finally {
   await browser.close();

@@ -21,8 +21,9 @@ function setUp() {
 
 const pageOf = (el: Element) => el.closest("[data-route]") as HTMLElement;
 
-/** The focus moves in the frame that draws the entry. */
-const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+/** The focus moves in the frame that draws the entry; what it covers goes out of reach once that frame is painted. */
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve()))));
 
 it("moves the focus into a pushed page, makes the page below inert, and comes back to the opener", async () => {
   const { navigator, view, opener } = setUp();
@@ -58,10 +59,11 @@ it.each([
   expect(pageOf(opener).inert).toBe(true);
 });
 
-it("keeps a page pushed over a sheet the only one reachable", () => {
+it("keeps a page pushed over a sheet the only one reachable", async () => {
   const { navigator, view } = setUp();
   act(() => void navigator.showOverlay(() => <button type="button">Pick</button>, { kind: "sheet" }));
   act(() => void navigator.push("/Game", <button type="button">Play</button>));
+  await nextFrame();
   const sheet = view.getByText("Pick").closest("[data-overlay]") as HTMLElement;
   expect(sheet.inert).toBe(true);
   expect(pageOf(view.getByText("Play")).inert).toBe(false);

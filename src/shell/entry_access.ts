@@ -1,6 +1,7 @@
 // What of a screen is reachable: only the top entry takes the keyboard and the screen reader, and Escape goes back.
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import type { AppNavigator } from "../platform/navigator";
+import { afterNextPaint } from "../widget/after_paint";
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -48,11 +49,15 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setReachable(el, top);
-    if (!top || wasTop.current) {
-      wasTop.current = top;
-      return;
+    if (!top) {
+      wasTop.current = false;
+      // Once the entry over it is painted: making a page unreachable works out the style of all of it again,
+      // which the tap that opens another screen need not wait for. Nothing can reach it before: the focus moves
+      // into the new entry in its first frame, and the finger's tap is over.
+      return afterNextPaint(() => setReachable(el, false));
     }
+    setReachable(el, true);
+    if (wasTop.current) return;
     wasTop.current = true;
     // In the frame that draws the entry: a focus in the commit would make the browser work out the new screen's
     // style in the tap's task, and again for the frame.

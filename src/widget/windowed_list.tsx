@@ -1,8 +1,8 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { afterNextPaint } from "./after_paint";
 
-/** Rows are built and measured in blocks of this many. */
-const BLOCK = 25;
+/** Rows are built and measured in blocks of this many: a scroll across a block's edge redraws as many rows. */
+const BLOCK = 10;
 
 export interface WindowedListProps<T> {
   items: readonly T[];

@@ -89,7 +89,11 @@ export function ConversationList({ lang }: { lang: string }) {
   const state = useScreenState(() => new _ConversationListState(lang));
   const firstFrame = useFirstFrame();
   const phrases = state.getList(state.selectedCategory);
-  const built = useFirstScreenful(phrases.length, Math.ceil(useScreenSize().height / LOWEST_ROW_PITCH) + 1);
+  const { built, entrance } = useFirstScreenful(
+    phrases.length,
+    Math.ceil(useScreenSize().height / LOWEST_ROW_PITCH) + 1,
+    firstFrame,
+  );
   return (
     <div
       data-testid="conversation_list"
@@ -143,7 +147,7 @@ export function ConversationList({ lang }: { lang: string }) {
               // A new category builds new rows, so a pending speaker action keeps the phrase it was pressed on.
               key={`${state.selectedCategory}-${i}`}
               index={i}
-              animate={firstFrame}
+              animate={entrance}
             >
               <PhraseRow phrase={phrase} lang={lang} onSpeak={(text) => state.speak(text)} />
             </EntranceItem>

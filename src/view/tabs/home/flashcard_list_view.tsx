@@ -54,9 +54,10 @@ export function FlashcardListView({ lang }: { lang: string }) {
   const firstFrame = useFirstFrame();
   const size = useScreenSize();
   const columns = gridColumns(size.width - 2 * GRID_PADDING);
-  const built = useFirstScreenful(
+  const { built, entrance } = useFirstScreenful(
     state.flashcardList.length,
     columns * (Math.ceil(size.height / LOWEST_TILE_PITCH) + 1),
+    firstFrame,
   );
   return (
     <div
@@ -80,7 +81,7 @@ export function FlashcardListView({ lang }: { lang: string }) {
         }}
       >
         {state.flashcardList.slice(0, built).map((deck, i) => (
-          <EntranceItem key={deck.title} index={i} animate={firstFrame}>
+          <EntranceItem key={deck.title} index={i} animate={entrance}>
             <DeckTile deck={deck} lang={lang} width={size.width} onTap={() => state.openDeck(i)} />
           </EntranceItem>
         ))}

@@ -1,3 +1,4 @@
+import { type CSSProperties, type ReactNode, useMemo } from "react";
 import type { IconType } from "react-icons";
 import { MdDelete } from "react-icons/md";
 import { S } from "../../../config/s";
@@ -105,6 +106,8 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: HomeWo
   const state = useScreenState(() => new _HomeWordListState(words, fallbackLang));
   const size = useScreenSize();
   const empty = state.words.length === 0;
+  // One badge for every row: a row given another word draws its text again, not its icons.
+  const badge = useMemo(() => <WordBadge icon={icon} color={color} />, [icon, color]);
   return (
     <div
       data-testid="home_word_list"
@@ -125,7 +128,7 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: HomeWo
           rowPitch={ROW_PITCH}
           style={{ overflowY: "auto", flex: 1, overscrollBehavior: "auto" }}
           renderRow={(word) => (
-            <WordRow word={word} icon={icon} color={color} onDelete={() => void state.deleteFromBox(title, word)} />
+            <WordRow word={word} badge={badge} onDelete={() => void state.deleteFromBox(title, word)} />
           )}
         />
       )}
@@ -133,54 +136,48 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: HomeWo
   );
 }
 
-function WordRow({
-  word,
-  icon: Icon,
-  color,
-  onDelete,
-}: {
-  word: Word;
-  icon: IconType;
-  color: Swatch;
-  onDelete: () => void;
-}) {
+// The same objects for every row, so that a row given another word sets no style again.
+const ROW_STYLE: CSSProperties = {
+  margin: 8,
+  background: S.colors.white,
+  borderRadius: 15,
+  display: "flex",
+  alignItems: "center",
+  gap: 16,
+  padding: "8px 12px",
+};
+const WORD_STYLE: CSSProperties = { ...S.textStyles.dark600, flex: 1, minWidth: 0, overflowWrap: "anywhere" };
+const DELETE_STYLE: CSSProperties = { padding: 8, display: "flex", borderRadius: 20 };
+const DELETE_ICON = <MdDelete size={22} color={S.colors.dark} />;
+
+function WordBadge({ icon: Icon, color }: { icon: IconType; color: Swatch }) {
   return (
-    <li
-      data-testid="word-row"
+    <span
       style={{
-        margin: 8,
-        background: S.colors.white,
-        borderRadius: 15,
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        background: color.shade50,
         display: "flex",
         alignItems: "center",
-        gap: 16,
-        padding: "8px 12px",
+        justifyContent: "center",
+        flexShrink: 0,
       }}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          background: color.shade50,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flexShrink: 0,
-        }}
-      >
-        <Icon size={20} color={color.shade700} />
-      </span>
-      <span data-testid="word-text" style={{ ...S.textStyles.dark600, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+      <Icon size={20} color={color.shade700} />
+    </span>
+  );
+}
+
+function WordRow({ word, badge, onDelete }: { word: Word; badge: ReactNode; onDelete: () => void }) {
+  return (
+    <li data-testid="word-row" style={ROW_STYLE}>
+      {badge}
+      <span data-testid="word-text" style={WORD_STYLE}>
         {word.text}
       </span>
-      <PlainButton
-        aria-label="Delete"
-        data-testid="delete-word"
-        onClick={onDelete}
-        style={{ padding: 8, display: "flex", borderRadius: 20 }}
-      >
-        <MdDelete size={22} color={S.colors.dark} />
+      <PlainButton aria-label="Delete" data-testid="delete-word" onClick={onDelete} style={DELETE_STYLE}>
+        {DELETE_ICON}
       </PlainButton>
     </li>
   );

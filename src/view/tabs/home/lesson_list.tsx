@@ -179,13 +179,17 @@ export function LessonListScreen<T>(props: {
   entry: (item: T, index: number) => ReactNode;
 }) {
   const firstFrame = useFirstFrame();
-  const built = useFirstScreenful(props.items.length, Math.ceil(useScreenSize().height / LOWEST_ENTRY_PITCH) + 1);
+  const { built, entrance } = useFirstScreenful(
+    props.items.length,
+    Math.ceil(useScreenSize().height / LOWEST_ENTRY_PITCH) + 1,
+    firstFrame,
+  );
   return (
     <div data-testid={props.testId} style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <LessonAppBar title={props.title} lang={props.lang} />
       <LessonList testId={props.listTestId}>
         {props.items.slice(0, built).map((item, i) => (
-          <EntranceItem key={i} index={i} animate={firstFrame}>
+          <EntranceItem key={i} index={i} animate={entrance}>
             {props.entry(item, i)}
           </EntranceItem>
         ))}
