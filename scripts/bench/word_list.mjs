@@ -21,6 +21,8 @@ const FLINGS = 8;
 const CPU_RATE = 4;
 const FRAME_MS = 50;
 const OPEN_MS = 100;
+/** "At the windowed list's figures": its median and a tenth more. */
+const ANCHOR_SHARE = 1.1;
 
 /** Eight flings down, eight back up, each caught by the next finger 350 ms after its release, as a learner does. */
 async function flings(page, cdp, list) {
@@ -85,11 +87,20 @@ try {
   );
   console.log(
     row(
-      "tap → first rows drawn",
+      "tap → first rows drawn, as every screen",
       shown(of(appRuns, "open")),
       shown(of(anchorRuns, "open")),
-      `≤ ${OPEN_MS} ms (the screens' target)`,
+      `≤ ${OPEN_MS} ms`,
       median(of(appRuns, "open")) <= OPEN_MS,
+    ),
+  );
+  console.log(
+    row(
+      "tap → first rows drawn, as the plain list",
+      shown(of(appRuns, "open")),
+      shown(of(anchorRuns, "open")),
+      `within ${Math.round((ANCHOR_SHARE - 1) * 100)} % of the anchor's median`,
+      median(of(appRuns, "open")) <= median(of(anchorRuns, "open")) * ANCHOR_SHARE,
     ),
   );
   console.log(
@@ -97,7 +108,7 @@ try {
       `frames over ${FRAME_MS} ms through the flings`,
       shown(of(appRuns, "over50"), String),
       shown(of(anchorRuns, "over50"), String),
-      "0, as the windowed list",
+      "0 in every run, as the windowed list",
       Math.max(...of(appRuns, "over50")) === 0,
     ),
   );
@@ -106,8 +117,8 @@ try {
       "longest frame through the flings",
       shown(of(appRuns, "longest")),
       shown(of(anchorRuns, "longest")),
-      `under ${FRAME_MS} ms`,
-      median(of(appRuns, "longest")) < FRAME_MS,
+      `under ${FRAME_MS} ms in every run`,
+      Math.max(...of(appRuns, "longest")) < FRAME_MS,
     ),
   );
   console.log(
