@@ -47,7 +47,7 @@ initialBundle();
 assetSizes();
 
 // The catalogue benchmark is TypeScript; vitest compiles and runs it.
-spawnSync("npx", ["vitest", "bench", "--run", "src/config/data.bench.ts"], { stdio: "inherit" });
+spawnSync("npx", ["vitest", "bench", "--run", "src/model/catalogue/data.bench.ts"], { stdio: "inherit" });
 
 // The word box store: opening, awaited writes and the data file's size under long use.
 spawnSync("node", ["scripts/bench/box_store.mjs"], { stdio: "inherit" });

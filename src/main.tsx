@@ -6,13 +6,13 @@ import "@fontsource/nunito/700.css";
 import "@fontsource/nunito/800.css";
 import "./main.css";
 import { createRoot } from "react-dom/client";
-import { Routes } from "./config/routes";
 import { S } from "./config/s";
 import { BoxLockedError } from "./platform/box_store";
 import { buildBrowserPlatform } from "./platform/browser";
 import { setPlatform } from "./platform/platform";
 import { NavigatorView } from "./shell/navigator_view";
 import { StartupError, startUp } from "./startup";
+import { SplashView } from "./view/splash_view";
 import { firstContentfulPaint } from "./widget/after_paint";
 
 export const APP_TITLE = "Kestro: Learn English";
@@ -61,9 +61,7 @@ async function main(): Promise<void> {
   switchOnStyles();
   void S.colors;
   const root = createRoot(document.getElementById("root")!);
-  const splash = Routes.getPage[0];
-  const SplashPage = splash.page;
-  const p = buildBrowserPlatform(splash.name, <SplashPage />);
+  const p = buildBrowserPlatform("/splash", <SplashView />);
   installErrorHandler(p.log);
   setPlatform(p);
   // Only a browser test sets the flag, before the app loads; a learner's app never fetches the hooks.

@@ -11,10 +11,10 @@ import {
 } from "react";
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
-import { useClaimedTouchMoves } from "../widget/touch_claim";
 import { ClosedScreen } from "./closed_screen";
 import { useEntryAccess, useEscapeBack } from "./entry_access";
 import { SheetDrag } from "./sheet_drag";
+import { useClaimedTouchMoves } from "./touch_claim";
 
 /** Quadratic ease-out. */
 export const EASE_OUT_QUAD = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";

@@ -2,7 +2,8 @@ import { type ComponentType, type ReactElement, useLayoutEffect, useRef } from "
 import { AiOutlineTrophy } from "react-icons/ai";
 import { FiBook, FiHome, FiSettings } from "react-icons/fi";
 import { S } from "../config/s";
-import { ScreenState, useScreenState } from "../shell/screen_state";
+import type { RouteParams } from "./open_route";
+import { ScreenState, useScreenState } from "./screen_state";
 import { QuizTab } from "./tabs/games/quiz_tab";
 import { HomeTab } from "./tabs/home/home_tab";
 import { SettingsTab } from "./tabs/settings/settings_tab";
@@ -161,7 +162,7 @@ function NavItem({
   );
 }
 
-export function MainView({ lang, profileImage }: { lang: string; profileImage: string }) {
+export function MainView({ lang, profileImage }: RouteParams["/MainView"]) {
   const state = useScreenState(() => new _MainViewState(lang, profileImage));
 
   const buildNavBar = () => (

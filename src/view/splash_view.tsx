@@ -1,12 +1,12 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { loadCatalogues } from "../config/catalogues";
 import { retryLoad } from "../config/retry_load";
 import { S } from "../config/s";
-import { readInitialPage, readLang, readProfileImage } from "../config/settings_keys";
+import { loadCatalogues } from "../model/catalogue/catalogues";
 import { platform } from "../platform/platform";
+import { readInitialPage, readLang, readProfileImage } from "../platform/settings_keys";
 import { useScreenSize } from "../shell/screen_size";
-import { ScreenState, useScreenState } from "../shell/screen_state";
 import { startUpFinished } from "../startup";
+import { ScreenState, useScreenState } from "./screen_state";
 
 const SPLASH_MS = 4000;
 const ENTRANCE_MS = 1000;

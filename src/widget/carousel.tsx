@@ -10,8 +10,8 @@ import {
   useState,
 } from "react";
 import { setReachable } from "../shell/entry_access";
+import { useClaimedTouchMoves } from "../shell/touch_claim";
 import { arrowStep } from "./key_press";
-import { useClaimedTouchMoves } from "./touch_claim";
 
 /** Pointer travel before a press becomes a horizontal drag. */
 const TOUCH_SLOP = 8;

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { listeningGameRows } from "../../src/config/content/games_data";
+import { listeningGameRows } from "../../src/model/catalogue/content/games_data";
 import { openGame, PRESS_MS, press, score, shown, startOnGamesTab } from "./games_support";
 
 const colors = listeningGameRows[0];

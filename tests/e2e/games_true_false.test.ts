@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { wordGameRows } from "../../src/config/content/games_data";
+import { wordGameRows } from "../../src/model/catalogue/content/games_data";
 import { expectBackOnTab, openGame, PRESS_MS, press, score, shown, startOnGamesTab } from "./games_support";
 
 const colors = wordGameRows[0];

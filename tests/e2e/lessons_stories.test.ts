@@ -141,14 +141,31 @@ test("Listening offline: the story screen shows the alert", async ({ page, conte
   await expect(page.getByRole("dialog").filter({ hasText: "Internet!" })).toHaveCount(1);
 });
 
-test("the story lists look as a learner expects", async ({ page }) => {
+test("the story lists show each story's title and number on full-width entries, first ones on the screen", async ({
+  page,
+}) => {
+  const expectList = async (screen: string, firstTitle: string) => {
+    const list = page.getByTestId(screen);
+    await expect(list.locator("header")).toContainText("English Short Stories");
+    const first = list.getByTestId("story-entry-0");
+    await expect(first.getByTestId("entry-title")).toHaveText(firstTitle);
+    await expect(first).toContainText(/English Stories -1-$/);
+    await expect(list.getByTestId("story-entry-1")).toContainText(/English Stories -2-$/);
+    // 16 px of list padding on each side; each entry starts under the one before it.
+    const [a, b] = await Promise.all([first.boundingBox(), list.getByTestId("story-entry-1").boundingBox()]);
+    expect([a!.x, a!.width]).toEqual([16, 358]);
+    expect(b!.y).toBeGreaterThanOrEqual(a!.y + a!.height);
+    expect(b!.y + b!.height).toBeLessThanOrEqual(844);
+  };
   await openCourse(page, "Listening");
   await page.waitForTimeout(1500);
+  await expectList("story-tab", "Advising A Fool");
   await page.screenshot({ path: "/tmp/lessons/listening-list.png" });
   await goBackWithArrow(page, page.getByTestId("story-tab"));
   await page.getByTestId("course-Reading").tap();
   await settle(page);
   await page.waitForTimeout(1500);
+  await expectList("short-story-list", "Buy a New Car");
   await page.screenshot({ path: "/tmp/lessons/reading-list.png" });
 });
 

@@ -6,13 +6,11 @@ import { FiAlertTriangle, FiChevronRight, FiEdit3, FiMail, FiMessageCircle, FiUs
 import { S } from "../../../config/s";
 
 import { useBackHandler } from "../../../shell/navigator_view";
-
-import { useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
-
 import { MdiIcon } from "../../../widget/mdi_icon";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
+import { useScreenState } from "../../screen_state";
 
 import { _SettingsTabState, type SnackBar, type SnackBarSlot } from "./settings_tab_state";
 

@@ -1,11 +1,10 @@
-import { readLang } from "../../../config/settings_keys";
-
 import type { Word } from "../../../model/word";
 import { type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import type { InterstitialHandle } from "../../../platform/interstitial";
 import { platform } from "../../../platform/platform";
-import { ScreenState } from "../../../shell/screen_state";
+import { readLang } from "../../../platform/settings_keys";
+import { ScreenState } from "../../screen_state";
 
 /** Used when the learner's language was never stored, so no translation asks for an undefined language. */
 export const DEFAULT_LANG = "en";

@@ -1,14 +1,12 @@
 import { FaFolder } from "react-icons/fa";
 import { GoListUnordered } from "react-icons/go";
 import { MdGridView } from "react-icons/md";
-import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
-import { readIsGrid, readLang, writeIsGrid } from "../../../config/settings_keys";
-
+import { catalogues } from "../../../model/catalogue/catalogues";
 import type { WordList } from "../../../model/word_list";
 import { platform } from "../../../platform/platform";
+import { readIsGrid, readLang, writeIsGrid } from "../../../platform/settings_keys";
 import { useBackHandler } from "../../../shell/navigator_view";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
@@ -16,6 +14,7 @@ import { PlainButton } from "../../../widget/plain_button";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { openRoute } from "../../open_route";
+import { ScreenState, useScreenState } from "../../screen_state";
 import { DEFAULT_LANG } from "./words_card_state";
 
 const FOLDER_FILL = "#E8F5E9";

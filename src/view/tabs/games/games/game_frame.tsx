@@ -1,13 +1,11 @@
 import type { ReactNode } from "react";
 import { IoArrowBack } from "react-icons/io5";
 import { S } from "../../../../config/s";
-import { readLearnerLang } from "../../../../config/settings_keys";
-
 import type { InterstitialHandle } from "../../../../platform/interstitial";
 import { platform } from "../../../../platform/platform";
+import { readLearnerLang } from "../../../../platform/settings_keys";
 import { useBackHandler } from "../../../../shell/navigator_view";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { ScreenState } from "../../../../shell/screen_state";
 import { BannerAd } from "../../../../widget/banner_ad";
 import { ConfirmationDialog } from "../../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
@@ -15,6 +13,7 @@ import { ScoreWidget } from "../../../../widget/score_widget";
 import { StepProgressBar } from "../../../../widget/step_progress_bar";
 import { PageColumn, TopBar } from "../../../../widget/top_bar";
 import { TranslatedText } from "../../../../widget/translated_text";
+import { ScreenState } from "../../../screen_state";
 
 /** Categories longer than this show no progress bar. */
 export const MAX_PROGRESS_STEPS = 45;

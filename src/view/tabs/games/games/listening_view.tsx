@@ -4,8 +4,9 @@ import { S } from "../../../../config/s";
 import { WordsViewController } from "../../../../controller/words_view_controller";
 import type { ListeningItem } from "../../../../model/game_models/listening_item";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { useScreenState } from "../../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import type { RouteParams } from "../../../open_route";
+import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import { ListeningGame } from "./listening_rules";
 import type { RandomSource } from "./random";
@@ -61,7 +62,7 @@ export class _ListeningViewState extends GameState {
   }
 }
 
-export function ListeningView({ items, title }: { items: ListeningItem[]; title: string }) {
+export function ListeningView({ items, title }: RouteParams["/ListeningView"]) {
   const state = useScreenState(() => new _ListeningViewState(items));
   // Fetched while the network is still there, so that the connectivity alert can set its button in it.
   useEffect(() => void document.fonts.load("400 16px Montserrat"), []);

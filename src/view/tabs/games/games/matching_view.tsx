@@ -10,8 +10,9 @@ import { S } from "../../../../config/s";
 import type { DragItem } from "../../../../model/game_models/drag_item";
 import { platform } from "../../../../platform/platform";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { useScreenState } from "../../../../shell/screen_state";
 import { keyPressHandlers } from "../../../../widget/key_press";
+import type { RouteParams } from "../../../open_route";
+import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameState } from "./game_frame";
 import { MatchingGame } from "./matching_rules";
 import type { RandomSource } from "./random";
@@ -59,7 +60,7 @@ export class _MatchingViewState extends GameState {
   }
 }
 
-export function MatchingView({ items, title }: { items: DragItem[]; title: string }) {
+export function MatchingView({ items, title }: RouteParams["/MatchingView"]) {
   const state = useScreenState(() => new _MatchingViewState(items));
   return (
     <GameFrame state={state} title={title} titleScale={1.0} scroll={false}>
