@@ -12,6 +12,13 @@ export interface ServiceTestFlags {
   ads?: "house" | "double";
 }
 
+/** The doubles a browser test drives; `ads` is there unless the test asked for the real house ads. */
+export interface ServiceHooks {
+  speech: RecordingSpeech;
+  links: RecordingUrlLauncher;
+  ads: ControllableAds;
+}
+
 /** The browser's online state as the lookup: `context.setOffline(true)` makes it a socket failure. */
 const onlineLookup: NameLookup = {
   lookup: async () => {
@@ -21,7 +28,7 @@ const onlineLookup: NameLookup = {
 };
 
 /** Puts the doubles for speech, ads, links and the connectivity check in place and returns their hooks. */
-export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Record<string, unknown> {
+export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Partial<ServiceHooks> {
   const speech = new RecordingSpeech();
   const links = new RecordingUrlLauncher();
   p.speech = speech.factory;
@@ -33,7 +40,7 @@ export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Rec
   } else {
     p.nameLookup = onlineLookup;
   }
-  const hooks: Record<string, unknown> = { speech, links };
+  const hooks: Partial<ServiceHooks> = { speech, links };
   if (flags.ads !== "house") {
     const ads = new ControllableAds((onBack) => p.navigator.cover(onBack));
     p.ads = ads;

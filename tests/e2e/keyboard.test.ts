@@ -1,8 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { PRESS_MS, started, withTestHooks } from "./support";
 
-type Hooks = { keyValueStore: { handle(): { readString(key: string): string | undefined }; idle(): Promise<void> } };
-
 const isFocused = (target: Locator) =>
   target.evaluate((el) => el === document.activeElement, undefined, { timeout: 2000 });
 
@@ -87,7 +85,7 @@ test("the first start, a lesson, a word card and a game, with the keyboard alone
   await expect(page.getByTestId("home_tab")).toBeVisible();
   expect(
     await page.evaluate(async () => {
-      const store = (globalThis.__kestro as Hooks).keyValueStore;
+      const store = globalThis.__kestro.keyValueStore;
       await store.idle();
       return [store.handle().readString("langKey"), store.handle().readString("profileImageKey")];
     }),

@@ -2,12 +2,10 @@ import { expect, type Page, test } from "@playwright/test";
 import { expectCounter, goBackWithArrow, openCourse, press, settle } from "./lessons_support";
 import { edgeSwipe, pastBrowserBackGesture, touchDrag } from "./support";
 
-type SpeechHooks = {
-  speech: { calls: { op: string; value?: unknown }[]; completeAll(): void; failAll(message: string): void };
-};
-
 const speechCalls = (page: Page) =>
-  page.evaluate(() => (globalThis.__kestro as SpeechHooks).speech.calls.map((c) => ({ ...c })));
+  page.evaluate(() =>
+    globalThis.__kestro.speech.calls.map((c) => ({ op: c.op, value: "value" in c ? c.value : undefined })),
+  );
 
 const DARK = "rgb(40, 40, 45)";
 const GREEN = "rgb(76, 175, 80)";
@@ -91,12 +89,12 @@ test("Listening: one press hands over the whole story; the icon follows the spee
   expect(text).toHaveLength(8279);
   expect(calls.slice(0, 3).map((c) => c.value)).toEqual(["en-US", { name: "en-US-Standard-A", locale: "en-US" }, 0.25]);
   await page.screenshot({ path: "/tmp/lessons/listening-story.png" });
-  await page.evaluate(() => (globalThis.__kestro as SpeechHooks).speech.completeAll());
+  await page.evaluate(() => globalThis.__kestro.speech.completeAll());
   await expect(speaker).toHaveCSS("color", DARK);
 
   await press(page, speaker);
   await expect(speaker).toHaveCSS("color", GREEN);
-  await page.evaluate(() => (globalThis.__kestro as SpeechHooks).speech.failAll("synthesis-failed"));
+  await page.evaluate(() => globalThis.__kestro.speech.failAll("synthesis-failed"));
   await expect(speaker).toHaveCSS("color", DARK);
 });
 
