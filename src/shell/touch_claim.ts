@@ -1,5 +1,8 @@
 import { type RefObject, useEffect, useRef } from "react";
 
+/** How far a finger moves, in CSS pixels, before its touch is a drag and no longer a tap. */
+export const TOUCH_SLOP_PX = 8;
+
 /**
  * While `claimed()` holds, the finger's moves on `ref` belong to the app: the browser neither scrolls nor takes
  * them as its own back gesture (which would cancel the app's drag or go back a second time). A passive React

@@ -1,5 +1,6 @@
 import type { IconType } from "react-icons";
 import { MdDelete } from "react-icons/md";
+import { errorText } from "../../../config/error_text";
 import { S } from "../../../config/s";
 import { removeWord, type Word } from "../../../model/word";
 import { type Swatch, WORD_BOXES, type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
@@ -83,7 +84,7 @@ export class _HomeWordListState extends ScreenState {
     try {
       await box.delete(word.text);
     } catch (error) {
-      platform().log(`delete of "${word.text}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      platform().log(`delete of "${word.text}" failed: ${errorText(error)}`);
       return;
     }
     removeWord(this.words, word);

@@ -1,3 +1,4 @@
+import { errorText } from "../../../config/error_text";
 import type { Word } from "../../../model/word";
 import { type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
@@ -31,10 +32,6 @@ const CLEARS: Record<Mark, Mark[]> = {
   learned: ["known", "unknown"],
   unknown: ["known", "learned"],
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function flagsOf(words: readonly Word[], stored: readonly Word[]): boolean[] {
   // Words are equal by text, so a set of texts answers membership for 3,000 words at once.
