@@ -11,7 +11,7 @@ import {
 } from "react";
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
-import { useClaimedTouchMoves } from "../widget/touch_claim";
+import { keepsDrag, takePointer, useClaimedTouchMoves } from "../widget/touch_claim";
 import { ClosedScreen } from "./closed_screen";
 import { useEntryAccess, useEscapeBack } from "./entry_access";
 import { SheetDrag } from "./sheet_drag";
@@ -20,6 +20,8 @@ import { SheetDrag } from "./sheet_drag";
 export const EASE_OUT_QUAD = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
 const COVERED_SHIFT = "-30%";
 const EDGE_WIDTH = 20;
+/** Travel from the edge before the drag decides whether it is the edge drag. */
+const EDGE_SLOP = 6;
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const EntryContext = createContext<number>(0);
@@ -177,11 +179,11 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
   useEntryAccess(ref, top, false);
   const entered = useRef(first);
   const wasCovered = useRef(false);
-  const dragStart = useRef<{ x: number; y: number; t: number; pointer: number } | null>(null);
+  const edge = useRef<{ x: number; y: number; t: number; pointer: number; taken: boolean } | null>(null);
   const dragOffset = useRef(0);
   const transitioning = useRef(false);
   // The edge drag is the app's own: the browser's back gesture must not answer the same finger a second time.
-  useClaimedTouchMoves(ref, () => dragStart.current !== null);
+  useClaimedTouchMoves(ref, () => edge.current?.taken === true);
 
   // Entrance.
   useLayoutEffect(() => {
@@ -236,27 +238,36 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
   const edgeDragAllowed = () =>
     !first && !leaving && entry.transition === "slide" && !transitioning.current && !entry.backHandler;
 
+  // The edge drag follows a finger from the strip but takes it only once it sets off to the right: until then
+  // (a tap, a scroll along the edge) the finger is the page's own, and it is never kept after the drag ends.
   const onPointerDown = (event: React.PointerEvent) => {
-    if (!edgeDragAllowed() || event.clientX - (ref.current?.getBoundingClientRect().left ?? 0) > EDGE_WIDTH) return;
-    dragStart.current = { x: event.clientX, y: event.clientY, t: event.timeStamp, pointer: event.pointerId };
-    ref.current?.setPointerCapture(event.pointerId);
+    if (edge.current || !edgeDragAllowed() || keepsDrag(event.target)) return;
+    if (event.clientX - (ref.current?.getBoundingClientRect().left ?? 0) > EDGE_WIDTH) return;
+    edge.current = { x: event.clientX, y: event.clientY, t: event.timeStamp, pointer: event.pointerId, taken: false };
   };
   const onPointerMove = (event: React.PointerEvent) => {
-    const start = dragStart.current;
+    const start = edge.current;
     if (!start || start.pointer !== event.pointerId || !ref.current) return;
-    // A finger that sets off along the edge scrolls the page instead.
-    if (dragOffset.current === 0 && Math.abs(event.clientY - start.y) > Math.max(0, event.clientX - start.x)) {
-      dragStart.current = null;
-      ref.current.releasePointerCapture(event.pointerId);
-      return;
+    const dx = event.clientX - start.x;
+    if (!start.taken) {
+      const dy = event.clientY - start.y;
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < EDGE_SLOP) return;
+      if (dx <= Math.abs(dy)) {
+        edge.current = null;
+        return;
+      }
+      start.taken = true;
+      ref.current.setPointerCapture(event.pointerId);
+      takePointer(event.pointerId);
     }
-    dragOffset.current = Math.max(0, event.clientX - start.x);
+    dragOffset.current = Math.max(0, dx);
     ref.current.style.transform = `translateX(${dragOffset.current}px)`;
   };
   const onPointerUp = (event: React.PointerEvent) => {
-    const start = dragStart.current;
+    const start = edge.current;
     if (!start || start.pointer !== event.pointerId || !ref.current) return;
-    dragStart.current = null;
+    edge.current = null;
+    if (!start.taken) return;
     const width = ref.current.getBoundingClientRect().width;
     const velocity = dragOffset.current / Math.max(1, event.timeStamp - start.t);
     if (dragOffset.current > width / 2 || (dragOffset.current > 20 && velocity > 0.5)) {
@@ -267,8 +278,8 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
   };
   // The browser took the finger (its own back gesture, a scroll): whatever it does is the one answer to it.
   const onPointerCancel = (event: React.PointerEvent) => {
-    if (dragStart.current?.pointer !== event.pointerId) return;
-    dragStart.current = null;
+    if (edge.current?.pointer !== event.pointerId) return;
+    edge.current = null;
     settleBack();
   };
   const settleBack = () => {

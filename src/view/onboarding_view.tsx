@@ -162,11 +162,50 @@ const controlButton: React.CSSProperties = {
   cursor: "pointer",
 };
 
+/** The row of arrows and dots at the bottom, over the pages: a swipe that starts on it turns them too. */
+function Controls({ state }: { state: _OnboardingViewState }) {
+  const page = state.currentPage;
+  const last = page === pages.length - 1;
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: CONTROLS_HEIGHT,
+        display: "grid",
+        gridTemplateColumns: "1fr auto 1fr",
+        alignItems: "center",
+        padding: "0 8px",
+      }}
+    >
+      <div style={{ justifySelf: "start" }}>
+        {page > 0 && (
+          <button type="button" aria-label="Back" onClick={state.previous} style={controlButton}>
+            <MdArrowBack size={24} />
+          </button>
+        )}
+      </div>
+      <PageDots state={state} />
+      <div style={{ justifySelf: "end" }}>
+        {last ? (
+          <button type="button" onClick={state._onIntroEnd} style={{ ...controlButton, fontSize: 14, fontWeight: 600 }}>
+            Done
+          </button>
+        ) : (
+          <button type="button" aria-label="Next" onClick={state.next} style={controlButton}>
+            <MdArrowForward size={24} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
 export function OnboardingView() {
   const state = useScreenState(() => new _OnboardingViewState());
   useBackHandler(() => void state.showExitAppAlert());
-  const page = state.currentPage;
-  const last = page === pages.length - 1;
   return (
     <div data-testid="onboarding_view" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
       <Carousel
@@ -177,44 +216,8 @@ export function OnboardingView() {
         controller={state.introKey}
         onScroll={state.onScroll}
         style={{ position: "absolute", inset: 0 }}
+        overlay={<Controls state={state} />}
       />
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: CONTROLS_HEIGHT,
-          display: "grid",
-          gridTemplateColumns: "1fr auto 1fr",
-          alignItems: "center",
-          padding: "0 8px",
-        }}
-      >
-        <div style={{ justifySelf: "start" }}>
-          {page > 0 && (
-            <button type="button" aria-label="Back" onClick={state.previous} style={controlButton}>
-              <MdArrowBack size={24} />
-            </button>
-          )}
-        </div>
-        <PageDots state={state} />
-        <div style={{ justifySelf: "end" }}>
-          {last ? (
-            <button
-              type="button"
-              onClick={state._onIntroEnd}
-              style={{ ...controlButton, fontSize: 14, fontWeight: 600 }}
-            >
-              Done
-            </button>
-          ) : (
-            <button type="button" aria-label="Next" onClick={state.next} style={controlButton}>
-              <MdArrowForward size={24} />
-            </button>
-          )}
-        </div>
-      </div>
     </div>
   );
 }

@@ -23,7 +23,7 @@ import { PlainButton } from "../../../widget/plain_button";
 import { useShrinkIn } from "../../../widget/shrink_in";
 import { StepProgressBar } from "../../../widget/step_progress_bar";
 import { TopBar } from "../../../widget/top_bar";
-import { useClaimedTouchMoves } from "../../../widget/touch_claim";
+import { useClaimedTouchMoves, usePointerTaken } from "../../../widget/touch_claim";
 import { TranslatedText } from "../../../widget/translated_text";
 import { type SwipeDirection, SwipeTracker } from "./swipe";
 
@@ -134,6 +134,7 @@ export function WordsView({ deck, lang }: WordsViewProps) {
   const body = useRef<HTMLElement | null>(null);
   // Left to the browser, a sideways swipe ends in a fling that swallows the next tap on the card.
   useClaimedTouchMoves(body, () => tracker.current.swiping);
+  usePointerTaken((pointer) => tracker.current.cancel(pointer));
   const onPointerDown = (e: ReactPointerEvent) => tracker.current.down(e.pointerId, e.clientX, e.clientY, e.timeStamp);
   const onPointerMove = (e: ReactPointerEvent) => tracker.current.move(e.pointerId, e.clientX, e.clientY, e.timeStamp);
   const onPointerUp = (e: ReactPointerEvent) => {

@@ -201,6 +201,7 @@ function Board({ state }: { state: _MatchingViewState }) {
               data-testid="picture-tile"
               data-match-key={item.matchKey}
               data-dragging={drag?.item === item || undefined}
+              data-keeps-drag=""
               onPointerDown={onDown(item)}
               onPointerMove={onMove}
               onPointerUp={onUp}
