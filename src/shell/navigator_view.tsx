@@ -12,8 +12,10 @@ import {
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
 import { keepsDrag, takePointer, useClaimedTouchMoves } from "../widget/touch_claim";
+import { Announcer, announce } from "./announcer";
 import { ClosedScreen } from "./closed_screen";
-import { useEntryAccess, useEscapeBack } from "./entry_access";
+import { useEntryAccess, useEscapeBack, useFocusKeeper } from "./entry_access";
+import { type EntryLabel, EntryLabelContext, labelSource } from "./entry_label";
 import { SheetDrag } from "./sheet_drag";
 
 /** Quadratic ease-out. */
@@ -100,6 +102,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useNavigatorEntries(navigator);
   useHistoryBack(navigator);
   useEscapeBack(navigator);
+  useFocusKeeper();
   const [leaving, finishLeaving] = useLeavingEntries(entries);
 
   if (navigator.closed) return <ClosedScreen />;
@@ -148,6 +151,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             </EntryContext.Provider>
           );
         })}
+        <Announcer />
       </div>
     </NavigatorContext.Provider>
   );
@@ -173,10 +177,26 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
+/** The page's name, and the page read out by it when a page over it has closed. */
+function usePageLabel(covered: boolean, top: boolean): [EntryLabel | null, (label: EntryLabel | null) => void] {
+  const [label, setLabel] = useState<EntryLabel | null>(null);
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    // Pushed, the page takes the focus, which reads its name; uncovered, the focus goes back to what opened the
+    // page over it.
+    const source = uncovered && top ? labelSource(label) : null;
+    if (source) announce(source);
+  }, [covered, top, label]);
+  return [label, setLabel];
+}
+
 function PageView({ entry, navigator, first, covered, hidden, top, leaving, revealMs, onLeft }: PageViewProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const left = useLatest(onLeft);
   useEntryAccess(ref, top, false);
+  const [label, setLabel] = usePageLabel(covered, top);
   const entered = useRef(first);
   const wasCovered = useRef(false);
   const edge = useRef<{ x: number; y: number; t: number; pointer: number; taken: boolean } | null>(null);
@@ -294,11 +314,15 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
   };
 
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a named page is a group; the name comes with the role.
     <div
       ref={ref}
       data-route={entry.route}
       data-covered={covered || undefined}
       data-leaving={leaving || undefined}
+      role={label ? "group" : undefined}
+      aria-label={label?.label}
+      aria-labelledby={label?.labelledBy}
       aria-hidden={covered || leaving || undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -317,7 +341,7 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
         isolation: "isolate",
       }}
     >
-      {entry.element}
+      <EntryLabelContext.Provider value={setLabel}>{entry.element}</EntryLabelContext.Provider>
     </div>
   );
 }
@@ -345,6 +369,7 @@ interface OverlayViewProps {
 function OverlayView({ entry, navigator, top, leaving, onLeft }: OverlayViewProps) {
   const root = useRef<HTMLDivElement | null>(null);
   useEntryAccess(root, top, true);
+  const [label, setLabel] = useState<EntryLabel | null>(null);
   const barrier = useRef<HTMLDivElement | null>(null);
   const panel = useRef<HTMLDivElement | null>(null);
   const sheet = entry.kind === "sheet";
@@ -369,10 +394,14 @@ function OverlayView({ entry, navigator, top, leaving, onLeft }: OverlayViewProp
   if (!leaving) content.current = entry.render(close);
 
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: always a dialog or an alert dialog, both of them modal.
     <div
       ref={root}
-      role="dialog"
+      role={label?.alert ? "alertdialog" : "dialog"}
       aria-modal="true"
+      aria-label={label?.label}
+      aria-labelledby={label?.labelledBy}
+      aria-describedby={label?.describedBy}
       data-overlay={entry.kind}
       data-leaving={leaving || undefined}
       style={{
@@ -393,13 +422,15 @@ function OverlayView({ entry, navigator, top, leaving, onLeft }: OverlayViewProp
         style={{ position: "absolute", inset: 0, background: entry.barrierColor ?? "rgba(0,0,0,0.54)" }}
       />
       <div ref={panel} style={{ position: "relative", width: sheet ? "100%" : undefined, maxHeight: "100%" }}>
-        {entry.dragToClose === undefined ? (
-          content.current
-        ) : (
-          <SheetDrag closeAt={entry.dragToClose} close={close}>
-            {content.current}
-          </SheetDrag>
-        )}
+        <EntryLabelContext.Provider value={setLabel}>
+          {entry.dragToClose === undefined ? (
+            content.current
+          ) : (
+            <SheetDrag closeAt={entry.dragToClose} close={close}>
+              {content.current}
+            </SheetDrag>
+          )}
+        </EntryLabelContext.Provider>
       </div>
     </div>
   );

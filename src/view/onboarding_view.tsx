@@ -2,6 +2,7 @@ import { useSyncExternalStore } from "react";
 import { MdArrowBack, MdArrowForward } from "react-icons/md";
 import { writeInitialPage } from "../config/settings_keys";
 import { platform } from "../platform/platform";
+import { useEntryLabel } from "../shell/entry_label";
 import { useBackHandler } from "../shell/navigator_view";
 import { ScreenState, useScreenState } from "../shell/screen_state";
 import { Carousel, CarouselController, cubicBezier } from "../widget/carousel";
@@ -206,11 +207,12 @@ function Controls({ state }: { state: _OnboardingViewState }) {
 export function OnboardingView() {
   const state = useScreenState(() => new _OnboardingViewState());
   useBackHandler(() => void state.showExitAppAlert());
+  useEntryLabel({ label: "Introduction" });
   return (
     <div data-testid="onboarding_view" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
       <Carousel
         testId="intro-pager"
-        label="Introduction"
+        label="Introduction pages"
         itemCount={pages.length}
         itemBuilder={state.buildPage}
         controller={state.introKey}

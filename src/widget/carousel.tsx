@@ -237,11 +237,24 @@ function turnByKey(event: KeyboardEvent, engine: CarouselEngine): void {
   if (step !== undefined) void engine.animateBy(step, {});
 }
 
-/** Pages out of view, or off the centre when only the centre counts, are inert: no focus, not read out. */
-function exposePages(pages: ReadonlyMap<number, HTMLDivElement>, p: number, fraction: number, centreOnly: boolean) {
+/**
+ * Pages out of view, or off the centre when only the centre counts, are inert: no focus, not read out. The focus
+ * in a page that goes out of reach goes to the carousel, whose arrow keys turn it.
+ */
+function exposePages(
+  viewport: HTMLElement | null,
+  pages: ReadonlyMap<number, HTMLDivElement>,
+  p: number,
+  fraction: number,
+  centreOnly: boolean,
+) {
   const centre = Math.round(p);
   const reach = (1 / fraction + 1) / 2;
-  for (const [page, el] of pages) setReachable(el, centreOnly ? page === centre : Math.abs(page - p) < reach);
+  for (const [page, el] of pages) {
+    const reachable = centreOnly ? page === centre : Math.abs(page - p) < reach;
+    if (!reachable && el.contains(document.activeElement)) viewport?.focus({ preventScroll: true });
+    setReachable(el, reachable);
+  }
 }
 
 function windowAround(p: number, fraction: number, count: number, endless: boolean): PageRange {
@@ -303,7 +316,7 @@ export function Carousel({
       const scale = enlarge ? 1 - factor * Math.min(1, Math.abs(distance)) : 1;
       el.style.transform = `translateX(${distance * 100}%) scale(${scale})`;
     }
-    exposePages(pages.current, p, props.current.viewportFraction, centreOnlyNow.current);
+    exposePages(viewport.current, pages.current, p, props.current.viewportFraction, centreOnlyNow.current);
   }, []);
 
   const onPosition = useCallback(

@@ -15,6 +15,7 @@ import type { FlashcardListItem } from "../../../model/flashcard_list";
 import type { InterstitialHandle } from "../../../platform/interstitial";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
+import { useEntryLabel } from "../../../shell/entry_label";
 import { useScreenSize } from "../../../shell/screen_size";
 import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
@@ -416,6 +417,9 @@ function SwipeTutorial({ lang, onUnderstood }: { lang: string; onUnderstood: () 
   const size = useScreenSize();
   // The connectivity alert's shrink.
   const box = useShrinkIn();
+  // No title: the tutorial is named by what it says.
+  const textId = useId();
+  useEntryLabel({ labelledBy: textId });
   return (
     <div
       ref={box}
@@ -435,7 +439,7 @@ function SwipeTutorial({ lang, onUnderstood }: { lang: string; onUnderstood: () 
         <img src="/assets/gifs/swipeRight.gif" alt="" style={{ width: "50%", objectFit: "contain" }} />
       </div>
       <div style={{ height: 16 }} />
-      <div style={{ padding: "0 12px" }}>
+      <div id={textId} style={{ padding: "0 12px" }}>
         <TranslatedText
           text="Swipe left to view the next card. Swipe right to view the previous card."
           lang={lang}
