@@ -121,6 +121,7 @@ function PageDots({ state }: { state: _OnboardingViewState }) {
       {pages.map((page, i) => {
         const d = Math.min(1, Math.abs(position - i));
         return (
+          // A finger needs 24 × 24 to hit a dot: the button is the dot with its margin, one point wider each side.
           <button
             key={page.image}
             type="button"
@@ -128,16 +129,24 @@ function PageDots({ state }: { state: _OnboardingViewState }) {
             aria-current={Math.round(position) === i || undefined}
             onClick={() => state.goToPage(i)}
             style={{
-              width: 22 - 12 * d,
-              height: 10,
-              margin: 6,
-              padding: 0,
+              display: "grid",
+              placeItems: "center",
+              height: 24,
+              padding: "0 7px",
               border: "none",
-              borderRadius: 25 - 20 * d,
-              background: mixColor(GREEN, DOT_GREY, d),
+              background: "none",
               cursor: "pointer",
             }}
-          />
+          >
+            <span
+              style={{
+                width: 22 - 12 * d,
+                height: 10,
+                borderRadius: 25 - 20 * d,
+                background: mixColor(GREEN, DOT_GREY, d),
+              }}
+            />
+          </button>
         );
       })}
     </div>

@@ -236,3 +236,30 @@ test("an ad closed over the lesson that an entry opened gives the focus to that 
   await settle(page);
   await expect(page.getByRole("group", { name: "En: Daily Dialogues" })).toBeFocused();
 });
+
+/** Screens that show their own ad once it has loaded, opened by keyboard from the home tab; each named by its title. */
+const AD_SCREENS: { name: string; open: RegExp; title: string; settings?: Record<string, number> }[] = [
+  { name: "flashcard lesson", open: /^En: Colors En: 12 Cards$/, title: "En: Colors", settings: NO_TUTORIAL },
+  { name: "daily conversations", open: /Daily Conversation/, title: "En: Daily Conversation" },
+  { name: "grammar game", open: /^En: Grammar/, title: "En: Grammer Game" },
+];
+
+for (const screen of AD_SCREENS) {
+  test(`${screen.name}: its ad closed, the focus is back on the screen under its title`, async ({ page }) => {
+    await page.addInitScript(() => {
+      globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, ads: "house" };
+    });
+    await startOnHomeTab(page, screen.settings);
+    await tabTo(page, page.getByRole("button", { name: screen.open }));
+    const loaded = page.waitForResponse(/house-interstitial-1\.svg$/);
+    await page.keyboard.press("Enter");
+    await settle(page);
+    await loaded;
+    const ad = page.getByRole("dialog", { name: "Advertisement" });
+    await expect(ad.getByRole("button", { name: "Close" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await settle(page);
+    await expect(ad).toHaveCount(0);
+    await expect(page.getByRole("group", { name: screen.title })).toBeFocused();
+  });
+}
