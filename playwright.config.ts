@@ -34,12 +34,8 @@ export default defineConfig({
       command: `npx vite preview --outDir ${dist} --bypass-lock`,
       port,
       reuseExistingServer: false,
-      // The tests may point the connectivity check at the local stand-in, so the page's policy lets it be reached.
-      env: {
-        PORT: String(port),
-        TRANSLATION_UPSTREAM: `http://localhost:${fakePort}`,
-        VITE_CONNECTIVITY_CHECK_HOST: `localhost:${fakePort}`,
-      },
+      // The page's headers are the build's own; the server only forwards translations to the stand-in.
+      env: { PORT: String(port), TRANSLATION_UPSTREAM: `http://localhost:${fakePort}` },
     },
   ],
 });

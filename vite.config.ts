@@ -1,18 +1,13 @@
 import react from "@vitejs/plugin-react";
-import { loadEnv } from "vite";
 import { defineConfig } from "vitest/config";
 import { deferredStyles } from "./scripts/build/deferred_styles_plugin.ts";
+import { pageHeaders } from "./scripts/build/headers_plugin.ts";
 import { serviceWorker } from "./scripts/build/service_worker_plugin.ts";
 import { appServer } from "./scripts/server/server_plugin.ts";
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig({
   // The browser reaches the translation service through the app's own origin, which forwards that one path.
-  plugins: [
-    react(),
-    deferredStyles(),
-    serviceWorker(),
-    appServer(loadEnv(mode, process.cwd(), "VITE_"), process.env.TRANSLATION_UPSTREAM),
-  ],
+  plugins: [react(), deferredStyles(), serviceWorker(), pageHeaders(), appServer(process.env.TRANSLATION_UPSTREAM)],
   build: { target: "es2022", assetsDir: "static", sourcemap: false, chunkSizeWarningLimit: 4000 },
   // The app is one origin: no other page is let read its files or the translations.
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, cors: false },
@@ -22,4 +17,4 @@ export default defineConfig(({ mode }) => ({
     // Some tests walk every cut of a file; a loaded machine must not fail them for being slow.
     testTimeout: 30_000,
   },
-}));
+});

@@ -51,7 +51,7 @@ spawnSync("npx", ["vitest", "bench", "--run", "src/config/data.bench.ts"], { std
 
 // The word box store: opening, awaited writes and the data file's size under long use.
 spawnSync("node", ["scripts/bench/box_store.mjs"], { stdio: "inherit" });
-// The word boxes' writes in Chromium over the browser's files, against IndexedDB (needs the build).
+// The word boxes' puts in Chromium over each files back end, against the bare writes of each store (needs the build).
 spawnSync("node", ["scripts/bench/box_store_browser.mjs"], { stdio: "inherit" });
 
 // The word cards in Chromium: opening the 3,000-word list and swiping 50 cards (needs the build).

@@ -75,20 +75,20 @@ async function openingRatio(root) {
   const writer = await (await store(files)).openBox("bench_box");
   for (const text of words(10_000)) writer.put(text, new Word(text));
   await writer.put("last", new Word("last"));
-  const path = "documents/bench_box.hive";
+  const path = "documents/bench_box.kbox";
   const size = await files.size(path);
   const rounds = 31;
   const bytes = await files.readAll(path);
   // Each round opens its own copy, so that no lock of an earlier round stands in the way.
   for (let round = 0; round < rounds; round++) {
     await files.makeDirectory(`copy-${round}`);
-    await files.writeAll(`copy-${round}/bench_box.hive`, bytes);
+    await files.writeAll(`copy-${round}/bench_box.kbox`, bytes);
   }
   const floor = [];
   const open = [];
   for (let round = 0; round < rounds; round++) {
     let t = performance.now();
-    const map = await floorOpen(files, `copy-${round}/bench_box.hive`);
+    const map = await floorOpen(files, `copy-${round}/bench_box.kbox`);
     floor.push(performance.now() - t);
     if (map.size !== 10_001) throw new Error("the floor lost words");
     const s = new BoxStore(new NodeFiles(root), () => undefined);
@@ -134,7 +134,7 @@ async function sizeUnderRandomUse() {
   for (let i = 0; i < 100_000; i++) {
     const text = texts[Math.floor(random() * texts.length)];
     await (random() < 0.5 ? box.put(text, new Word(text)) : box.delete(text));
-    const size = files.files.get("documents/random_box.hive").length;
+    const size = files.files.get("documents/random_box.kbox").length;
     // Live frames, at most 60 or 15 % dead value frames, and as many deletion frames as deletes counted.
     const live = box.keys.length;
     const bound = (live + 2 * Math.max(61, Math.ceil(0.15 * live))) * frameLength;

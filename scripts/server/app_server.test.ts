@@ -5,6 +5,8 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { formatHeadersFile } from "../build/headers_file";
+import { IMMUTABLE, pageHeaderRules } from "../build/page_headers";
 
 interface Seen {
   method: string;
@@ -19,11 +21,23 @@ let app: PreviewServer;
 let appPort: number;
 let dist: string;
 
-const SETTINGS = {
+/** The settings the build was made with. */
+const BUILT_WITH = {
   VITE_TRANSLATION_HOST: "https://translate.example",
   VITE_CONNECTIVITY_CHECK_HOST: "check.example",
   VITE_AD_SERVER: "https://ads.example/house/",
 };
+/** Other settings in the server's own environment, which the pages must not follow. */
+const SERVER_ENV = { VITE_CONNECTIVITY_CHECK_HOST: "elsewhere.example", VITE_AD_SERVER: "https://other.example" };
+
+function serve(dir: string): Promise<PreviewServer> {
+  return preview({
+    configFile: resolve("vite.config.ts"),
+    logLevel: "silent",
+    build: { outDir: dir },
+    preview: { port: appPort, strictPort: true },
+  });
+}
 
 function listen(server: Server): Promise<number> {
   return new Promise((done) => server.listen(0, "127.0.0.1", () => done((server.address() as AddressInfo).port)));
@@ -78,18 +92,15 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), "app-server-"));
   mkdirSync(join(dist, "static"));
   writeFileSync(join(dist, "index.html"), "<!doctype html><title>app</title>");
-  writeFileSync(join(dist, "static", "app.js"), "export {};");
-  Object.assign(process.env, SETTINGS, { TRANSLATION_UPSTREAM: `http://127.0.0.1:${upstreamPort}` });
-  app = await preview({
-    configFile: resolve("vite.config.ts"),
-    logLevel: "silent",
-    build: { outDir: dist },
-    preview: { port: appPort, strictPort: true },
-  });
+  writeFileSync(join(dist, "static", "app-Bx1f3k9Q.js"), "export {};");
+  writeFileSync(join(dist, "sw.js"), "");
+  writeFileSync(join(dist, "_headers"), formatHeadersFile(pageHeaderRules(BUILT_WITH, "static")));
+  Object.assign(process.env, SERVER_ENV, { TRANSLATION_UPSTREAM: `http://127.0.0.1:${upstreamPort}` });
+  app = await serve(dist);
 });
 
 afterAll(async () => {
-  for (const name of [...Object.keys(SETTINGS), "TRANSLATION_UPSTREAM"]) delete process.env[name];
+  for (const name of [...Object.keys(SERVER_ENV), "TRANSLATION_UPSTREAM"]) delete process.env[name];
   await app?.close();
   upstream?.close();
   rmSync(dist, { recursive: true, force: true });
@@ -149,23 +160,42 @@ describe("the translation path", () => {
 });
 
 describe("the app's own files", () => {
-  it.each(["/", "/index.html", "/static/app.js", "/words"])(
-    "%s comes with a policy that allows only the app and its services",
-    async (path) => {
-      const answer = await raw("GET", path);
-      expect(answer.status).toBe(200);
-      expect(answer.headers["x-content-type-options"]).toBe("nosniff");
-      expect(answer.headers["referrer-policy"]).toBe("no-referrer");
-      const directives = policy(answer.headers["content-security-policy"]);
-      expect(directives.get("default-src")).toEqual(["'none'"]);
-      for (const name of ["script-src", "worker-src", "style-src", "font-src", "manifest-src", "media-src"]) {
-        expect(directives.get(name), name).toEqual(["'self'"]);
-      }
-      expect(directives.get("img-src")).toEqual(["'self'", "https://ads.example"]);
-      expect(directives.get("connect-src")?.sort()).toEqual(
-        ["'self'", "https://ads.example", "https://check.example", "https://translate.example"].sort(),
-      );
-      expect(directives.get("frame-ancestors")).toEqual(["'none'"]);
-    },
-  );
+  it.each([
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/words", "no-cache"],
+    ["/sw.js", "no-cache"],
+    ["/static/app-Bx1f3k9Q.js", IMMUTABLE],
+  ])("%s comes with the policy its build wrote, cached as %s", async (path, cache) => {
+    const answer = await raw("GET", path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers["cache-control"]).toBe(cache);
+    expect(answer.headers["x-content-type-options"]).toBe("nosniff");
+    expect(answer.headers["referrer-policy"]).toBe("no-referrer");
+    expect(answer.headers["cross-origin-opener-policy"]).toBe("same-origin");
+    const directives = policy(answer.headers["content-security-policy"]);
+    expect(directives.get("default-src")).toEqual(["'none'"]);
+    for (const name of ["script-src", "worker-src", "style-src", "font-src", "manifest-src", "media-src"]) {
+      expect(directives.get(name), name).toEqual(["'self'"]);
+    }
+    expect(directives.get("img-src")).toEqual(["'self'", "https://ads.example"]);
+    expect(directives.get("connect-src")?.sort()).toEqual(
+      ["'self'", "https://ads.example", "https://check.example", "https://translate.example"].sort(),
+    );
+    expect(directives.get("frame-ancestors")).toEqual(["'none'"]);
+  });
+
+  it("the worker is served as a script", async () => {
+    expect((await raw("GET", "/sw.js")).headers["content-type"]).toBe("text/javascript; charset=utf-8");
+  });
+
+  it("a folder without the headers of its build is not served", async () => {
+    const bare = mkdtempSync(join(tmpdir(), "app-server-bare-"));
+    writeFileSync(join(bare, "index.html"), "<!doctype html>");
+    try {
+      await expect(serve(bare)).rejects.toThrow(`${join(bare, "_headers")} is missing: build the app again`);
+    } finally {
+      rmSync(bare, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,24 +1,40 @@
+import { readFileSync } from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { join, resolve } from "node:path";
 import type { Plugin } from "vite";
-import { appHeaders } from "./app_headers.ts";
+import { headerMatcher, parseHeadersFile } from "../build/headers_file.ts";
 import { forwardTranslation } from "./translation_forward.ts";
 
+/** The headers a build wrote beside its files; a folder without them is no build of this version. */
+function buildHeaders(dir: string) {
+  const file = join(dir, "_headers");
+  let text: string;
+  try {
+    text = readFileSync(file, "utf8");
+  } catch (error) {
+    throw new Error(`${file} is missing: build the app again (npm run build)`, { cause: error });
+  }
+  return headerMatcher(parseHeadersFile(text));
+}
+
 /**
- * The server side of `npm start`: the translation path forwarded to `upstream` when one is given, and every page
- * and file of the built app served with the headers `appHeaders` makes from the build settings in `env`.
+ * The server side of `npm start` and `vite preview`: the translation path forwarded to `upstream` (503 without
+ * one), and every page and file of the built app served with the headers that its build wrote.
  */
-export function appServer(env: Record<string, string | undefined>, upstream: string | undefined): Plugin {
-  const forward = upstream ? forwardTranslation({ upstream }) : undefined;
+export function appServer(upstream: string | undefined): Plugin {
+  const forward = forwardTranslation({ upstream });
   return {
     name: "app-server",
     configureServer(server) {
-      if (forward) server.middlewares.use(forward);
+      server.middlewares.use(forward);
     },
     configurePreviewServer(server) {
-      if (forward) server.middlewares.use(forward);
-      const headers = appHeaders(env);
-      server.middlewares.use((_req: IncomingMessage, res: ServerResponse, next: () => void) => {
-        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+      const { root, environments } = server.config;
+      const headersFor = buildHeaders(resolve(root, environments.client.build.outDir));
+      server.middlewares.use(forward);
+      server.middlewares.use((req: IncomingMessage, res: ServerResponse, next: () => void) => {
+        const path = new URL(req.url ?? "/", "http://app").pathname;
+        for (const [name, value] of Object.entries(headersFor(path))) res.setHeader(name, value);
         next();
       });
     },

@@ -7,10 +7,18 @@ export const TRANSLATION_PATH = "/translate_a/single";
 /** A translation that takes longer than this, answer included, is given up. */
 export const UPSTREAM_TIME_LIMIT_MS = 10_000;
 
+/** Forwards in flight at once; a browser opens at most six connections to one server, so this serves a few. */
+export const MAX_IN_FLIGHT = 16;
+
+/** No translation the app asks for comes near this; a larger answer is not passed on. */
+export const MAX_ANSWER_BYTES = 64 * 1024;
+
 export interface ForwardOptions {
-  /** Base URL of the translation service, for example `https://translation.example`. */
-  upstream: string;
+  /** Base URL of the translation service, for example `https://translation.example`; none answers 503. */
+  upstream: string | undefined;
   timeLimitMs?: number;
+  maxInFlight?: number;
+  maxAnswerBytes?: number;
 }
 
 type Next = (error?: unknown) => void;
@@ -35,21 +43,42 @@ export function answerContentType(upstreamType: string | undefined): string {
   return `application/json; charset=${charset}`;
 }
 
-function fail(res: ServerResponse, status: number, extra: Record<string, string> = {}): void {
-  if (res.headersSent) {
-    res.destroy();
-    return;
+/**
+ * A request another site made: browsers mark it so, or name the page's origin. The app's own requests are
+ * same-origin; a request without either header (curl, a test) is nobody's page and goes through.
+ */
+export function isForeign(req: IncomingMessage): boolean {
+  if (req.headers["sec-fetch-site"] === "cross-site") return true;
+  const origin = req.headers.origin;
+  if (origin === undefined) return false;
+  try {
+    return new URL(origin).host !== req.headers.host;
+  } catch {
+    // "null": a sandboxed frame, a local file, a redirect across sites.
+    return true;
   }
+}
+
+/** Answers with `status` unless an answer has gone out already (the answer is written in one piece). */
+function fail(res: ServerResponse, status: number, extra: Record<string, string> = {}): void {
+  if (res.headersSent) return;
   res.writeHead(status, { ...ANSWER_HEADERS, "Content-Type": "text/plain; charset=utf-8", ...extra });
   res.end(http.STATUS_CODES[status]);
 }
 
-/** Forwards GET of exactly the translation path with its query, with only the headers a translation needs. */
+/**
+ * Forwards GET of exactly the translation path with its query, with only the headers a translation needs, for
+ * the app's own pages only, a few at a time. The answer is read whole before it is passed on, so that one past
+ * the size limit or the time limit is refused with a status instead of cut in the middle.
+ */
 export function forwardTranslation(options: ForwardOptions) {
-  const base = new URL(options.upstream);
-  const basePath = base.pathname.replace(/\/+$/, "");
-  const client = base.protocol === "https:" ? https : http;
+  const base = options.upstream ? new URL(options.upstream) : undefined;
+  const basePath = base?.pathname.replace(/\/+$/, "") ?? "";
+  const client = base?.protocol === "https:" ? https : http;
   const timeLimitMs = options.timeLimitMs ?? UPSTREAM_TIME_LIMIT_MS;
+  const maxInFlight = options.maxInFlight ?? MAX_IN_FLIGHT;
+  const maxAnswerBytes = options.maxAnswerBytes ?? MAX_ANSWER_BYTES;
+  let inFlight = 0;
 
   return (req: IncomingMessage, res: ServerResponse, next: Next): void => {
     // The raw request target: a normalised path would let dot segments reach other paths of the upstream.
@@ -62,6 +91,18 @@ export function forwardTranslation(options: ForwardOptions) {
     }
     if (req.method !== "GET") {
       fail(res, 405, { Allow: "GET" });
+      return;
+    }
+    if (isForeign(req)) {
+      fail(res, 403);
+      return;
+    }
+    if (!base) {
+      fail(res, 503);
+      return;
+    }
+    if (inFlight >= maxInFlight) {
+      fail(res, 503, { "Retry-After": "1" });
       return;
     }
     const query = queryAt < 0 ? "" : target.slice(queryAt);
@@ -80,13 +121,31 @@ export function forwardTranslation(options: ForwardOptions) {
           headers,
         },
         (answer) => {
-          res.writeHead(answer.statusCode ?? 502, {
-            ...ANSWER_HEADERS,
-            "Content-Type": answerContentType(answer.headers["content-type"]),
-            ...(answer.headers["content-length"] ? { "Content-Length": answer.headers["content-length"] } : {}),
+          const tooLarge = () => {
+            upstreamRequest.destroy();
+            fail(res, 502);
+          };
+          if (Number(answer.headers["content-length"]) > maxAnswerBytes) {
+            tooLarge();
+            return;
+          }
+          const chunks: Buffer[] = [];
+          let size = 0;
+          answer.on("data", (chunk: Buffer) => {
+            size += chunk.length;
+            if (size > maxAnswerBytes) tooLarge();
+            else chunks.push(chunk);
           });
-          answer.pipe(res);
-          answer.on("error", () => res.destroy());
+          answer.on("end", () => {
+            // Given up already: too large, or out of time.
+            if (size > maxAnswerBytes || res.headersSent) return;
+            res.writeHead(answer.statusCode ?? 502, {
+              ...ANSWER_HEADERS,
+              "Content-Type": answerContentType(answer.headers["content-type"]),
+            });
+            res.end(Buffer.concat(chunks));
+          });
+          answer.on("error", () => fail(res, 502));
         },
       );
     } catch {
@@ -94,16 +153,14 @@ export function forwardTranslation(options: ForwardOptions) {
       fail(res, 400);
       return;
     }
-    let timedOut = false;
+    inFlight++;
     const timer = setTimeout(() => {
-      timedOut = true;
       upstreamRequest.destroy();
       fail(res, 504);
     }, timeLimitMs);
-    upstreamRequest.on("error", () => {
-      if (!timedOut) fail(res, 502);
-    });
+    upstreamRequest.on("error", () => fail(res, 502));
     res.on("close", () => {
+      inFlight--;
       clearTimeout(timer);
       upstreamRequest.destroy();
     });

@@ -25,8 +25,8 @@ export function settingsFrom(env: Env) {
     pushVapidKey: setting(env, "VITE_PUSH_VAPID_KEY", ""),
     storeFileName: "settings_store.json",
     storeBackupFileName: "settings_store.json.bak",
-    boxFileSuffix: ".hive",
-    boxCompactFileSuffix: ".hivec",
+    boxFileSuffix: ".kbox",
+    boxCompactFileSuffix: ".kboxc",
   };
 }
 

@@ -2,14 +2,25 @@ import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtemp, rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Word } from "../model/word";
-import { compactPath, concat, DIR, dataPath, frameOf, hex, settle, wordStore } from "../testing/box_store_testing";
+import {
+  asidePath,
+  compactPath,
+  concat,
+  DIR,
+  dataPath,
+  frameOf,
+  hex,
+  settle,
+  wordStore,
+} from "../testing/box_store_testing";
+import { freshIdbFiles, refuseIndexedDbPuts } from "../testing/files_indexeddb";
 import { InjectedFault, MemoryFiles } from "../testing/files_memory";
 import { NodeFiles } from "../testing/files_node";
 import { type Box, BoxDecodingError, type BoxEvent, BoxLockedError } from "./box_store";
 import { InvalidKeyError } from "./box_store_codec";
-import type { Files } from "./files";
+import { type Files, StorageFullError } from "./files";
 
 const CAT_PUT = "18 00 00 00 01 03 63 61 74 20 01 00 04 03 00 00 00 63 61 74 64 64 ab 74";
 const CAT_DELETE = "0d 00 00 00 01 03 63 61 74 1d ef 8c 59";
@@ -58,6 +69,7 @@ describe("the worked example", () => {
   it.each([
     ["memory", async () => new MemoryFiles() as Files],
     ["Node", async () => new NodeFiles(await nodeRoot())],
+    ["IndexedDB", freshIdbFiles],
   ])("a put and a delete of cat write the same bytes on %s files", async (_where, makeFiles) => {
     const files = await makeFiles();
     const box = await (await wordStore(files)).openBox<Word>(BOX);
@@ -92,18 +104,48 @@ describe("opening", () => {
       ["a"],
       a.length,
     ],
-  ])("recovers from %s", async (_what, bytes, values, length) => {
+  ])("recovers from %s, keeping the whole file aside first", async (_what, bytes, values, length) => {
     const { files, log, open } = await openWith(bytes);
     const box = await open();
     expect(texts(box)).toEqual(values);
     expect(log).toEqual(["Recovering corrupted box."]);
     expect((await fileOf(files)).length).toBe(length);
+    expect(files.files.get(asidePath(BOX))).toEqual(bytes);
     await box.put("z", new Word("z"));
     const copy = new MemoryFiles();
     copy.files.set(dataPath(BOX), await fileOf(files));
     const copyLog: string[] = [];
     expect(texts(await (await wordStore(copy, copyLog)).openBox<Word>(BOX))).toEqual([...values, "z"]);
     expect(copyLog).toEqual([]);
+  });
+
+  it("keeps one copy per box, the one of its latest cut", async () => {
+    const first = concat(a, b, hex("01"));
+    const { files, open } = await openWith(first);
+    await open();
+    const second = concat(c, d.subarray(0, 5));
+    const again = new MemoryFiles();
+    again.files.set(dataPath(BOX), second);
+    again.files.set(asidePath(BOX), files.files.get(asidePath(BOX))!);
+    await (await wordStore(again)).openBox<Word>(BOX);
+    expect(again.files.get(asidePath(BOX))).toEqual(second);
+    expect([...again.files.keys()].filter((path) => path.includes(BOX)).sort()).toEqual(
+      [dataPath(BOX), asidePath(BOX)].sort(),
+    );
+  });
+
+  it("cuts all the same when the disk has no room for the copy, and says so", async () => {
+    const bytes = concat(a, b, hex("01 02"));
+    const { files, log, open } = await openWith(bytes);
+    files.inject({ diskSpace: bytes.length });
+    const box = await open();
+    expect(texts(box)).toEqual(["a", "b"]);
+    expect(await fileOf(files)).toEqual(concat(a, b));
+    expect(files.files.has(asidePath(BOX))).toBe(false);
+    expect(log).toEqual([
+      "Recovering corrupted box.",
+      "Could not keep a copy of box favorite_words_box before cutting it: Not enough storage space.",
+    ]);
   });
 
   it("opens a file of whole frames without a word to the log", async () => {
@@ -424,18 +466,120 @@ describe("compaction", () => {
     expect(await fileOf(files)).toEqual(concat(expected, frameOf("n", new Word("n"))));
   });
 
-  it("that fails is logged, cleaned up and retried by a later write; the put succeeds", async () => {
+  it("renames its copy over the data file whole on IndexedDB files too", async () => {
+    const files = await freshIdbFiles();
+    // Its own box: the locks of IndexedDB files are the page's, and the worked example holds the first box's.
+    const name = "learned_words_box";
+    const box = await (await wordStore(files)).openBox<Word>(name);
+    for (const text of ["a", "b", "c"]) await box.put(text, new Word(text));
+    for (let i = 0; i < 61; i++) await box.put("b", new Word(`b${i}`));
+    const file = await fileOf(files, name);
+    expect(file).toEqual(concat(a, c, frameOf("b", new Word("b60"))));
+    expect(await files.exists(compactPath(name))).toBe(false);
+    const reopened = new MemoryFiles();
+    reopened.files.set(dataPath(name), file);
+    expect(texts(await (await wordStore(reopened)).openBox<Word>(name))).toEqual(["a", "b60", "c"]);
+  });
+
+  it("that fails is logged and cleaned up, and the put that started it succeeds", async () => {
     const { files, log, box } = await boxWith(1, 60);
     const before = await fileOf(files);
     const w0 = frameOf(numbered(0), new Word(numbered(0)));
-    const w1 = frameOf(numbered(1), new Word(numbered(1)));
     files.inject({ failOnRename: true });
     await box.put(numbered(0), new Word(numbered(0)));
     expect(log).toEqual(["Could not compact box favorite_words_box: Injected fault: rename"]);
     expect(await files.exists(compactPath(BOX))).toBe(false);
     expect(await fileOf(files)).toEqual(concat(before, w0));
-    await box.put(numbered(1), new Word(numbered(1)));
-    expect(await fileOf(files)).toEqual(concat(w0, w1));
+  });
+
+  it("keeps the acknowledged words of IndexedDB files and refuses the rest as a full disk", async () => {
+    const files = await freshIdbFiles();
+    const name = "unknown_words_box";
+    const box = await (await wordStore(files)).openBox<Word>(name);
+    await box.put("a", new Word("a"));
+    const restore = refuseIndexedDbPuts();
+    let failure: unknown;
+    try {
+      failure = await box.put("b", new Word("b")).catch((error: unknown) => error);
+      await expect(box.delete("a")).rejects.toThrow("Not enough storage space.");
+    } finally {
+      restore();
+    }
+    expect(failure).toBeInstanceOf(StorageFullError);
+    expect((failure as StorageFullError).cause).toMatchObject({ name: "QuotaExceededError" });
+    expect(texts(box)).toEqual(["a"]);
+    await box.put("c", new Word("c"));
+    expect(await fileOf(files, name)).toEqual(concat(a, c));
+  });
+
+  describe("on a full disk", () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const LIVE = 400;
+
+    /** A box due for compaction on a disk with room for appends but not for a copy of the file. */
+    async function fullBox() {
+      const { files, log, box } = await boxWith(LIVE, 60);
+      files.inject({ diskSpace: (await fileOf(files)).length + 4000 });
+      const attempts = () => log.filter((line) => line.startsWith("Could not compact")).length;
+      const put = (i: number) => box.put(numbered(i % LIVE), new Word(numbered(i % LIVE)));
+      return { files, box, attempts, put };
+    }
+
+    it("is tried again only after a wait that doubles with each failure, never once per put", async () => {
+      const { attempts, put } = await fullBox();
+      const seen: number[] = [];
+      // 10 s, then 20 s, then 40 s: puts every second for 80 s.
+      for (let second = 0; second < 80; second++) {
+        await put(second);
+        seen.push(attempts());
+        vi.advanceTimersByTime(1000);
+      }
+      expect(seen[0]).toBe(1);
+      expect(seen.indexOf(2)).toBe(10);
+      expect(seen.indexOf(3)).toBe(30);
+      expect(seen.indexOf(4)).toBe(70);
+      expect(seen.at(-1)).toBe(4);
+    });
+
+    it("is tried again after a delete, which leaves less to copy", async () => {
+      const { box, attempts, put } = await fullBox();
+      await put(0);
+      await put(1);
+      expect(attempts()).toBe(1);
+      await box.delete(numbered(LIVE - 1));
+      expect(attempts()).toBe(2);
+      await put(2);
+      expect(attempts()).toBe(2);
+    });
+
+    it("compacts once the wait is over and there is room again, and at the next start", async () => {
+      const { files, box, put } = await fullBox();
+      await put(0);
+      const grown = (await fileOf(files)).length;
+      files.inject({});
+      await put(1);
+      expect((await fileOf(files)).length).toBeGreaterThan(grown);
+      vi.advanceTimersByTime(10_000);
+      await put(2);
+      const frame = frameOf(numbered(0), new Word(numbered(0))).length;
+      expect((await fileOf(files)).length).toBe(LIVE * frame);
+
+      const restarted = new MemoryFiles();
+      restarted.files.set(
+        dataPath(BOX),
+        concat(await fileOf(files), ...Array(61).fill(frameOf(numbered(0), new Word(numbered(0))))),
+      );
+      const again = await (await wordStore(restarted)).openBox<Word>(BOX);
+      await again.put(numbered(1), new Word(numbered(1)));
+      expect((await fileOf(restarted)).length).toBe(LIVE * frame);
+      expect(texts(again)).toEqual(texts(box));
+    });
   });
 
   it.each([

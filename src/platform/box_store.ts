@@ -56,6 +56,11 @@ interface PendingWrite<T> {
 const COMPACTION_BUFFER = 64_000;
 const COMPACTION_MIN_SUPERSEDED = 60;
 const COMPACTION_RATIO = 0.15;
+/** After a failed compaction the next waits this long, twice as long after each failure in a row, up to the cap. */
+const COMPACTION_RETRY_MS = 10_000;
+const COMPACTION_RETRY_MAX_MS = 30 * 60_000;
+/** The copy of a box's whole data file, kept before the file is cut at a bad frame; the next cut replaces it. */
+export const BOX_ASIDE_SUFFIX = ".aside";
 
 function compareKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === "number") return typeof b === "number" ? a - b : -1;
@@ -96,6 +101,11 @@ export class Box<T> {
   private readonly pending: PendingWrite<T>[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   private compacting = false;
+  /**
+   * Set while compactions fail (a full disk, most often): none is tried again before `notBefore`, except after a
+   * delete, which leaves less to copy. A later start begins afresh.
+   */
+  private compactionBackoff?: { failures: number; notBefore: number };
   /** The file may hold bytes of a failed write past `writeEnd` that could not be cut yet. */
   private tailDirty = false;
 
@@ -216,7 +226,7 @@ export class Box<T> {
     // The compaction is only started inside the job and awaited outside it, since it queues behind the job.
     const { compaction } = await this.enqueue(async () => {
       await this.append(write);
-      return { compaction: this.compactionTest() };
+      return { compaction: this.compactionTest(write.after === undefined) };
     });
     await compaction;
   }
@@ -268,7 +278,7 @@ export class Box<T> {
     this.send({ key, deleted: false, value: before.value });
   }
 
-  private compactionTest(): Promise<void> | undefined {
+  private compactionTest(afterDelete: boolean): Promise<void> | undefined {
     const live = this.entries.size;
     const s = this.superseded;
     if (s <= COMPACTION_MIN_SUPERSEDED || (live > 0 && s / live <= COMPACTION_RATIO)) return undefined;
@@ -276,6 +286,7 @@ export class Box<T> {
       this.superseded = 0;
       return undefined;
     }
+    if (this.compactionBackoff && !afterDelete && Date.now() < this.compactionBackoff.notBefore) return undefined;
     this.compacting = true;
     return this.enqueue(() => this.compact());
   }
@@ -307,10 +318,14 @@ export class Box<T> {
       // A rename that copies before it deletes may have replaced the data file all the same.
       const replaced = renaming && (await this.files.size(this.dataPath).catch(() => -1)) === newLength;
       if (!replaced) {
+        const failures = (this.compactionBackoff?.failures ?? 0) + 1;
+        const wait = Math.min(COMPACTION_RETRY_MS * 2 ** (failures - 1), COMPACTION_RETRY_MAX_MS);
+        this.compactionBackoff = { failures, notBefore: Date.now() + wait };
         this.compacting = false;
         return;
       }
     }
+    this.compactionBackoff = undefined;
     let offset = 0;
     for (const entry of live) {
       entry.offset = offset;
@@ -403,22 +418,36 @@ export class BoxStore {
   }
 
   /**
-   * Renames the data file of a box that is not open to a name no box reads and leaves the box its first `keep`
-   * bytes; returns the new name. Those go through the compaction file, which opening takes up when the data file
-   * is gone, so that a crash at any step loses nothing.
+   * Moves the data file of a box that is not open aside, whole, over the copy that an earlier cut kept there,
+   * and leaves the box its first `keep` bytes; returns the copy's name. Those go through the compaction file,
+   * which opening takes up when the data file is gone, so that a crash at any step loses nothing.
    */
   async setAside(name: string, keep: number): Promise<string> {
     const lower = name.toLowerCase();
     if (this.boxes.has(lower)) throw new Error(`The box "${lower}" is open.`);
     const dataPath = this.path(lower, settings.boxFileSuffix);
     const compactPath = this.path(lower, settings.boxCompactFileSuffix);
-    const stamp = new Date().toISOString().replace(/[:.]/g, "-");
-    let aside = `${dataPath}.unreadable-${stamp}`;
-    for (let n = 2; await this.files.exists(aside); n++) aside = `${dataPath}.unreadable-${stamp}-${n}`;
+    const aside = this.asidePath(lower);
     await this.files.writeAll(compactPath, await this.files.readRange(dataPath, 0, keep));
     await this.files.rename(dataPath, aside);
     await this.files.rename(compactPath, dataPath);
     return aside;
+  }
+
+  private asidePath(name: string): string {
+    return this.path(name, `${settings.boxFileSuffix}${BOX_ASIDE_SUFFIX}`);
+  }
+
+  /**
+   * A copy of the whole file before it is cut, so that the frames behind the damage can still be had. Without
+   * room for it the cut goes ahead: a box that does not open would cost every word.
+   */
+  private async keepAside(name: string, bytes: Uint8Array): Promise<void> {
+    try {
+      await this.files.writeAll(this.asidePath(name), bytes);
+    } catch (error) {
+      this.log(`Could not keep a copy of box ${name} before cutting it: ${message(error)}`);
+    }
   }
 
   private path(name: string, suffix: string): string {
@@ -440,6 +469,7 @@ export class BoxStore {
       let writeEnd = bytes.length;
       if (decoded.recoverAt !== undefined) {
         this.log("Recovering corrupted box.");
+        await this.keepAside(name, bytes);
         await this.files.truncate(dataPath, decoded.recoverAt);
         writeEnd = decoded.recoverAt;
       }

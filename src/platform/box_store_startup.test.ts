@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Word } from "../model/word";
 import { WORD_BOX_NAMES } from "../model/word_boxes";
 import { StartupError, startUp } from "../startup";
-import { concat, DIR, dataPath, frameOf, hex, wordStore } from "../testing/box_store_testing";
+import { asidePath, concat, DIR, dataPath, frameOf, hex, wordStore } from "../testing/box_store_testing";
 import { MemoryFiles } from "../testing/files_memory";
 import { testPlatform } from "../testing/test_platform";
 import { BoxStore } from "./box_store";
@@ -87,12 +87,10 @@ describe("start-up with the word boxes", () => {
 
       const box = p.boxStore.box<Word>(favourite);
       expect(box.values.map((w) => w.text)).toEqual(kept);
-      const aside = [...files.files.keys()].filter((path) => path.includes(".unreadable-"));
-      expect(aside).toHaveLength(1);
-      expect(files.files.get(aside[0])).toEqual(unreadable);
+      expect(files.files.get(asidePath(favourite))).toEqual(unreadable);
       const line = log.find((l) => l.startsWith(`The word box ${favourite} could not be read`));
       expect(line).toContain(count);
-      expect(line).toContain(aside[0]);
+      expect(line).toContain(asidePath(favourite));
       for (const name of WORD_BOX_NAMES) expect(p.boxStore.box(name).name).toBe(name);
 
       await box.put("bee", new Word("bee"));
@@ -119,12 +117,29 @@ describe("start-up with the word boxes", () => {
       await startUp(p);
       const where = `after ${changes} changes`;
       expect(p.boxStore.box(favourite).keys, where).toEqual(["cat", "dog"]);
-      const aside = [...restarted.files].filter(([path]) => path.includes(".unreadable-"));
-      expect(
-        aside.map(([, data]) => data),
-        where,
-      ).toContainEqual(unreadable);
+      expect(restarted.files.get(asidePath(favourite)), where).toEqual(unreadable);
     }
+  });
+
+  it("keeps one copy per box: a later undecodable file replaces the earlier copy", async () => {
+    const [favourite, known] = WORD_BOX_NAMES;
+    const files = new MemoryFiles();
+    const earlier = concat(cat, undecodableFrame());
+    files.files.set(dataPath(favourite), earlier);
+    files.files.set(dataPath(known), earlier);
+    await startUp(await platformOver(files, []));
+    const later = concat(dog, undecodableFrame(), owl);
+    const restarted = new MemoryFiles();
+    for (const [path, data] of files.files) restarted.files.set(path, data);
+    restarted.files.set(dataPath(favourite), later);
+    const p = await platformOver(restarted, []);
+    await startUp(p);
+    expect(p.boxStore.box(favourite).keys).toEqual(["dog"]);
+    expect(restarted.files.get(asidePath(favourite))).toEqual(later);
+    expect(restarted.files.get(asidePath(known))).toEqual(earlier);
+    expect([...restarted.files.keys()].filter((path) => path.endsWith(".aside")).sort()).toEqual(
+      [asidePath(favourite), asidePath(known)].sort(),
+    );
   });
 
   it("stops with a message naming the other tab when a box is held there", async () => {

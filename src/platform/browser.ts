@@ -5,6 +5,9 @@ import { HouseAdService } from "./ads_browser";
 import { WebAudioPlayer } from "./audio_web";
 import { BoxStore } from "./box_store";
 import { FetchNameLookup } from "./connectivity_browser";
+import { ChosenFiles, chooseFiles, type FilesBackend } from "./files_chosen";
+import { IdbFiles } from "./files_indexeddb";
+import { MemoryFiles } from "./files_memory";
 import { OpfsFiles } from "./files_opfs";
 import { OpfsSyncFiles } from "./files_opfs_sync";
 import { KeyValueStore } from "./key_value_store";
@@ -13,21 +16,56 @@ import { AppNavigator } from "./navigator";
 import type { Platform } from "./platform";
 import { WebPushMessaging } from "./push_browser";
 import { webSpeechEngines } from "./speech_browser";
+import { showStorageNotice } from "./storage_notice_browser";
 
 const DOCUMENTS = "documents";
+/** How long the files worker may take to load and open its first handle before the page writes instead. */
+const WORKER_PROBE_MS = 5000;
+/** How long any other store may take to answer its probe. */
+const PROBE_MS = 6000;
+
+/**
+ * Files that earlier starts kept in IndexedDB stay there when the engine has since gained a file system, or they
+ * would no longer be found; unless the file system holds the stores too (IndexedDB stood in for it only once).
+ */
+async function filesKeptInIndexedDb(): Promise<IdbFiles | undefined> {
+  const kept = await IdbFiles.openHoldingFiles();
+  return kept && !(await OpfsFiles.holds(DOCUMENTS)) ? kept : undefined;
+}
+
+/** In order of preference. */
+const BACKENDS: FilesBackend[] = [
+  { kind: "indexeddb", open: filesKeptInIndexedDb },
+  { kind: "opfs-sync", open: () => OpfsSyncFiles.open(WORKER_PROBE_MS) },
+  { kind: "opfs-writable", open: () => OpfsFiles.open() },
+  { kind: "indexeddb", open: () => IdbFiles.open() },
+];
+
+/**
+ * The stores' files: the engine's best store that really works, found at their first use (after the first
+ * paint); where none does, memory, and the learner is told once that nothing will be kept.
+ */
+function browserFiles(log: (line: string) => void): ChosenFiles {
+  return new ChosenFiles(async () => {
+    const choice = await chooseFiles(BACKENDS, { kind: "memory", files: new MemoryFiles() }, log, PROBE_MS);
+    log(`Files: ${choice.kind}`);
+    if (choice.kind === "memory") showStorageNotice();
+    return choice;
+  });
+}
 
 /** The browser's layers; `initialScreen` is the bottom of the navigation stack. */
 export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactNode): Platform {
-  const files = new OpfsFiles();
+  const log = (line: string) => console.log(line);
+  const files = browserFiles(log);
   // Persistent storage keeps the word boxes from being evicted under storage pressure; the answer changes nothing here.
   globalThis.navigator.storage?.persist?.().catch(() => false);
-  const log = (line: string) => console.log(line);
   const navigator = new AppNavigator(initialRoute, initialScreen);
   navigator.onCloseApp = () => window.close();
   return {
     files,
     documentsDirectory: DOCUMENTS,
-    boxStore: new BoxStore(new OpfsSyncFiles(), log),
+    boxStore: new BoxStore(files, log),
     keyValueStore: new KeyValueStore(files, DOCUMENTS, log),
     speech: webSpeechEngines,
     audio: () => new WebAudioPlayer(),

@@ -34,6 +34,55 @@ export class FileNotFoundError extends Error {
   }
 }
 
+/** The engine's own error text, for the console. */
+export function engineText(error: unknown): string {
+  if (error instanceof Error)
+    return error.name && error.name !== "Error" ? `${error.name}: ${error.message}` : error.message;
+  return String(error);
+}
+
+/** The origin's storage is used up. Every back end reports it so; the engine's own error is the cause. */
+export class StorageFullError extends Error {
+  constructor(readonly cause?: unknown) {
+    super("Not enough storage space.");
+    // The name the engines give it, so that one test tells it apart everywhere.
+    this.name = "QuotaExceededError";
+  }
+}
+
+/** A file that is there but cannot be read. */
+export class FileReadError extends Error {
+  constructor(
+    readonly path: string,
+    readonly cause: unknown,
+  ) {
+    super(`Could not read ${path}: ${engineText(cause)}`);
+    this.name = "FileReadError";
+  }
+}
+
+/** The worker that writes the files did not load, stopped, or did not answer in time. */
+export class FilesWorkerError extends Error {
+  constructor(
+    message: string,
+    readonly cause?: unknown,
+  ) {
+    super(message);
+    this.name = "FilesWorkerError";
+  }
+}
+
+export function isQuotaError(error: unknown): boolean {
+  const name = (error as Error | undefined)?.name;
+  // The second is an older Gecko's name for it.
+  return name === "QuotaExceededError" || name === "NS_ERROR_DOM_QUOTA_REACHED";
+}
+
+/** A quota error of the engine as the files layer's own; any other error as it is. */
+export function storageFullOr(error: unknown): unknown {
+  return isQuotaError(error) && !(error instanceof StorageFullError) ? new StorageFullError(error) : error;
+}
+
 export function joinPath(...parts: string[]): string {
   return parts
     .filter((p) => p !== "")

@@ -1,13 +1,46 @@
-// Files in the browser's origin private file system, written through writables (the settings store).
-import { type FileLock, FileNotFoundError, type Files, splitPath } from "./files";
+// Files in the browser's origin private file system, written through writables on the page.
+import { type FileLock, FileNotFoundError, FileReadError, type Files, splitPath, storageFullOr } from "./files";
+import { tryFileLock } from "./files_lock";
+
+/**
+ * The files that the probes of the origin's file system open; they stay, empty, at the root. One each: WebKit
+ * keeps a file locked after a refused synchronous handle, and its writables would fail there too.
+ */
+export const PROBE_FILES = { writable: ".files-probe-writable", sync: ".files-probe-sync" };
 
 function isNotFound(error: unknown): boolean {
   return (error as DOMException)?.name === "NotFoundError" || (error as DOMException)?.name === "TypeMismatchError";
 }
 
+/** Another holder has the probe file open: the engine offers the call all the same. */
+function isHeldElsewhere(error: unknown): boolean {
+  return (error as DOMException)?.name === "NoModificationAllowedError";
+}
+
 /** The browser's Origin Private File System; locks through the Web Locks API. */
 export class OpfsFiles implements Files {
   private rootHandle?: Promise<FileSystemDirectoryHandle>;
+
+  /** Files written through writables, once a real one has been opened here; fails where the engine has none. */
+  static async open(): Promise<OpfsFiles> {
+    const probe = await (await navigator.storage.getDirectory()).getFileHandle(PROBE_FILES.writable, { create: true });
+    try {
+      await (await probe.createWritable()).close();
+    } catch (error) {
+      if (!isHeldElsewhere(error)) throw error;
+    }
+    return new OpfsFiles();
+  }
+
+  /** Whether the origin's file system holds the directory `name` at its root; false where it cannot be read. */
+  static async holds(name: string): Promise<boolean> {
+    try {
+      await (await navigator.storage.getDirectory()).getDirectoryHandle(name);
+      return true;
+    } catch {
+      return false;
+    }
+  }
 
   private root(): Promise<FileSystemDirectoryHandle> {
     this.rootHandle ??= navigator.storage.getDirectory();
@@ -33,42 +66,61 @@ export class OpfsFiles implements Files {
     }
   }
 
-  async readAll(path: string): Promise<Uint8Array> {
-    const file = await (await this.file(path, false)).getFile();
-    return new Uint8Array(await file.arrayBuffer());
-  }
-
-  async readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
-    const file = await (await this.file(path, false)).getFile();
-    return new Uint8Array(await file.slice(offset, offset + length).arrayBuffer());
-  }
-
-  async writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
-    const writable = await (await this.file(path, true)).createWritable({ keepExistingData: true });
+  /** Bytes `start` to `end` (the whole file when unset). */
+  private async read(path: string, start?: number, end?: number): Promise<Uint8Array> {
+    const handle = await this.file(path, false);
     try {
-      await writable.write({ type: "write", position: offset, data: data as Uint8Array<ArrayBuffer> });
-      await writable.close();
+      const file = await handle.getFile();
+      return new Uint8Array(await (start === undefined ? file : file.slice(start, end)).arrayBuffer());
     } catch (error) {
-      await writable.abort().catch(() => undefined);
-      throw error;
+      if (isNotFound(error)) throw new FileNotFoundError(path);
+      throw new FileReadError(path, error);
     }
   }
 
-  async writeAll(path: string, data: Uint8Array): Promise<void> {
-    const writable = await (await this.file(path, true)).createWritable({ keepExistingData: false });
+  readAll(path: string): Promise<Uint8Array> {
+    return this.read(path);
+  }
+
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
+    return this.read(path, offset, offset + length);
+  }
+
+  /** One writable, committed whole by its close or not at all. */
+  private async commit(
+    path: string,
+    create: boolean,
+    keepExistingData: boolean,
+    change: (writable: FileSystemWritableFileStream) => Promise<void>,
+  ): Promise<void> {
+    const handle = await this.file(path, create);
+    let writable: FileSystemWritableFileStream;
     try {
-      await writable.write(data as Uint8Array<ArrayBuffer>);
+      writable = await handle.createWritable({ keepExistingData });
+    } catch (error) {
+      throw storageFullOr(error);
+    }
+    try {
+      await change(writable);
       await writable.close();
     } catch (error) {
       await writable.abort().catch(() => undefined);
-      throw error;
+      throw storageFullOr(error);
     }
   }
 
-  async truncate(path: string, length: number): Promise<void> {
-    const writable = await (await this.file(path, false)).createWritable({ keepExistingData: true });
-    await writable.truncate(length);
-    await writable.close();
+  writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
+    return this.commit(path, true, true, (w) =>
+      w.write({ type: "write", position: offset, data: data as Uint8Array<ArrayBuffer> }),
+    );
+  }
+
+  writeAll(path: string, data: Uint8Array): Promise<void> {
+    return this.commit(path, true, false, (w) => w.write(data as Uint8Array<ArrayBuffer>));
+  }
+
+  truncate(path: string, length: number): Promise<void> {
+    return this.commit(path, false, true, (w) => w.truncate(length));
   }
 
   async size(path: string): Promise<number> {
@@ -118,18 +170,6 @@ export class OpfsFiles implements Files {
   }
 
   tryLock(path: string): Promise<FileLock | null> {
-    return new Promise((resolve, reject) => {
-      navigator.locks
-        .request(`files:${splitPath(path).join("/")}`, { ifAvailable: true, mode: "exclusive" }, (lock) => {
-          if (!lock) {
-            resolve(null);
-            return undefined;
-          }
-          return new Promise<void>((release) => {
-            resolve({ release: async () => release() });
-          });
-        })
-        .catch(reject);
-    });
+    return tryFileLock(path);
   }
 }

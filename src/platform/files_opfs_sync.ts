@@ -1,9 +1,16 @@
 // Files in the origin private file system written in place by a worker (the word boxes).
-import { type FileLock, FileNotFoundError, type Files } from "./files";
-import { OpfsFiles } from "./files_opfs";
+import {
+  type FileLock,
+  FileNotFoundError,
+  FileReadError,
+  type Files,
+  FilesWorkerError,
+  StorageFullError,
+} from "./files";
+import { tryFileLock } from "./files_lock";
 
 export type FilesRequest = { id: number; path: string } & (
-  | { op: "readAll" | "size" | "delete" | "exists" | "makeDirectory" }
+  | { op: "probe" | "readAll" | "size" | "delete" | "exists" | "makeDirectory" }
   | { op: "readRange"; offset: number; length: number }
   | { op: "writeAt"; offset: number; data: Uint8Array }
   | { op: "writeAll"; data: Uint8Array }
@@ -13,13 +20,39 @@ export type FilesRequest = { id: number; path: string } & (
 
 export type FilesResponse =
   | { id: number; ok: true; value: Uint8Array | number | boolean | undefined }
-  | { id: number; ok: false; name: string; message: string };
+  | { id: number; ok: false; name: string; message: string; cause?: string };
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: unknown) => void; path: string };
 
 let shared: Worker | undefined;
+/** Set once the worker has failed: every call after it fails at once with this. */
+let broken: FilesWorkerError | undefined;
 const pending = new Map<number, Pending>();
 let nextId = 1;
+
+function errorOf(response: Extract<FilesResponse, { ok: false }>, path: string): Error {
+  const cause = response.cause === undefined ? undefined : new Error(response.cause);
+  switch (response.name) {
+    case "FileNotFoundError":
+      return new FileNotFoundError(path);
+    case "QuotaExceededError":
+      return new StorageFullError(cause ?? new Error(response.message));
+    case "FileReadError":
+      return new FileReadError(path, cause ?? new Error(response.message));
+  }
+  const error = new Error(response.message);
+  error.name = response.name;
+  return error;
+}
+
+/** Ends the worker and every call waiting on it: none of them would ever be answered. */
+function fail(error: FilesWorkerError): void {
+  broken ??= error;
+  shared?.terminate();
+  shared = undefined;
+  for (const waiting of pending.values()) waiting.reject(broken);
+  pending.clear();
+}
 
 /** One worker for the page, so that no two of them hold handles on the same file. */
 function worker(): Worker {
@@ -30,18 +63,15 @@ function worker(): Worker {
       const waiting = pending.get(response.id);
       if (!waiting) return;
       pending.delete(response.id);
-      if (response.ok) {
-        waiting.resolve(response.value);
-        return;
-      }
-      if (response.name === "FileNotFoundError") {
-        waiting.reject(new FileNotFoundError(waiting.path));
-        return;
-      }
-      const error = new Error(response.message);
-      error.name = response.name;
-      waiting.reject(error);
+      if (response.ok) waiting.resolve(response.value);
+      else waiting.reject(errorOf(response, waiting.path));
     };
+    // A script that does not load, or that throws outside a request, tells only through this.
+    shared.onerror = (event: Event) => {
+      const text = event instanceof ErrorEvent && event.message ? event.message : "its script did not load";
+      fail(new FilesWorkerError(`The files worker failed: ${text}`, event));
+    };
+    shared.onmessageerror = () => fail(new FilesWorkerError("The files worker sent a message that cannot be read"));
   }
   return shared;
 }
@@ -49,6 +79,7 @@ function worker(): Worker {
 type Body<R> = R extends unknown ? Omit<R, "id"> : never;
 
 function call<T>(request: Body<FilesRequest>): Promise<T> {
+  if (broken) return Promise.reject(broken);
   const id = nextId++;
   return new Promise<T>((resolve, reject) => {
     pending.set(id, { resolve: resolve as (value: unknown) => void, reject, path: request.path });
@@ -63,7 +94,26 @@ function call<T>(request: Body<FilesRequest>): Promise<T> {
  * everything else must reach them through this class. Locks stay the main thread's Web Locks.
  */
 export class OpfsSyncFiles implements Files {
-  private readonly locks = new OpfsFiles();
+  /**
+   * The worker's files, once it has loaded and opened a real synchronous handle within `withinMs`; fails
+   * otherwise, and a worker that does not answer in time is ended.
+   */
+  static async open(withinMs: number): Promise<OpfsSyncFiles> {
+    const timer = setTimeout(
+      () => fail(new FilesWorkerError(`The files worker did not answer within ${withinMs} ms`)),
+      withinMs,
+    );
+    try {
+      await call({ op: "probe", path: "" });
+    } catch (error) {
+      // A worker that cannot serve is of no further use; what it said goes to whoever chose the files.
+      fail(error instanceof FilesWorkerError ? error : new FilesWorkerError("The files worker cannot be used", error));
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+    return new OpfsSyncFiles();
+  }
 
   readAll(path: string): Promise<Uint8Array> {
     return call({ op: "readAll", path });
@@ -106,6 +156,6 @@ export class OpfsSyncFiles implements Files {
   }
 
   tryLock(path: string): Promise<FileLock | null> {
-    return this.locks.tryLock(path);
+    return tryFileLock(path);
   }
 }

@@ -1,5 +1,6 @@
 // The worker behind OpfsSyncFiles: synchronous access handles write in place, where a writable copies the file.
-import { OpfsFiles } from "./files_opfs";
+import { engineText, FileReadError, StorageFullError, storageFullOr } from "./files";
+import { OpfsFiles, PROBE_FILES } from "./files_opfs";
 import type { FilesRequest, FilesResponse } from "./files_opfs_sync";
 
 interface SyncHandle {
@@ -18,14 +19,6 @@ type SyncFileHandle = FileSystemFileHandle & {
 
 class MissingFile extends Error {
   name = "FileNotFoundError";
-}
-
-/** Chromium does not throw when the origin's quota is used up: a write returns a short or impossible count. */
-class StorageFull extends Error {
-  name = "QuotaExceededError";
-  constructor() {
-    super("Not enough storage space.");
-  }
 }
 
 const handles = new Map<string, SyncHandle>();
@@ -97,29 +90,65 @@ function close(path: string): void {
   handles.delete(key);
 }
 
-function readAt(h: SyncHandle, offset: number, length: number): Uint8Array {
-  const size = h.getSize();
-  const buffer = new Uint8Array(Math.max(0, Math.min(length, size - offset)));
-  let done = 0;
-  while (done < buffer.length) {
-    const n = h.read(buffer.subarray(done), { at: offset + done });
-    if (n === 0) break;
-    if (!Number.isInteger(n) || n < 0 || n > buffer.length - done) throw new Error(`A read returned ${n} bytes.`);
-    done += n;
+function readAt(path: string, h: SyncHandle, offset: number, length: number): Uint8Array {
+  try {
+    const size = h.getSize();
+    const buffer = new Uint8Array(Math.max(0, Math.min(length, size - offset)));
+    let done = 0;
+    while (done < buffer.length) {
+      const n = h.read(buffer.subarray(done), { at: offset + done });
+      if (n === 0) break;
+      if (!Number.isInteger(n) || n < 0 || n > buffer.length - done) throw new Error(`A read returned ${n} bytes.`);
+      done += n;
+    }
+    return buffer.subarray(0, done);
+  } catch (error) {
+    throw new FileReadError(path, error);
   }
-  return buffer.subarray(0, done);
 }
 
-/** A write that puts down fewer bytes than asked is a failure, so that nothing is acknowledged past the file's end. */
+/**
+ * Chromium does not throw when the origin's quota is used up: a write returns a short or impossible count. A
+ * write that puts down fewer bytes than asked is a failure, so that nothing is acknowledged past the file's end.
+ */
 function writeAt(h: SyncHandle, offset: number, data: Uint8Array): void {
-  if (data.length > 0 && h.write(data, { at: offset }) !== data.length) throw new StorageFull();
-  h.flush();
+  try {
+    if (data.length > 0 && h.write(data, { at: offset }) !== data.length) throw new StorageFullError();
+    h.flush();
+  } catch (error) {
+    throw storageFullOr(error);
+  }
 }
 
 function truncate(h: SyncHandle, length: number): void {
-  h.truncate(length);
-  if (h.getSize() !== length) throw new StorageFull();
-  h.flush();
+  try {
+    h.truncate(length);
+    if (h.getSize() !== length) throw new StorageFullError();
+    h.flush();
+  } catch (error) {
+    throw storageFullOr(error);
+  }
+}
+
+/**
+ * Opens a real handle: an engine may offer the call and refuse it (a worker without the back end for it). A
+ * rename must replace the target whole, through a move or a writable, or a crash could cost the data file.
+ */
+async function probe(): Promise<void> {
+  const file = (await (
+    await navigator.storage.getDirectory()
+  ).getFileHandle(PROBE_FILES.sync, {
+    create: true,
+  })) as SyncFileHandle;
+  if (typeof file.move !== "function" && typeof file.createWritable !== "function") {
+    throw new Error("This engine can neither move a file nor replace it whole.");
+  }
+  try {
+    (await file.createSyncAccessHandle()).close();
+  } catch (error) {
+    // Another tab's worker has the probe file open: the engine offers the handles all the same.
+    if ((error as DOMException)?.name !== "NoModificationAllowedError") throw error;
+  }
 }
 
 async function remove(path: string): Promise<void> {
@@ -154,12 +183,13 @@ async function rename(from: string, to: string): Promise<void> {
 
 async function run(request: FilesRequest): Promise<Uint8Array | number | boolean | undefined> {
   switch (request.op) {
-    case "readAll": {
-      const h = await handle(request.path, false);
-      return readAt(h, 0, h.getSize());
-    }
+    case "probe":
+      await probe();
+      return undefined;
+    case "readAll":
+      return readAt(request.path, await handle(request.path, false), 0, Number.MAX_SAFE_INTEGER);
     case "readRange":
-      return readAt(await handle(request.path, false), request.offset, request.length);
+      return readAt(request.path, await handle(request.path, false), request.offset, request.length);
     case "writeAt":
       writeAt(await handle(request.path, true), request.offset, request.data);
       return undefined;
@@ -199,7 +229,14 @@ self.onmessage = (event: MessageEvent<FilesRequest>) => {
       response = { id: request.id, ok: true, value: await run(request) };
     } catch (error) {
       const e = error as Error;
-      response = { id: request.id, ok: false, name: e?.name ?? "Error", message: e?.message ?? String(error) };
+      const cause = (e as { cause?: unknown })?.cause;
+      response = {
+        id: request.id,
+        ok: false,
+        name: e?.name ?? "Error",
+        message: e?.message ?? String(error),
+        cause: cause === undefined ? undefined : engineText(cause),
+      };
     }
     const transfer = response.ok && response.value instanceof Uint8Array ? [response.value.buffer] : [];
     (self as unknown as Worker).postMessage(response, transfer as Transferable[]);

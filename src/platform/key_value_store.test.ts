@@ -1,12 +1,24 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it } from "vitest";
 import { readInitialPage } from "../config/settings_keys";
+import { freshIdbFiles } from "../testing/files_indexeddb";
 import { MemoryFiles } from "../testing/files_memory";
 import { NodeFiles } from "../testing/files_node";
 import type { FileLock, Files } from "./files";
 import { CORRUPTED_LINE, KeyValueStore, UNRECOVERABLE_LINE } from "./key_value_store";
+
+const roots: string[] = [];
+afterAll(async () => {
+  for (const root of roots) await rm(root, { recursive: true, force: true });
+});
+
+async function temporaryRoot(): Promise<string> {
+  const root = await mkdtemp(join(tmpdir(), "kv-"));
+  roots.push(root);
+  return root;
+}
 
 const DIR = "documents";
 const MAIN = "documents/settings_store.json";
@@ -362,20 +374,22 @@ describe("KeyValueStore failures", () => {
   });
 });
 
-describe("KeyValueStore on Node's file system", () => {
-  let root: string | undefined;
-  afterEach(async () => {
-    if (root) await rm(root, { recursive: true, force: true });
-  });
-
+describe.each([
+  ["Node's file system", async () => new NodeFiles(await temporaryRoot())],
+  ["IndexedDB", freshIdbFiles],
+])("KeyValueStore on %s", (_where, make: () => Promise<Files>) => {
   it("creates its directory and files, writes them and holds its lock", async () => {
-    root = await mkdtemp(join(tmpdir(), "kv-"));
-    const files = new NodeFiles(root);
+    const files = await make();
     const { store } = await open(files);
     store.write("initialPageKey", 2);
     await store.idle();
     await expect(new KeyValueStore(files, DIR, () => {}).init()).rejects.toThrow("already open in another tab");
     expect(decode(await files.readAll(MAIN))).toBe('{"initialPageKey":2}');
     expect(decode(await files.readAll(BACKUP))).toBe('{"initialPageKey":2}');
+    store.write("langKey", "de");
+    await store.idle();
+    store.write("langKey", "d");
+    await store.idle();
+    expect(decode(await files.readAll(MAIN))).toBe('{"initialPageKey":2,"langKey":"d"}');
   });
 });

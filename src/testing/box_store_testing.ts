@@ -1,7 +1,7 @@
 // Helpers of the box store's tests.
 import { settings } from "../config/settings";
 import { WordAdapter } from "../model/word.g";
-import { BoxStore } from "../platform/box_store";
+import { BOX_ASIDE_SUFFIX, BoxStore } from "../platform/box_store";
 import { AdapterRegistry, type BoxKey, BoxWriter } from "../platform/box_store_codec";
 import type { Files } from "../platform/files";
 import { MemoryFiles } from "./files_memory";
@@ -15,6 +15,11 @@ export function dataPath(name: string): string {
 
 export function compactPath(name: string): string {
   return `${DIR}/${name}${settings.boxCompactFileSuffix}`;
+}
+
+/** The copy of a box's data file kept before its latest cut. */
+export function asidePath(name: string): string {
+  return `${dataPath(name)}${BOX_ASIDE_SUFFIX}`;
 }
 
 export function hex(text: string): Uint8Array {

@@ -1,4 +1,6 @@
-import { type FileLock, FileNotFoundError, type Files, splitPath } from "../platform/files";
+// Memory files with faults injected into their writes and renames, for the stores' tests.
+import { StorageFullError } from "../platform/files";
+import { MemoryFiles as PlainMemoryFiles } from "../platform/files_memory";
 
 export class InjectedFault extends Error {
   constructor(what: string) {
@@ -16,29 +18,21 @@ export interface Faults {
   failAfterBytes?: number;
   /** The next rename fails and leaves both files as they were. */
   failOnRename?: boolean;
+  /**
+   * Bytes that all files together may take: a write or a truncate that would need more fails as a full disk
+   * does, changing nothing, and a delete gives its bytes back.
+   */
+  diskSpace?: number;
 }
 
 /** Files held in memory, for tests; faults can be injected into writes and renames. */
-export class MemoryFiles implements Files {
-  readonly files = new Map<string, Uint8Array>();
-  private readonly directories = new Set<string>([""]);
-  private readonly locks = new Set<string>();
+export class MemoryFiles extends PlainMemoryFiles {
   private faults: Faults = {};
   private writes = 0;
 
   inject(faults: Faults): void {
     this.faults = { ...faults };
     this.writes = 0;
-  }
-
-  private key(path: string): string {
-    return splitPath(path).join("/");
-  }
-
-  private get(path: string): Uint8Array {
-    const data = this.files.get(this.key(path));
-    if (!data) throw new FileNotFoundError(path);
-    return data;
   }
 
   /** Applies the injected write faults; returns how many bytes may be written. */
@@ -54,6 +48,19 @@ export class MemoryFiles implements Files {
     return this.faults.failAfterBytes === undefined ? length : Math.min(length, this.faults.failAfterBytes);
   }
 
+  private used(): number {
+    let total = 0;
+    for (const data of this.files.values()) total += data.length;
+    return total;
+  }
+
+  /** Refuses a change that would make `path` `length` bytes long when the disk has no room for it. */
+  private makeRoom(path: string, length: number): void {
+    if (this.faults.diskSpace === undefined) return;
+    const old = this.files.get(this.key(path))?.length ?? 0;
+    if (this.used() - old + length > this.faults.diskSpace) throw new StorageFullError();
+  }
+
   private finishTorn(): void {
     if (this.faults.failAfterBytes !== undefined) {
       const bytes = this.faults.failAfterBytes;
@@ -62,70 +69,31 @@ export class MemoryFiles implements Files {
     }
   }
 
-  async readAll(path: string): Promise<Uint8Array> {
-    return this.get(path).slice();
-  }
-
-  async readRange(path: string, offset: number, length: number): Promise<Uint8Array> {
-    return this.get(path).slice(offset, offset + length);
-  }
-
-  async writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
+  override async writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
     const allowed = this.admit(data.length);
-    const old = this.files.get(this.key(path)) ?? new Uint8Array(0);
-    const end = Math.max(old.length, offset + allowed);
-    const next = new Uint8Array(end);
-    next.set(old);
-    next.set(data.subarray(0, allowed), offset);
-    this.files.set(this.key(path), next);
+    const old = this.files.get(this.key(path))?.length ?? 0;
+    if (allowed > 0) this.makeRoom(path, Math.max(old, offset + allowed));
+    await super.writeAt(path, offset, data.subarray(0, allowed));
     this.finishTorn();
   }
 
-  async writeAll(path: string, data: Uint8Array): Promise<void> {
+  override async writeAll(path: string, data: Uint8Array): Promise<void> {
     const allowed = this.admit(data.length);
-    this.files.set(this.key(path), data.slice(0, allowed));
+    this.makeRoom(path, allowed);
+    await super.writeAll(path, data.subarray(0, allowed));
     this.finishTorn();
   }
 
-  async truncate(path: string, length: number): Promise<void> {
-    const old = this.get(path);
-    const next = new Uint8Array(length);
-    next.set(old.subarray(0, Math.min(length, old.length)));
-    this.files.set(this.key(path), next);
+  override async truncate(path: string, length: number): Promise<void> {
+    if (this.files.has(this.key(path))) this.makeRoom(path, length);
+    await super.truncate(path, length);
   }
 
-  async size(path: string): Promise<number> {
-    return this.get(path).length;
-  }
-
-  async rename(from: string, to: string): Promise<void> {
-    const data = this.get(from);
-    if (this.faults.failOnRename) {
+  override async rename(from: string, to: string): Promise<void> {
+    if (this.faults.failOnRename && this.files.has(this.key(from))) {
       this.faults.failOnRename = false;
       throw new InjectedFault("rename");
     }
-    this.files.delete(this.key(from));
-    this.files.set(this.key(to), data);
-  }
-
-  async delete(path: string): Promise<void> {
-    this.files.delete(this.key(path));
-  }
-
-  async exists(path: string): Promise<boolean> {
-    const key = this.key(path);
-    return this.files.has(key) || this.directories.has(key);
-  }
-
-  async makeDirectory(path: string): Promise<void> {
-    const parts = splitPath(path);
-    for (let i = 1; i <= parts.length; i++) this.directories.add(parts.slice(0, i).join("/"));
-  }
-
-  async tryLock(path: string): Promise<FileLock | null> {
-    const key = this.key(path);
-    if (this.locks.has(key)) return null;
-    this.locks.add(key);
-    return { release: async () => void this.locks.delete(key) };
+    await super.rename(from, to);
   }
 }

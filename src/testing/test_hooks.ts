@@ -2,6 +2,9 @@ import { createElement } from "react";
 import { Word } from "../model/word";
 import { WordAdapter } from "../model/word.g";
 import { BoxStore } from "../platform/box_store";
+import { ChosenFiles } from "../platform/files_chosen";
+import { IdbFiles } from "../platform/files_indexeddb";
+import { MemoryFiles } from "../platform/files_memory";
 import { OpfsFiles } from "../platform/files_opfs";
 import { OpfsSyncFiles } from "../platform/files_opfs_sync";
 import type { Platform } from "../platform/platform";
@@ -77,7 +80,9 @@ export function exposeForTests(p: Platform): void {
     hooks.keyValueStore = p.keyValueStore;
     hooks.boxStore = p.boxStore;
     hooks.fileWrites = recordWrites(p);
-    hooks.classes = { BoxStore, OpfsFiles, OpfsSyncFiles, Word, WordAdapter };
+    hooks.files = p.files;
+    hooks.filesKind = () => (p.files instanceof ChosenFiles ? p.files.kind() : undefined);
+    hooks.classes = { BoxStore, IdbFiles, MemoryFiles, OpfsFiles, OpfsSyncFiles, Word, WordAdapter };
   }
   globalThis.__kestro = hooks;
 }

@@ -45,24 +45,30 @@ function hex(bytes: number[]): string {
   return bytes.map((b) => b.toString(16).padStart(2, "0")).join(" ");
 }
 
-const browserFiles = ["OpfsFiles", "OpfsSyncFiles"];
+const browserFiles = ["OpfsSyncFiles", "OpfsFiles", "IdbFiles", "MemoryFiles"];
+
+/** Source of a function run in the page: the files of that class, probed as the app would probe them. */
+const MAKE_FILES = `async (classes, name) => {
+  const Files = classes[name];
+  return Files.open ? Files.open(5000) : new Files();
+}`;
 
 for (const filesClass of browserFiles) {
   test(`a put and a delete of cat write the same bytes to ${filesClass} as on Node`, async ({ page }) => {
     await loaded(page);
     const [afterPut, afterDelete, reopened] = await page.evaluate(
-      async (className): Promise<[number[], number[], string]> => {
+      async ({ className, make }): Promise<[number[], number[], string]> => {
         // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
         const classes = (globalThis.__kestro as { classes: any }).classes;
         const { BoxStore, Word, WordAdapter } = classes;
-        const files = new classes[className]();
+        const files = await new Function(`return (${make});`)()(classes, className);
         const dir = `box-e2e-${Math.random().toString(36).slice(2)}`;
         const store = new BoxStore(files, () => undefined);
         await store.init(dir);
         store.registerAdapter(new WordAdapter());
         const box = await store.openBox("favorite_words_box");
         await box.put("cat", new Word("cat"));
-        const path = `${dir}/favorite_words_box.hive`;
+        const path = `${dir}/favorite_words_box.kbox`;
         const afterPut: number[] = Array.from(await files.readAll(path));
         await box.delete("cat");
         await box.put("dog", new Word("dog"));
@@ -75,7 +81,7 @@ for (const filesClass of browserFiles) {
         });
         return [afterPut, afterDelete, locked];
       },
-      filesClass,
+      { className: filesClass, make: MAKE_FILES },
     );
     expect(hex(afterPut)).toBe(CAT_PUT);
     expect(hex(afterDelete.slice(0, 37))).toBe(`${CAT_PUT} ${CAT_DELETE}`);
@@ -86,14 +92,14 @@ for (const filesClass of browserFiles) {
     await loaded(page);
     for (const [index, c] of filesCases.entries()) {
       const observed = await page.evaluate(
-        async ({ source, dir, className }) => {
+        async ({ source, dir, className, make }) => {
           // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
           const classes = (globalThis.__kestro as { classes: any }).classes;
           // The case's source was sent over from the test process; it runs as the page's own code.
           const run = new Function(`return (${source});`)();
-          return run(new classes[className](), dir);
+          return run(await new Function(`return (${make});`)()(classes, className), dir);
         },
-        { source: c.run.toString(), dir: `files-e2e-${Date.now()}-${index}`, className: filesClass },
+        { source: c.run.toString(), dir: `files-e2e-${Date.now()}-${index}`, className: filesClass, make: MAKE_FILES },
       );
       expect(observed, c.name).toEqual(c.expected);
     }
@@ -139,7 +145,7 @@ test("a word box with an undecodable frame starts again with the words before it
     const box = hooks.boxStore.box("known_words_box");
     for (const text of ["owl", "cat"]) await box.put(text, new hooks.classes.Word(text));
     const files = new hooks.classes.OpfsSyncFiles();
-    const path = "documents/known_words_box.hive";
+    const path = "documents/known_words_box.kbox";
     await files.writeAt(path, await files.size(path), Uint8Array.from(frame));
     return Array.from(await files.readAll(path)) as number[];
   }, Array.from(bad));
@@ -148,18 +154,14 @@ test("a word box with an undecodable frame starts again with the words before it
   await started(page);
   const [keys, aside] = await page.evaluate(async () => {
     const hooks = globalThis.__kestro as Hooks;
-    const documents = await (await navigator.storage.getDirectory()).getDirectoryHandle("documents");
     const files = new hooks.classes.OpfsSyncFiles();
-    const asideFiles: number[][] = [];
-    // biome-ignore lint/suspicious/noExplicitAny: the directory's async iterator is missing from the DOM types
-    for await (const name of (documents as any).keys() as AsyncIterable<string>) {
-      if (name.startsWith("known_words_box.hive.unreadable-"))
-        asideFiles.push(Array.from(await files.readAll(`documents/${name}`)));
-    }
-    return [hooks.boxStore.box("known_words_box").keys, asideFiles];
+    return [
+      hooks.boxStore.box("known_words_box").keys,
+      Array.from(await files.readAll("documents/known_words_box.kbox.aside")) as number[],
+    ];
   });
   expect(keys).toEqual(["cat", "owl"]);
-  expect(aside).toEqual([original]);
+  expect(aside).toEqual(original);
   expect(lines).toContainEqual(expect.stringContaining("kept 2 entries"));
 });
 
@@ -167,68 +169,94 @@ test.describe("on a full disk", () => {
   // The service worker's cache would take from the same quota while the test fills it.
   test.use({ serviceWorkers: "block" });
 
-  test("keeps every acknowledged put, reports the others as failed, and takes puts again once there is room", async ({
-    page,
-    context,
-  }) => {
-    const lines = consoleLines(page);
-    const putAll = (texts: string[]) =>
-      page.evaluate(async (all) => {
-        const hooks = globalThis.__kestro as Hooks;
-        const box = hooks.boxStore.box("known_words_box");
-        const outcomes: { text: string; failure?: string; kept: boolean }[] = [];
-        for (const text of all) {
-          const failure = await box.put(text, new hooks.classes.Word(text)).then(
-            () => undefined,
-            (error: Error) => error.name,
-          );
-          outcomes.push({ text, failure, kept: box.containsKey(text) });
-        }
-        return outcomes;
-      }, texts);
-    // Long texts, so that the quota fills after a few hundred frames.
-    const word = (prefix: string, i: number) => `${prefix}${String(i).padStart(3, "0")} ${"long ".repeat(40)}`;
-
-    await page.goto("/");
-    await started(page);
-    const cdp = await context.newCDPSession(page);
-    const origin = new URL(page.url()).origin;
-    const { usage } = await page.evaluate(async () => {
-      await new (globalThis.__kestro as Hooks).classes.OpfsSyncFiles().writeAll("quota-probe", new Uint8Array(0));
-      return navigator.storage.estimate();
-    });
-    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: (usage ?? 0) + 60_000 });
-    let filled: Awaited<ReturnType<typeof putAll>>;
-    let grown: string;
-    try {
-      filled = await putAll(Array.from({ length: 300 }, (_, i) => word("a", i)));
-      grown = await page.evaluate(async () => {
-        const files = new (globalThis.__kestro as Hooks).classes.OpfsSyncFiles();
-        return files.truncate("quota-probe", 1_000_000).then(
-          () => "grown",
-          (error: Error) => error.name,
+  // IndexedDB's files are left out: Chromium counts what they take only now and then, so a lowered quota does not
+  // fill them in a test's time. Its unit tests refuse its puts as a full disk does.
+  for (const filesClass of ["OpfsSyncFiles", "OpfsFiles"]) {
+    test(`${filesClass} keeps every acknowledged put, reports the others as full, and takes puts again once there is room`, async ({
+      page,
+      context,
+    }) => {
+      const lines = consoleLines(page);
+      /** A box of its own over `filesClass`, kept on the page between the steps. */
+      const openBox = () =>
+        page.evaluate(
+          async ({ className, make }) => {
+            // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
+            const classes = (globalThis.__kestro as { classes: any }).classes;
+            const files = await new Function(`return (${make});`)()(classes, className);
+            const store = new classes.BoxStore(files, (line: string) => console.log(line));
+            await store.init("full-disk");
+            store.registerAdapter(new classes.WordAdapter());
+            Object.assign(globalThis, { fullDisk: { files, box: await store.openBox("known_words_box") } });
+          },
+          { className: filesClass, make: MAKE_FILES },
         );
-      });
-    } finally {
-      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
-    }
-    const acknowledged = filled.filter((o) => o.failure === undefined).map((o) => o.text);
-    const failed = filled.filter((o) => o.failure !== undefined);
-    expect(acknowledged.length).toBeGreaterThan(0);
-    expect(failed.length).toBeGreaterThan(0);
-    expect(new Set(failed.map((o) => o.failure))).toEqual(new Set(["QuotaExceededError"]));
-    expect(failed.filter((o) => o.kept)).toEqual([]);
-    expect(grown).toBe("QuotaExceededError");
+      type FullDisk = {
+        files: {
+          truncate(path: string, length: number): Promise<void>;
+          writeAll(path: string, data: Uint8Array): Promise<void>;
+        };
+        box: { put(key: string, value: unknown): Promise<void>; containsKey(key: string): boolean; keys: string[] };
+      };
+      const putAll = (texts: string[]) =>
+        page.evaluate(async (all) => {
+          const { box } = (globalThis as unknown as { fullDisk: FullDisk }).fullDisk;
+          const Word = (globalThis.__kestro as Hooks).classes.Word;
+          const outcomes: { text: string; failure?: string; kept: boolean }[] = [];
+          for (const text of all) {
+            const failure = await box.put(text, new Word(text)).then(
+              () => undefined,
+              (error: Error) => `${error.name}: ${error.message}`,
+            );
+            outcomes.push({ text, failure, kept: box.containsKey(text) });
+          }
+          return outcomes;
+        }, texts);
+      // Long texts, so that the quota fills after a few hundred frames.
+      const word = (prefix: string, i: number) => `${prefix}${String(i).padStart(3, "0")} ${"long ".repeat(40)}`;
 
-    const later = await putAll(Array.from({ length: 50 }, (_, i) => word("b", i)));
-    expect(later.filter((o) => o.failure !== undefined)).toEqual([]);
+      await page.goto("/");
+      await started(page);
+      const cdp = await context.newCDPSession(page);
+      const origin = new URL(page.url()).origin;
+      const { usage } = await page.evaluate(() => navigator.storage.estimate());
+      await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: (usage ?? 0) + 60_000 });
+      await openBox();
+      await page.evaluate(() =>
+        (globalThis as unknown as { fullDisk: FullDisk }).fullDisk.files.writeAll("quota-probe", new Uint8Array(0)),
+      );
+      let filled: Awaited<ReturnType<typeof putAll>>;
+      let grown: string;
+      try {
+        filled = await putAll(Array.from({ length: 300 }, (_, i) => word("a", i)));
+        grown = await page.evaluate(async () =>
+          (globalThis as unknown as { fullDisk: FullDisk }).fullDisk.files.truncate("quota-probe", 1_000_000).then(
+            () => "grown",
+            (error: Error) => error.name,
+          ),
+        );
+      } finally {
+        await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+      }
+      const acknowledged = filled.filter((o) => o.failure === undefined).map((o) => o.text);
+      const failed = filled.filter((o) => o.failure !== undefined);
+      expect(acknowledged.length).toBeGreaterThan(0);
+      expect(failed.length).toBeGreaterThan(0);
+      expect(new Set(failed.map((o) => o.failure))).toEqual(new Set(["QuotaExceededError: Not enough storage space."]));
+      expect(failed.filter((o) => o.kept)).toEqual([]);
+      expect(grown).toBe("QuotaExceededError");
 
-    await page.reload();
-    await started(page);
-    const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
-    expect(keys).toEqual([...acknowledged, ...later.map((o) => o.text)]);
-    expect(lines).not.toContain("Recovering corrupted box.");
-  });
+      const later = await putAll(Array.from({ length: 50 }, (_, i) => word("b", i)));
+      expect(later.filter((o) => o.failure !== undefined)).toEqual([]);
+
+      await page.reload();
+      await started(page);
+      await openBox();
+      const keys = await page.evaluate(() => (globalThis as unknown as { fullDisk: FullDisk }).fullDisk.box.keys);
+      expect(keys).toEqual([...acknowledged, ...later.map((o) => o.text)]);
+      expect(lines).not.toContain("Recovering corrupted box.");
+    });
+  }
 
   test("a heart tapped on a full disk turns grey again with a red toast, and the word is not in the box", async ({
     page,

@@ -2,7 +2,9 @@ import { expect, type Page, test } from "@playwright/test";
 import { AD_TIME_LIMIT_MS } from "../../src/platform/ads_browser";
 import type { DemoOptions } from "../../src/testing/services_demo";
 
-const fakeHost = `localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
+// The check host the build was made for (the page's policy lets only it be reached), answered here while the
+// browser is online: a routed request is answered even when the context is set offline.
+const checkHost = "example.com";
 
 interface Hooks {
   pushDemo(options: DemoOptions): Promise<boolean>;
@@ -13,6 +15,10 @@ interface Hooks {
 async function open(page: Page, flags: Record<string, unknown> = {}): Promise<string[]> {
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
+  await page.route(`https://${checkHost}/`, async (route) => {
+    if (await page.evaluate(() => navigator.onLine)) await route.fulfill({ status: 204 });
+    else await route.abort("internetdisconnected");
+  });
   await page.addInitScript((f) => {
     globalThis.__KESTRO_TEST__ = { exposeNavigator: true, demoScreens: true, ...f };
   }, flags);
@@ -35,7 +41,7 @@ test.describe("the connectivity check", () => {
     page,
     context,
   }) => {
-    const lines = await open(page, { connectivityCheckHost: fakeHost });
+    const lines = await open(page, { connectivityCheckHost: checkHost });
     await context.setOffline(true);
     await pushDemo(page, { name: "Checked", check: true });
     const alert = page.getByTestId("internet-alert");
@@ -77,7 +83,7 @@ test.describe("the connectivity check", () => {
   });
 
   test("no alert while the network is up", async ({ page }) => {
-    const lines = await open(page, { connectivityCheckHost: fakeHost });
+    const lines = await open(page, { connectivityCheckHost: checkHost });
     await pushDemo(page, { name: "Online", check: true });
     await expect.poll(() => lines.includes("connected")).toBe(true);
     await expect(page.getByTestId("internet-alert")).toHaveCount(0);

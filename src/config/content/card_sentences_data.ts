@@ -697,8 +697,8 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     ],
     // Long Sleve
     [
-      "In winter I wear a long sleeve shirt under my jumper.",
-      "A long sleeve top protects your arms from the sun.",
+      "In winter I wear a long-sleeved shirt under my jumper.",
+      "A long-sleeved top protects your arms from the sun.",
       "She rolled up the long sleeves of her shirt before washing the dishes.",
     ],
     // Polo Shirt
@@ -758,7 +758,7 @@ export const cardSentences: readonly (readonly (readonly [string, string, string
     // Vest Suit
     [
       "He wore a grey vest suit to his brother's wedding.",
-      "A vest suit has a jacket, trousers and a matching vest.",
+      "A vest suit has a jacket, trousers and a matching waistcoat.",
       "With a vest suit you can take off the jacket and still look smart.",
     ],
   ],

@@ -1,5 +1,5 @@
 // The phrases of the daily conversations screen, keyed by category title.
-// Phrases ending in "..." or a hint in parentheses (a question keeps its "?" after the hint) are frames
+// Phrases ending in "..." or a hint in parentheses (a question keeps its "?" after either) are frames
 // for the learner to complete.
 export const phrases: Readonly<Record<string, readonly string[]>> = {
   Emergency: [
@@ -128,7 +128,7 @@ export const phrases: Readonly<Record<string, readonly string[]>> = {
     "Have a good weekend!",
   ],
   "Direction Phrases": [
-    "Excuse me, where is the...",
+    "Excuse me, where is the...?",
     "How do I get to the station?",
     "Is it far from here?",
     "Is it near here?",

@@ -10,7 +10,7 @@ export const shortStories: readonly { title: string; text: string }[] = [
   },
   {
     title: "Piano Player",
-    text: "Lucy is ten years old, and she loves music. Every day after school she plays the piano for an hour. Her teacher, Mr. Brown, is kind, but he is very strict. \"Play it slowly,\" he says. \"Then play it again.\" So Lucy practises the same song again and again. Sometimes her fingers hurt, and sometimes she wants to stop. But she does not stop. In early May there is a concert at her school. Lucy plays her song in front of two hundred people. She does not make a single mistake. At the end everybody stands up and claps.",
+    text: "Lucy is ten years old, and she loves music. Every day after school she plays the piano for an hour. Her teacher, Mr Brown, is kind, but he is very strict. \"Play it slowly,\" he says. \"Then play it again.\" So Lucy practises the same song again and again. Sometimes her fingers hurt, and sometimes she wants to stop. But she does not stop. In early May there is a concert at her school. Lucy plays her song in front of two hundred people. She does not make a single mistake. At the end, everybody stands up and claps.",
   },
   {
     title: "A Fast Driver",
@@ -22,7 +22,7 @@ export const shortStories: readonly { title: string; text: string }[] = [
   },
   {
     title: "Fresh Fish",
-    text: "Every Friday morning Mr. Lee goes to the fish market near the harbour. The fishermen come back from the sea very early, and their fish are still fresh. Mr. Lee walks from table to table and looks carefully at the fish. Fresh fish have bright eyes and red gills, and they don't smell bad. Today he buys two big fish and a bag of small ones. He takes them home and cooks them for lunch with rice, lemon and vegetables. His children come to the table and eat everything. \"Dad, this is the best fish in the world,\" says his daughter. Mr. Lee laughs.",
+    text: "Every Friday morning, Mr Lee goes to the fish market near the harbour. The fishermen come back from the sea very early, and their fish are still fresh. Mr Lee walks from table to table and looks carefully at the fish. Fresh fish have bright eyes and red gills, and they do not smell bad. Today, he buys two big fish and a bag of small ones. He takes them home and cooks them for lunch with rice, lemon and vegetables. His children come to the table and eat everything. \"Dad, this is the best fish in the world,\" says his daughter. Mr Lee laughs.",
   },
   {
     title: "Learn to Swim",
@@ -46,7 +46,7 @@ export const shortStories: readonly { title: string; text: string }[] = [
   },
   {
     title: "What is a mirage? ",
-    text: "A mirage is a trick of light. On a hot day, when you drive along a straight road, you may see what looks like a pool of water far ahead. When you get closer, the water disappears. The road is completely dry. What you saw was a mirage. It happens because air of different temperatures bends light in different ways. Near the hot ground, the air is much warmer than higher up. Light from the blue sky travels down toward the road, but in the hot air it bends upward toward your eyes. Your brain thinks the light comes from the road, so you see a shiny patch that looks like water. Desert travellers have seen mirages for centuries. Some walked toward them for hours, only to find hot sand.",
+    text: "A mirage is a trick of light. On a hot day, when you drive along a straight road, you may see what looks like a pool of water far ahead. When you get closer, the water disappears. The road is completely dry. What you saw was a mirage. It happens because air of different temperatures bends light in different ways. Near the hot ground, the air is much warmer than higher up. Light from the blue sky travels down towards the road, but in the hot air, it bends up towards your eyes. Your brain thinks the light comes from the road, so you see a shiny patch that looks like water. Desert travellers have seen mirages for centuries. Some walked towards them for hours, only to find hot sand.",
   },
   {
     title: "How does the sun affect our food? ",
@@ -58,7 +58,7 @@ export const shortStories: readonly { title: string; text: string }[] = [
   },
   {
     title: "One way street ",
-    text: "Daniel had just moved to a big city, and on the first day of his new job he drove to work. At the first corner he turned left and found himself on a narrow road with shops on both sides. Suddenly all the cars in front of him were coming toward him, and the drivers were sounding their horns. Daniel stopped, really confused. A police officer walked over to his car. \"Didn't you see the sign?\" she asked, pointing at a white arrow on a blue board. \"This is a one-way street. You are driving the wrong way.\" Daniel's face turned red. He said he was sorry and explained that he was new in town. The officer helped him turn the car around and showed him the right way to go. She did not give him a fine. That evening Daniel bought a map of the city and studied every street carefully.",
+    text: "Daniel had just moved to a big city, and on the first day of his new job he drove to work. At the first corner he turned left and found himself on a narrow road with shops on both sides. Suddenly all the cars in front of him were coming towards him, and the drivers were sounding their horns. Daniel stopped, really confused. A police officer walked over to his car. \"Didn't you see the sign?\" she asked, pointing at a white arrow on a blue board. \"This is a one-way street. You are driving the wrong way.\" Daniel's face turned red. He said he was sorry and explained that he was new in town. The officer helped him turn the car round and showed him the right way to go. She did not give him a fine. That evening Daniel bought a map of the city and studied every street carefully.",
   },
   {
     title: "What part does our food play? ",
@@ -126,7 +126,7 @@ export const shortStories: readonly { title: string; text: string }[] = [
   },
   {
     title: "Common Cold and Flu",
-    text: "Many people think that a cold and the flu are the same thing, but they are different illnesses. Both are caused by viruses, but the flu is usually more serious. A cold starts slowly. You may have a sore throat, a runny nose and sneezing. After a week or so, you feel better. The flu, or influenza, starts suddenly. Within a few hours you can have a high fever, a headache, aching muscles and a dry cough, and you feel very weak. Most people get better in one or two weeks, but for old people and babies the flu can be dangerous. Antibiotics do not help against viruses. The best treatment for both illnesses is rest, warm drinks and lots of sleep. To protect yourself, wash your hands often and avoid people who are ill. Doctors also recommend a flu vaccine every autumn, because the virus changes from year to year.",
+    text: "Many people think that a cold and the flu are the same thing, but they are different illnesses. Both are caused by viruses, but the flu is usually more serious. A cold starts slowly. You may sneeze and get a sore throat and a runny nose. After a week or so, you feel better. The flu, or influenza, starts suddenly. Within a few hours you can have a high fever, a headache, aching muscles and a dry cough, and you feel very weak. Most people get better in one or two weeks, but for old people and babies the flu can be dangerous. Antibiotics do not help against viruses. The best treatment for both illnesses is rest, warm drinks and lots of sleep. To protect yourself, wash your hands often and avoid people who are ill. Doctors also recommend a flu vaccine every autumn, because the virus changes from year to year.",
   },
   {
     title: "Fears of Children",

@@ -53,7 +53,7 @@ export function privacyText(contact: string = settings.contactMailAddress): stri
 /** The terms and conditions; like the privacy policy, it ends with a line of spaces. */
 export function termsText(contact: string = settings.contactMailAddress): string {
   return [
-    `By downloading or using ${APP}, these terms apply to you automatically, so please read them carefully before you use the application.`,
+    `If you download or use ${APP}, these terms apply to you automatically, so please read them carefully before you use the application.`,
     "",
     `You may not copy or change ${APP}, any part of it or our trademarks in any way. You may not try to extract its source code, translate it into other languages or make derived versions of it.`,
     `The application itself, and all the trademarks, copyright, database rights and other intellectual property rights related to it, still belong to us.`,
@@ -63,7 +63,7 @@ export function termsText(contact: string = settings.contactMailAddress): string
     "",
     `${APP} keeps the settings and the words you mark on your device in order to provide its service. It is your responsibility to keep your device and your access to the application secure.`,
     "",
-    "We recommend that you do not jailbreak or root your device, which means removing the software restrictions and limitations of its operating system. It could make your device open to malware and viruses and stop the application from working properly.",
+    "We recommend that you do not jailbreak or root your device, which means removing the software restrictions and limitations of its operating system. It could make your device open to malware and viruses, and stop the application from working properly.",
     "",
     "The application uses third-party services that declare their own terms and conditions:",
     "•\tAdvertising service",

@@ -1,0 +1,30 @@
+import { existsSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Plugin } from "vite";
+import { formatHeadersFile } from "./headers_file.ts";
+import { pageHeaderRules } from "./page_headers.ts";
+
+/**
+ * Writes `_headers` beside the build: the page policy made from the build's own settings and the caching of its
+ * files, which every server of the app serves as written. It is written after the bundle, so the service worker
+ * never lists it.
+ */
+export function pageHeaders(): Plugin {
+  let env: Record<string, unknown> = {};
+  let assetsDir = "";
+  return {
+    name: "kestro-page-headers",
+    apply: "build",
+    configResolved(config) {
+      env = config.env;
+      assetsDir = config.build.assetsDir;
+      // Its files would be served as immutable under names that do not change with their bytes.
+      if (config.publicDir && existsSync(join(config.publicDir, assetsDir))) {
+        throw new Error(`The public folder has a ${assetsDir}/ folder, which holds only the build's hashed files`);
+      }
+    },
+    writeBundle(options) {
+      writeFileSync(join(options.dir!, "_headers"), formatHeadersFile(pageHeaderRules(env, assetsDir)));
+    },
+  };
+}

@@ -1,0 +1,70 @@
+import { settingsFrom } from "../../src/config/settings.ts";
+import { checkUrl } from "../../src/platform/connectivity.ts";
+import type { HeaderRule } from "./headers_file.ts";
+
+const SELF = "'self'";
+
+/** The build's hashed files: a new build gives a changed file a new name, so a copy never goes stale. */
+export const IMMUTABLE = "public, max-age=31536000, immutable";
+
+function originOf(url: string): string[] {
+  return url ? [new URL(url).origin] : [];
+}
+
+function sources(...lists: string[][]): string {
+  return [SELF, ...new Set(lists.flat())].join(" ");
+}
+
+/**
+ * The policy of the app's pages for a build made with `env`: everything from the app itself, pictures also from
+ * the ad server, connections also to the translation, check and ad servers (and the push endpoint when set).
+ */
+export function appContentSecurityPolicy(env: Record<string, unknown>): string {
+  const settings = settingsFrom(env);
+  const ads = originOf(settings.adServer);
+  const connect = [
+    originOf(settings.translationHost),
+    originOf(checkUrl(settings.connectivityCheckHost)),
+    ads,
+    originOf(settings.pushEndpoint),
+  ];
+  return [
+    "default-src 'none'",
+    `script-src ${SELF}`,
+    `worker-src ${SELF}`,
+    `style-src ${SELF}`,
+    `font-src ${SELF}`,
+    `img-src ${sources(ads)}`,
+    `media-src ${SELF}`,
+    `manifest-src ${SELF}`,
+    `connect-src ${sources(...connect)}`,
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+}
+
+/**
+ * The headers of a build made with `env` whose hashed files lie in `assetsDir`. No header is set by two rules:
+ * hosts that read this format join such values. The page, the worker and the manifest are checked for a new
+ * build at every start; the types are named for the two files that hosts do not all know.
+ */
+export function pageHeaderRules(env: Record<string, unknown>, assetsDir: string): HeaderRule[] {
+  const fresh = { "Cache-Control": "no-cache" };
+  return [
+    {
+      path: "/*",
+      headers: {
+        "Content-Security-Policy": appContentSecurityPolicy(env),
+        "X-Content-Type-Options": "nosniff",
+        "Referrer-Policy": "no-referrer",
+        "Cross-Origin-Opener-Policy": "same-origin",
+      },
+    },
+    { path: `/${assetsDir}/*`, headers: { "Cache-Control": IMMUTABLE } },
+    { path: "/", headers: fresh },
+    { path: "/index.html", headers: fresh },
+    { path: "/sw.js", headers: { ...fresh, "Content-Type": "text/javascript; charset=utf-8" } },
+    { path: "/manifest.webmanifest", headers: { ...fresh, "Content-Type": "application/manifest+json" } },
+  ];
+}
