@@ -29,6 +29,8 @@ test("the tab bar is one stop: the arrows, Home and End walk the tabs, Enter sel
   for (const [key, name] of steps) {
     await page.keyboard.press(key);
     await expect(tab(page, name)).toBeFocused();
+    // Out of the Tab order, the tab still shows where the keyboard is.
+    await expect(tab(page, name)).toHaveCSS("outline-style", "solid");
   }
   // Walking the tabs selects none of them.
   await expect(tab(page, "Home")).toHaveAttribute("aria-selected", "true");
