@@ -6,6 +6,8 @@ import type { Platform } from "./platform/platform";
 
 export const PUSH_TOPIC = "topics-all";
 const PUSH_STEP_LIMIT_MS = 10_000;
+/** Far above what opening the stores takes on a slow phone; a worker that never answers must not hold the splash. */
+export const STORE_STEP_LIMIT_MS = 15_000;
 
 function withinLimit<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -53,9 +55,9 @@ export class StartupError extends Error {
   }
 }
 
-async function essential<T>(step: string, run: () => Promise<T> | T): Promise<T> {
+async function essential<T>(step: string, run: () => Promise<T>): Promise<T> {
   try {
-    return await run();
+    return await withinLimit(run(), STORE_STEP_LIMIT_MS, step);
   } catch (error) {
     throw new StartupError(step, error);
   }

@@ -10,6 +10,8 @@ export interface ServiceTestFlags {
   connectivityCheckHost?: string;
   /** "house": the real house-ad client; otherwise a double whose loads wait for the test. */
   ads?: "house" | "double";
+  /** "browser": the browser's own speech engines; otherwise a double that records every call. */
+  speech?: "browser" | "double";
 }
 
 /** The browser's online state as the lookup: `context.setOffline(true)` makes it a socket failure. */
@@ -22,9 +24,7 @@ const onlineLookup: NameLookup = {
 
 /** Puts the doubles for speech, ads, links and the connectivity check in place and returns their hooks. */
 export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Record<string, unknown> {
-  const speech = new RecordingSpeech();
   const links = new RecordingUrlLauncher();
-  p.speech = speech.factory;
   p.links = links;
   const host = flags.connectivityCheckHost;
   if (host) {
@@ -33,7 +33,12 @@ export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Rec
   } else {
     p.nameLookup = onlineLookup;
   }
-  const hooks: Record<string, unknown> = { speech, links };
+  const hooks: Record<string, unknown> = { links };
+  if (flags.speech !== "browser") {
+    const speech = new RecordingSpeech();
+    p.speech = speech.factory;
+    hooks.speech = speech;
+  }
   if (flags.ads !== "house") {
     const ads = new ControllableAds((onBack) => p.navigator.cover(onBack));
     p.ads = ads;
