@@ -61,7 +61,7 @@ test("Reading offline: the list shows the alert, the story screen none", async (
   await goBackWithArrow(page, page.getByTestId("short-story-list"));
   await page.getByTestId("course-Reading").tap();
   await settle(page);
-  const alert = page.getByRole("dialog").filter({ hasText: "Internet!" });
+  const alert = page.getByRole("alertdialog", { name: "Internet!" });
   await expect(alert).toHaveCount(1);
   await page.goBack();
   await expect(alert).toHaveCount(0);
@@ -138,7 +138,7 @@ test("Listening offline: the story screen shows the alert", async ({ page, conte
   await context.setOffline(true);
   await page.getByTestId("story-entry-0").tap();
   await settle(page);
-  await expect(page.getByRole("dialog").filter({ hasText: "Internet!" })).toHaveCount(1);
+  await expect(page.getByRole("alertdialog", { name: "Internet!" })).toHaveCount(1);
 });
 
 test("the story lists look as a learner expects", async ({ page }) => {

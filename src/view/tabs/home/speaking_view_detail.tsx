@@ -2,6 +2,7 @@ import { useEffect, useMemo } from "react";
 import { MdPause, MdPlayArrow } from "react-icons/md";
 import { S } from "../../../config/s";
 
+import { VISUALLY_HIDDEN } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
 import { useScreenState } from "../../../shell/screen_state";
 import { LessonAppBar } from "./lesson_list";
@@ -44,6 +45,7 @@ function Bubble({ index, line, speakers }: { index: number; line: string; speake
   const badge = (
     <span
       data-testid="bubble-initial"
+      aria-hidden
       style={{
         ...side.initialStyle,
         width: 36,
@@ -87,6 +89,8 @@ function Bubble({ index, line, speakers }: { index: number; line: string; speake
           lineHeight: 1.4,
         }}
       >
+        {/* Read with its speaker, told apart by side where both have the same initial. */}
+        <span style={VISUALLY_HIDDEN}>{`${initial}, on the ${side.right ? "right" : "left"}: `}</span>
         {line}
         <span
           style={{

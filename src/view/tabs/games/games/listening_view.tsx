@@ -6,8 +6,9 @@ import type { ListeningItem } from "../../../../model/game_models/listening_item
 import { useScreenSize } from "../../../../shell/screen_size";
 import { useScreenState } from "../../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { announceAnswer } from "../../../../widget/score_widget";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
-import { ListeningGame } from "./listening_rules";
+import { ListeningGame, RIGHT_COLOR } from "./listening_rules";
 import type { RandomSource } from "./random";
 
 export const ANSWER_PAUSE_MS = 1000;
@@ -41,6 +42,7 @@ export class _ListeningViewState extends GameState {
       taken = this.game.checkAnswer(option);
     });
     if (!taken) return;
+    announceAnswer(this.game.circleBorderColor === RIGHT_COLOR);
     this.pause = setTimeout(() => {
       this.pause = undefined;
       this.setState(() => this.game.endPause());
@@ -77,7 +79,7 @@ export function ListeningView({ items, title }: { items: ListeningItem[]; title:
       <GameProgressBar total={game.items.length} current={game.currentLevel} always />
       <GameInstruction lang={state.lang} text="Select the right word!" top={8} />
       <SpeakerCircle state={state} />
-      {game.current && <Options state={state} options={game.current.options} />}
+      {game.current && <Options key={game.currentLevel} state={state} options={game.current.options} />}
     </GameFrame>
   );
 }
@@ -123,10 +125,15 @@ function Options({ state, options }: { state: _ListeningViewState; options: read
   const rows = [options.slice(0, 2), options.slice(2, 4)];
   return (
     <div style={{ alignSelf: "stretch", flex: "none", paddingBottom: 16 }}>
-      {rows.map((row) => (
+      {rows.map((row, r) => (
         <div key={row.join("|")} style={{ display: "flex" }}>
           {row.map((option, index) => (
-            <OptionItem key={`${index}-${option}`} option={option} onTap={() => state.checkAnswer(option)} />
+            <OptionItem
+              key={`${index}-${option}`}
+              option={option}
+              next={r === 0 && index === 0}
+              onTap={() => state.checkAnswer(option)}
+            />
           ))}
         </div>
       ))}
@@ -134,12 +141,13 @@ function Options({ state, options }: { state: _ListeningViewState; options: read
   );
 }
 
-function OptionItem({ option, onTap }: { option: string; onTap: () => void }) {
+function OptionItem({ option, next, onTap }: { option: string; next: boolean; onTap: () => void }) {
   const { height } = useScreenSize();
   return (
     <button
       type="button"
       data-testid="listening-option"
+      data-focus-next={next || undefined}
       onClick={onTap}
       style={{
         flex: 1,

@@ -12,6 +12,7 @@ import { platform } from "../../../../platform/platform";
 import { useScreenSize } from "../../../../shell/screen_size";
 import { useScreenState } from "../../../../shell/screen_state";
 import { keyPressHandlers } from "../../../../widget/key_press";
+import { announceAnswer } from "../../../../widget/score_widget";
 import { GameFrame, GameState } from "./game_frame";
 import { MatchingGame } from "./matching_rules";
 import type { RandomSource } from "./random";
@@ -55,6 +56,7 @@ export class _MatchingViewState extends GameState {
     this.setState(() => {
       matched = this.game.drop(dragged, target);
     });
+    announceAnswer(matched);
     if (matched) platform().log(`${this.game.matchCount}--${this.game.gameList1.length}`);
   }
 }
@@ -201,6 +203,8 @@ function Board({ state }: { state: _MatchingViewState }) {
               data-testid="picture-tile"
               data-match-key={item.matchKey}
               data-dragging={drag?.item === item || undefined}
+              data-keeps-drag=""
+              data-focus-next={index === 0 || undefined}
               onPointerDown={onDown(item)}
               onPointerMove={onMove}
               onPointerUp={onUp}
