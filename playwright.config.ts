@@ -1,9 +1,9 @@
 import { defineConfig } from "@playwright/test";
 import { chromiumPath } from "./scripts/chromium_path.mjs";
+import { appServers } from "./tests/app_servers";
 
 // Ports and build folder can be moved so that several runs can share a machine.
 const port = Number(process.env.E2E_PORT ?? 4380);
-const fakePort = port + 1;
 const dist = process.env.E2E_DIST ?? "dist";
 
 export default defineConfig({
@@ -24,18 +24,5 @@ export default defineConfig({
     deviceScaleFactor: 1,
     launchOptions: { executablePath: chromiumPath() },
   },
-  webServer: [
-    {
-      command: `node scripts/fake_translation_server.mjs --port ${fakePort}`,
-      port: fakePort,
-      reuseExistingServer: false,
-    },
-    {
-      command: `npx vite preview --outDir ${dist} --bypass-lock`,
-      port,
-      reuseExistingServer: false,
-      // The page's headers are the build's own; the server only forwards translations to the stand-in.
-      env: { PORT: String(port), TRANSLATION_UPSTREAM: `http://localhost:${fakePort}` },
-    },
-  ],
+  webServer: appServers(port, dist),
 });

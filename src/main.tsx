@@ -6,43 +6,23 @@ import "@fontsource/nunito/700.css";
 import "@fontsource/nunito/800.css";
 import "./main.css";
 import { createRoot } from "react-dom/client";
+import { errorText } from "./config/error_text";
 import { S } from "./config/s";
-import { BoxLockedError } from "./platform/box_store";
 import { buildBrowserPlatform } from "./platform/browser";
 import { setPlatform } from "./platform/platform";
 import { NavigatorView } from "./shell/navigator_view";
-import { StartupError, startUp } from "./startup";
+import { startUp } from "./startup";
 import { SplashView } from "./view/splash_view";
 import { firstContentfulPaint } from "./widget/after_paint";
 
-export const APP_TITLE = "Kestro: Learn English";
 const FIRST_PAINT_WAIT_MS = 300;
 
 function installErrorHandler(log: (line: string) => void): void {
   window.addEventListener("error", (event) => log(`Uncaught error: ${event.message}`));
   window.addEventListener("unhandledrejection", (event) => {
     const reason = event.reason;
-    log(`Unhandled rejection: ${reason instanceof Error ? reason.message : String(reason)}`);
+    log(`Unhandled rejection: ${errorText(reason)}`);
   });
-}
-
-function StartupFailure({ error }: { error: unknown }) {
-  const message = error instanceof StartupError ? error.message : String(error);
-  const inAnotherTab = error instanceof StartupError && error.cause instanceof BoxLockedError;
-  return (
-    <div
-      role="alert"
-      style={{ padding: 24, color: S.colors.dark, display: "grid", gap: 12, alignContent: "center", height: "100%" }}
-    >
-      <h1 style={{ fontSize: 22, fontWeight: 700, margin: 0 }}>{APP_TITLE} could not start</h1>
-      <p style={{ margin: 0 }}>{message}</p>
-      <p style={{ margin: 0 }}>
-        {inAnotherTab
-          ? "Close the app in the other tab, then reload this page."
-          : "Close the app and open it again. If this keeps happening, free some storage space on the device."}
-      </p>
-    </div>
-  );
 }
 
 /** The shell: always starts at the splash, whatever the URL. */
@@ -74,12 +54,11 @@ async function main(): Promise<void> {
   // The splash shows while the stores open; it goes on only once they are. Their requests (the worker script
   // first) wait for the splash's first paint, which they would only hold back; a hidden tab paints no frame.
   root.render(<MyApp navigator={p.navigator} />);
-  const started = startUp(p, firstContentfulPaint(FIRST_PAINT_WAIT_MS));
+  // A failed step ends on the splash, which tells the learner in a sentence; the error itself is for the console.
   try {
-    await started;
+    await startUp(p, firstContentfulPaint(FIRST_PAINT_WAIT_MS));
   } catch (error) {
     p.log(String(error));
-    root.render(<StartupFailure error={error} />);
     return;
   }
   testHooks?.markStarted();

@@ -1,8 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { Platform } from "./platform/platform";
-import { startUp } from "./startup";
+import { STORE_STEP_LIMIT_MS, StartupError, startUp } from "./startup";
 
-function recordingPlatform(options: { pushFails?: boolean; keyValueFails?: boolean } = {}) {
+function recordingPlatform(options: { pushFails?: boolean; keyValueFails?: boolean; boxesHang?: boolean } = {}) {
   const calls: string[] = [];
   const step =
     (name: string, fail = false) =>
@@ -22,7 +22,10 @@ function recordingPlatform(options: { pushFails?: boolean; keyValueFails?: boole
     boxStore: {
       init: async (dir: string) => void calls.push(`box store ${dir}`),
       registerAdapter: (adapter: { typeId: number }) => void calls.push(`adapter ${adapter.typeId}`),
-      openBox: async (name: string) => void calls.push(`open ${name}`),
+      openBox: (name: string) => {
+        calls.push(`open ${name}`);
+        return options.boxesHang ? new Promise(() => undefined) : Promise.resolve();
+      },
     },
     keyValueStore: { init: step("key-value store", options.keyValueFails) },
     ads: { initialize: () => new Promise(() => calls.push("ads started")) },
@@ -63,5 +66,27 @@ describe("startUp", () => {
     const { calls, platform } = recordingPlatform({ keyValueFails: true });
     await expect(startUp(platform)).rejects.toThrow("The settings store failed: key-value store refused");
     expect(calls).not.toContain("ads started");
+  });
+
+  it("stops with a start-up error when a store step never answers, once its time is up", async () => {
+    vi.useFakeTimers();
+    try {
+      const { calls, platform } = recordingPlatform({ boxesHang: true });
+      let ended = false;
+      const outcome = startUp(platform).catch((error: unknown) => {
+        ended = true;
+        return error;
+      });
+      await vi.advanceTimersByTimeAsync(STORE_STEP_LIMIT_MS - 1);
+      expect(calls).toContain("open favorite_words_box");
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const failure = await outcome;
+      expect(failure).toBeInstanceOf(StartupError);
+      expect((failure as StartupError).step).toBe("The word store");
+      expect(calls).not.toContain("key-value store");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

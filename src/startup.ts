@@ -1,3 +1,4 @@
+import { errorText } from "./config/error_text";
 import { S } from "./config/s";
 import { WordAdapter } from "./model/word.g";
 import { WORD_BOX_NAMES } from "./model/word_boxes";
@@ -6,6 +7,8 @@ import type { Platform } from "./platform/platform";
 
 export const PUSH_TOPIC = "topics-all";
 const PUSH_STEP_LIMIT_MS = 10_000;
+/** Far above what opening the stores takes on a slow phone; a worker that never answers must not hold the splash. */
+export const STORE_STEP_LIMIT_MS = 15_000;
 
 function withinLimit<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -48,14 +51,14 @@ export class StartupError extends Error {
     readonly step: string,
     readonly cause: unknown,
   ) {
-    super(`${step} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(`${step} failed: ${errorText(cause)}`);
     this.name = "StartupError";
   }
 }
 
-async function essential<T>(step: string, run: () => Promise<T> | T): Promise<T> {
+async function essential<T>(step: string, run: () => Promise<T>): Promise<T> {
   try {
-    return await run();
+    return await withinLimit(run(), STORE_STEP_LIMIT_MS, step);
   } catch (error) {
     throw new StartupError(step, error);
   }
@@ -98,7 +101,7 @@ async function runSteps(p: Platform): Promise<void> {
     await withinLimit(p.push.initializeApp(), PUSH_STEP_LIMIT_MS, "push core");
     await init(p);
   } catch (error) {
-    p.log(`push messaging unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    p.log(`push messaging unavailable: ${errorText(error)}`);
   }
   await essential("The word store", async () => {
     await p.boxStore.init(p.documentsDirectory);

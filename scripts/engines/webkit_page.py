@@ -11,10 +11,9 @@ A failed command answers {"ok": false, "error": TEXT}. End of input closes the p
 
 Usage: xvfb-run -a /usr/bin/python3 webkit_page.py DATA_DIR [INIT_SCRIPT]
 INIT_SCRIPT, if given, is a file with a script run at the start of every page load, before the page's own.
-WEBKIT_FEATURES, if set, names the features to switch on instead (comma-separated; empty for none).
+WEBKIT_FEATURES, if set, names the features to switch on instead (webkit_view.py).
 """
 import json
-import os
 import sys
 
 import gi
@@ -22,9 +21,7 @@ import gi
 gi.require_version("Gtk", "3.0")
 gi.require_version("WebKit2", "4.1")
 from gi.repository import GLib, Gtk, WebKit2  # noqa: E402
-
-DEFAULT_FEATURES = "FileSystem,FileSystemWritableStream,AccessHandle,StorageAPI,StorageAPIEstimate"
-FEATURES = {name for name in os.environ.get("WEBKIT_FEATURES", DEFAULT_FEATURES).split(",") if name}
+from webkit_view import content_manager, page_settings, web_context  # noqa: E402
 
 
 def answer(payload):
@@ -33,30 +30,9 @@ def answer(payload):
 
 
 def make_view(data_dir, init_script):
-    manager = WebKit2.WebsiteDataManager(
-        base_data_directory=data_dir, base_cache_directory=f"{data_dir}/cache"
+    return WebKit2.WebView(
+        web_context=web_context(data_dir), settings=page_settings(), user_content_manager=content_manager(init_script)
     )
-    context = WebKit2.WebContext(website_data_manager=manager)
-    content = WebKit2.UserContentManager()
-    if init_script:
-        content.add_script(
-            WebKit2.UserScript(
-                init_script,
-                WebKit2.UserContentInjectedFrames.TOP_FRAME,
-                WebKit2.UserScriptInjectionTime.START,
-                None,
-                None,
-            )
-        )
-    view = WebKit2.WebView(web_context=context, user_content_manager=content)
-    settings = view.get_settings()
-    features = WebKit2.Settings.get_all_features()
-    for i in range(features.get_length()):
-        feature = features.get(i)
-        if feature.get_identifier() in FEATURES:
-            settings.set_feature_enabled(feature, True)
-    settings.set_enable_developer_extras(True)
-    return view
 
 
 def main():

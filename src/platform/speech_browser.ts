@@ -131,8 +131,23 @@ class WebSpeechTextToSpeech implements TextToSpeech {
   }
 }
 
-/** Engines over the browser's speech synthesis; without one, making an engine fails. */
-export const webSpeechEngines: SpeechEngineFactory = () => {
-  if (typeof speechSynthesis === "undefined") throw new Error("Speech synthesis is not available");
-  return new WebSpeechTextToSpeech(speechSynthesis);
-};
+/**
+ * A device without a speech engine (some web views have none): every request is taken and nothing is said, so
+ * no notice comes and no screen fails for it.
+ */
+class SilentTextToSpeech implements TextToSpeech {
+  async setLanguage(): Promise<void> {}
+  async setVoice(): Promise<void> {}
+  async setSpeechRate(): Promise<void> {}
+  async speak(): Promise<void> {}
+  async stop(): Promise<void> {}
+  setStartHandler(): void {}
+  setCompletionHandler(): void {}
+  setErrorHandler(): void {}
+}
+
+/** Engines over the browser's speech synthesis, or silent ones where the browser has none. */
+export const webSpeechEngines: SpeechEngineFactory = () =>
+  typeof speechSynthesis === "undefined" || typeof SpeechSynthesisUtterance === "undefined"
+    ? new SilentTextToSpeech()
+    : new WebSpeechTextToSpeech(speechSynthesis);

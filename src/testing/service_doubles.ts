@@ -10,9 +10,11 @@ export interface ServiceTestFlags {
   connectivityCheckHost?: string;
   /** "house": the real house-ad client; otherwise a double whose loads wait for the test. */
   ads?: "house" | "double";
+  /** "browser": the browser's own speech engines; otherwise a double that records every call. */
+  speech?: "browser" | "double";
 }
 
-/** The doubles a browser test drives; `ads` is there unless the test asked for the real house ads. */
+/** The doubles a browser test drives; `ads` and `speech` are there unless the test asked for the real ones. */
 export interface ServiceHooks {
   speech: RecordingSpeech;
   links: RecordingUrlLauncher;
@@ -29,9 +31,7 @@ const onlineLookup: NameLookup = {
 
 /** Puts the doubles for speech, ads, links and the connectivity check in place and returns their hooks. */
 export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Partial<ServiceHooks> {
-  const speech = new RecordingSpeech();
   const links = new RecordingUrlLauncher();
-  p.speech = speech.factory;
   p.links = links;
   const host = flags.connectivityCheckHost;
   if (host) {
@@ -40,7 +40,12 @@ export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Par
   } else {
     p.nameLookup = onlineLookup;
   }
-  const hooks: Partial<ServiceHooks> = { speech, links };
+  const hooks: Partial<ServiceHooks> = { links };
+  if (flags.speech !== "browser") {
+    const speech = new RecordingSpeech();
+    p.speech = speech.factory;
+    hooks.speech = speech;
+  }
   if (flags.ads !== "house") {
     const ads = new ControllableAds((onBack) => p.navigator.cover(onBack));
     p.ads = ads;

@@ -35,8 +35,8 @@ export interface RecordedWrite {
 export const testClasses = { BoxStore, IdbFiles, MemoryFiles, OpfsFiles, OpfsSyncFiles, Word, WordAdapter };
 
 /**
- * What the app hands a browser test on `globalThis.__kestro`. The service doubles are always there; the others
- * only under their flag, which the test sets itself, so they are typed as present.
+ * What the app hands a browser test on `globalThis.__kestro`. Each hook is there unless or only under a flag that
+ * the test sets itself, so they are typed as present.
  */
 export interface TestHooks extends ServiceHooks {
   /** `demoScreens`: opens the demo screen; false when one of that name is on top already. */

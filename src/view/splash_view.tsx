@@ -1,5 +1,6 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { retryLoad } from "../config/retry_load";
+import { errorText } from "../config/error_text";
+import { reloadWhenReachable, retryLoad } from "../config/retry_load";
 import { S } from "../config/s";
 import { loadCatalogues } from "../model/catalogue/catalogues";
 import { platform } from "../platform/platform";
@@ -7,6 +8,7 @@ import { readInitialPage, readLang, readProfileImage } from "../platform/setting
 import { useScreenSize } from "../shell/screen_size";
 import { startUpFinished } from "../startup";
 import { ScreenState, useScreenState } from "./screen_state";
+import { LOAD_FAILED, startFailureSentence } from "./start_failure";
 
 const SPLASH_MS = 4000;
 const ENTRANCE_MS = 1000;
@@ -35,8 +37,10 @@ export class _SplashViewState extends ScreenState {
   initialPage = 0;
   lang: string | undefined;
   profileImage: string | undefined;
-  /** The next screens' code could not be loaded, even after trying again. */
-  failed = false;
+  /** Why the app cannot go on, in a sentence for the learner: start-up failed, or the next screens' code did not load. */
+  failure: string | undefined;
+  /** The sentence is back after a Try Again: its button takes the focus again, where the press left it. */
+  triedAgain = false;
   private readonly shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
   private logoLoaded!: () => void;
   private logoFadedIn!: () => void;
@@ -54,7 +58,6 @@ export class _SplashViewState extends ScreenState {
 
   constructor() {
     super();
-    // A failed start-up replaces the whole shell with its message.
     startUpFinished().then(
       () => {
         const storage = platform().keyValueStore.handle();
@@ -63,8 +66,14 @@ export class _SplashViewState extends ScreenState {
         this.initialPage = readInitialPage(storage);
         this.routeToNextPage(this.initialPage);
       },
-      () => undefined,
+      (error: unknown) => this.fail(startFailureSentence(error)),
     );
+  }
+
+  private fail(sentence: string): void {
+    this.setState(() => {
+      this.failure = sentence;
+    });
   }
 
   onLogoLoaded(): void {
@@ -74,25 +83,31 @@ export class _SplashViewState extends ScreenState {
   readonly onLogoShown = (): void => this.logoFadedIn();
 
   /** The next screen comes after 4 s and once its code and the catalogues its screens build are loaded. */
-  routeToNextPage(stage: number, wait: Promise<void> = this.shown): void {
+  routeToNextPage(stage: number): void {
     const code = this.logoIn.then(() => Promise.all([retryLoad(() => import("./start_screens")), loadCatalogues()]));
-    Promise.all([code, wait]).then(
+    Promise.all([code, this.shown]).then(
       ([[screens]]) => this.initScreen(stage, screens),
       (error: unknown) => {
-        platform().log(`The app could not load: ${error instanceof Error ? error.message : String(error)}`);
-        this.setState(() => {
-          this.failed = true;
-        });
+        platform().log(`The app could not load: ${errorText(error)}`);
+        this.fail(LOAD_FAILED);
       },
     );
   }
 
-  /** The splash's 4 s have passed already. */
+  /**
+   * Starts again in a new page: the stores and the code are opened afresh there, which no step of this page could
+   * promise (a worker that did not answer, an import the engine keeps as failed). While the site does not answer,
+   * the sentence comes back.
+   */
   tryAgain(): void {
+    const sentence = this.failure;
     this.setState(() => {
-      this.failed = false;
+      this.failure = undefined;
+      this.triedAgain = true;
     });
-    this.routeToNextPage(this.initialPage, Promise.resolve());
+    void reloadWhenReachable().then((reloading) => {
+      if (!reloading && sentence) this.fail(sentence);
+    });
   }
 
   initScreen(stage: number, { openRoute }: typeof import("./start_screens")): void {
@@ -147,19 +162,19 @@ function Spinner() {
   );
 }
 
-function LoadFailure({ onTryAgain }: { onTryAgain: () => void }) {
+function StartFailure({ sentence, onTryAgain, focus }: { sentence: string; onTryAgain: () => void; focus: boolean }) {
   return (
     <div
       role="alert"
-      data-testid="load-failure"
+      data-testid="start-failure"
       style={{ display: "grid", gap: 16, justifyItems: "center", padding: "0 32px" }}
     >
-      <p style={{ ...S.textStyles.dark500, margin: 0, textAlign: "center" }}>
-        The app could not load. Check your connection and try again.
-      </p>
+      <p style={{ ...S.textStyles.dark500, margin: 0, textAlign: "center", textWrap: "balance" }}>{sentence}</p>
       <button
         type="button"
         onClick={onTryAgain}
+        // biome-ignore lint/a11y/noAutofocus: only when it comes back after its own press
+        autoFocus={focus}
         style={{
           ...S.textStyles.white600,
           background: S.colors.primary,
@@ -201,8 +216,8 @@ export function SplashView() {
         />
       </Elastic>
       <div style={{ height: 32 }} />
-      {state.failed ? (
-        <LoadFailure onTryAgain={() => state.tryAgain()} />
+      {state.failure ? (
+        <StartFailure sentence={state.failure} onTryAgain={() => state.tryAgain()} focus={state.triedAgain} />
       ) : (
         <Elastic>
           <Spinner />

@@ -4,6 +4,7 @@ import { catalogues } from "../model/catalogue/catalogues";
 import type { Language } from "../model/language";
 import { platform } from "../platform/platform";
 import { writeInitialPage, writeLang, writeProfileImage } from "../platform/settings_keys";
+import { useEntryLabel } from "../shell/entry_label";
 import { useBackHandler } from "../shell/navigator_view";
 import { useScreenSize } from "../shell/screen_size";
 import { Carousel } from "../widget/carousel";
@@ -102,6 +103,9 @@ export class _WelcomeViewState extends ScreenState {
 
 function TranslationNotice({ lang, onUnderstood }: { lang: string; onUnderstood: () => void }) {
   const { width } = useScreenSize();
+  // No title: the notice is named by what it says.
+  const textId = useId();
+  useEntryLabel({ labelledBy: textId });
   return (
     <div style={{ padding: "0 24px 24px" }}>
       <div
@@ -115,7 +119,7 @@ function TranslationNotice({ lang, onUnderstood }: { lang: string; onUnderstood:
           gap: 20,
         }}
       >
-        <div style={{ marginTop: 16 }}>
+        <div id={textId} style={{ marginTop: 16 }}>
           <TranslatedText
             text="All the words in the application are automatically translated into the language you have chosen. There may be delays in this translation depending on the status of your internet."
             lang={lang}
@@ -168,6 +172,8 @@ export function WelcomeView() {
 
   const languagesTitle = useId();
   const avatarsTitle = useId();
+  // The screen is read out by its first question.
+  useEntryLabel({ labelledBy: languagesTitle });
 
   const buildTitle = (text: string, scale: number) => (
     <TranslatedText text={text} lang={lang} style={S.textStyles.dark700} scale={scale} align="center" />

@@ -99,7 +99,7 @@ test("a second tab of the app names the tab that holds the word boxes", async ({
   const second = await context.newPage();
   await second.goto("/");
   await expect(second.getByRole("alert")).toContainText("already open in another tab");
-  await expect(second.getByRole("alert")).toContainText("Close the app in the other tab");
+  await expect(second.getByRole("alert")).toContainText("close it there, then try again");
 });
 
 test("the app's word boxes keep their words across reloads", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
+import { START_FAILED } from "../../src/view/start_failure";
 import { PRESS_MS, restartPastSplash, started, withTestHooks } from "./support";
 import { boxKeys, centreCard, openList, reloadToWordsTab, startOnWordsTab } from "./words_support";
 
@@ -182,6 +183,10 @@ test("a word box file that cannot be read stops the start with an error that nam
       ),
     );
   expect(await page.evaluate(() => globalThis.__kestro.started)).toBeUndefined();
+  const failure = page.getByTestId("start-failure");
+  await expect(failure.getByRole("paragraph")).toHaveText(START_FAILED);
+  await expect(failure.getByRole("button", { name: "Try Again" })).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
 
   await page.unroute(WORKER_SCRIPT);
   await page.reload();

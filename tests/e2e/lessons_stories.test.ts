@@ -59,7 +59,7 @@ test("Reading offline: the list shows the alert, the story screen none", async (
   await goBackWithArrow(page, page.getByTestId("short-story-list"));
   await page.getByTestId("course-Reading").tap();
   await settle(page);
-  const alert = page.getByRole("dialog").filter({ hasText: "Internet!" });
+  const alert = page.getByRole("alertdialog", { name: "Internet!" });
   await expect(alert).toHaveCount(1);
   await page.goBack();
   await expect(alert).toHaveCount(0);
@@ -136,7 +136,7 @@ test("Listening offline: the story screen shows the alert", async ({ page, conte
   await context.setOffline(true);
   await page.getByTestId("story-entry-0").tap();
   await settle(page);
-  await expect(page.getByRole("dialog").filter({ hasText: "Internet!" })).toHaveCount(1);
+  await expect(page.getByRole("alertdialog", { name: "Internet!" })).toHaveCount(1);
 });
 
 test("the story lists show each story's title and number on full-width entries, first ones on the screen", async ({

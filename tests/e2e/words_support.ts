@@ -31,6 +31,13 @@ export async function openList(page: Page, name: string): Promise<void> {
   await page.locator(`[data-name="${name}"]`).tap();
   await page.clock.runFor(400);
   await expect(page.getByTestId("words-card-view")).toBeVisible();
+  // Only the centred card takes touches: a drag must wait until the screen has slid in under the finger.
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-route="/WordsCardView"]')
+      ?.getAnimations()
+      .every((a) => a.playState !== "running"),
+  );
 }
 
 export function boxKeys(page: Page, name: BoxName): Promise<(string | number)[]> {

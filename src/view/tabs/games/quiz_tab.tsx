@@ -1,8 +1,9 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
 import { S } from "../../../config/s";
 import { catalogues } from "../../../model/catalogue/catalogues";
 import { platform } from "../../../platform/platform";
 import { readLearnerLang } from "../../../platform/settings_keys";
+import { useEntryLabel } from "../../../shell/entry_label";
 import { useBackHandler } from "../../../shell/navigator_view";
 import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
@@ -245,6 +246,8 @@ function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; cl
   const [count] = useState(() => countCategories(game.list));
   const tileWidth = width * 0.225 + 16;
   const [visible, setVisible] = useState(() => Math.ceil(width / tileWidth));
+  const titleId = useId();
+  useEntryLabel({ labelledBy: titleId });
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
@@ -265,7 +268,9 @@ function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; cl
         touchAction: "none",
       }}
     >
-      <TranslatedText text="Select Category" lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
+      <div id={titleId}>
+        <TranslatedText text="Select Category" lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
+      </div>
       <div
         data-testid="category-strip"
         onScroll={onScroll}

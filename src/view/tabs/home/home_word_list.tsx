@@ -1,3 +1,4 @@
+import { useState } from "react";
 import type { IconType } from "react-icons";
 import { MdDelete } from "react-icons/md";
 import { errorText } from "../../../config/error_text";
@@ -96,6 +97,9 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
   const state = useScreenState(() => new _HomeWordListState(words, fallbackLang));
   const size = useScreenSize();
   const empty = state.words.length === 0;
+  // The row that takes a deleted row's place is the one a keyboard user goes on with.
+  const [deletedAt, setDeletedAt] = useState(0);
+  const nextRow = state.words[Math.min(deletedAt, state.words.length - 1)];
   return (
     <div
       data-testid="home_word_list"
@@ -116,7 +120,16 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
           rowPitch={ROW_PITCH}
           style={{ overflowY: "auto", flex: 1, overscrollBehavior: "auto" }}
           renderRow={(word) => (
-            <WordRow word={word} icon={icon} color={color} onDelete={() => void state.deleteFromBox(title, word)} />
+            <WordRow
+              word={word}
+              icon={icon}
+              color={color}
+              next={word === nextRow}
+              onDelete={() => {
+                setDeletedAt(state.words.indexOf(word));
+                void state.deleteFromBox(title, word);
+              }}
+            />
           )}
         />
       )}
@@ -128,11 +141,13 @@ function WordRow({
   word,
   icon: Icon,
   color,
+  next,
   onDelete,
 }: {
   word: Word;
   icon: IconType;
   color: Swatch;
+  next: boolean;
   onDelete: () => void;
 }) {
   return (
@@ -168,6 +183,7 @@ function WordRow({
       <PlainButton
         aria-label="Delete"
         data-testid="delete-word"
+        data-focus-next={next || undefined}
         onClick={onDelete}
         style={{ padding: 8, display: "flex", borderRadius: 20 }}
       >
@@ -196,7 +212,8 @@ function EmptyList({ lang, width, height }: { lang: string; width: number; heigh
           style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
         />
       </div>
-      <div style={{ margin: "0 60px", color: "#9E9E9E" }}>
+      {/* With nothing left to delete, the focus rests on what the list says. */}
+      <div tabIndex={-1} data-focus-next="" style={{ margin: "0 60px", color: "#9E9E9E" }}>
         <TranslatedText
           text="This list is currently looking empty. You can add words to this list by browsing the Words section."
           lang={lang}

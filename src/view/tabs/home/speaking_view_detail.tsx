@@ -2,6 +2,7 @@ import { useEffect, useMemo } from "react";
 import { MdPause, MdPlayArrow } from "react-icons/md";
 import { S } from "../../../config/s";
 
+import { VISUALLY_HIDDEN } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
 import type { RouteParams } from "../../open_route";
 import { useScreenState } from "../../screen_state";
@@ -45,6 +46,7 @@ function Bubble({ index, line, speakers }: { index: number; line: string; speake
   const badge = (
     <span
       data-testid="bubble-initial"
+      aria-hidden
       style={{
         ...side.initialStyle,
         width: 36,
@@ -88,6 +90,8 @@ function Bubble({ index, line, speakers }: { index: number; line: string; speake
           lineHeight: 1.4,
         }}
       >
+        {/* Read with its speaker, told apart by side where both have the same initial. */}
+        <span style={VISUALLY_HIDDEN}>{`${initial}, on the ${side.right ? "right" : "left"}: `}</span>
         {line}
         <span
           style={{

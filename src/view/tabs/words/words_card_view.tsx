@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -12,6 +13,7 @@ import { FaCheck, FaExclamation, FaHeart, FaPlus, FaSync, FaTimes, FaTrash } fro
 import { FiVolume2 } from "react-icons/fi";
 import { S } from "../../../config/s";
 import { WordsViewController } from "../../../controller/words_view_controller";
+import { announce } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
 import { BannerAd } from "../../../widget/banner_ad";
@@ -129,6 +131,7 @@ function Slider({ state, height }: { state: _WordsCardViewState; height: number 
       itemCount={state.mainWordList.length}
       itemBuilder={itemBuilder}
       viewportFraction={0.8}
+      centreOnly
       onPageChanged={state.onPageChanged}
       buildKey={state.cardsVersion}
       style={{ height, flex: "none" }}
@@ -341,13 +344,16 @@ function SpeakerButton({ text }: { text: string }) {
 }
 
 function ToastView({ toast, width, height }: { toast: Toast | null; width: number; height: number }) {
+  // A mark set or cleared is read out as the toast says it.
+  useEffect(() => {
+    if (toast) announce(toast.message);
+  }, [toast]);
   if (!toast) return null;
   return (
     <div
       key={toast.id}
       data-testid="word-toast"
       data-color={toast.color}
-      role="status"
       style={{
         position: "absolute",
         left: 0,

@@ -1,9 +1,10 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { IoArrowBack } from "react-icons/io5";
 import { S } from "../../../../config/s";
 import type { InterstitialHandle } from "../../../../platform/interstitial";
 import { platform } from "../../../../platform/platform";
 import { readLearnerLang } from "../../../../platform/settings_keys";
+import { announce } from "../../../../shell/announcer";
 import { useBackHandler } from "../../../../shell/navigator_view";
 import { useScreenSize } from "../../../../shell/screen_size";
 import { BannerAd } from "../../../../widget/banner_ad";
@@ -103,6 +104,10 @@ export function GameProgressBar({
 
 function ClosingView({ lang, textPadding }: { lang: string; textPadding: number }) {
   const { width, height } = useScreenSize();
+  const text = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (text.current) announce(text.current);
+  }, []);
   return (
     <div
       data-testid="game-closing"
@@ -114,7 +119,7 @@ function ClosingView({ lang, textPadding }: { lang: string; textPadding: number 
         style={{ width, height: height / 2, objectFit: "cover", display: "block" }}
       />
       <div style={{ height: 32 }} />
-      <div style={{ padding: `0 ${textPadding}px` }}>
+      <div ref={text} style={{ padding: `0 ${textPadding}px` }}>
         <TranslatedText text={CLOSING_TEXT} lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
       </div>
     </div>
@@ -146,7 +151,7 @@ export function GameFrame({
     <PageColumn testId="game-screen">
       <TopBar
         left={
-          <MyBouncingWidget onPress={state.backArrowAction} label="Back">
+          <MyBouncingWidget onPress={state.backArrowAction} label="Back" next={state.isOver}>
             <div
               data-testid="game-back"
               style={{ width: 48, height: 48, display: "grid", placeItems: "center", color: S.colors.dark }}

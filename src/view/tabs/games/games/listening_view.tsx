@@ -5,10 +5,11 @@ import { WordsViewController } from "../../../../controller/words_view_controlle
 import type { ListeningItem } from "../../../../model/game_models/listening_item";
 import { useScreenSize } from "../../../../shell/screen_size";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { announceAnswer } from "../../../../widget/score_widget";
 import type { RouteParams } from "../../../open_route";
 import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
-import { ListeningGame } from "./listening_rules";
+import { ListeningGame, RIGHT_COLOR } from "./listening_rules";
 import type { RandomSource } from "./random";
 
 export const ANSWER_PAUSE_MS = 1000;
@@ -42,6 +43,7 @@ export class _ListeningViewState extends GameState {
       taken = this.game.checkAnswer(option);
     });
     if (!taken) return;
+    announceAnswer(this.game.circleBorderColor === RIGHT_COLOR);
     this.pause = setTimeout(() => {
       this.pause = undefined;
       this.setState(() => this.game.endPause());
@@ -78,7 +80,7 @@ export function ListeningView({ items, title }: RouteParams["/ListeningView"]) {
       <GameProgressBar total={game.items.length} current={game.currentLevel} always />
       <GameInstruction lang={state.lang} text="Select the right word!" top={8} />
       <SpeakerCircle state={state} />
-      {game.current && <Options state={state} options={game.current.options} />}
+      {game.current && <Options key={game.currentLevel} state={state} options={game.current.options} />}
     </GameFrame>
   );
 }
@@ -124,10 +126,15 @@ function Options({ state, options }: { state: _ListeningViewState; options: read
   const rows = [options.slice(0, 2), options.slice(2, 4)];
   return (
     <div style={{ alignSelf: "stretch", flex: "none", paddingBottom: 16 }}>
-      {rows.map((row) => (
+      {rows.map((row, r) => (
         <div key={row.join("|")} style={{ display: "flex" }}>
           {row.map((option, index) => (
-            <OptionItem key={`${index}-${option}`} option={option} onTap={() => state.checkAnswer(option)} />
+            <OptionItem
+              key={`${index}-${option}`}
+              option={option}
+              next={r === 0 && index === 0}
+              onTap={() => state.checkAnswer(option)}
+            />
           ))}
         </div>
       ))}
@@ -135,12 +142,13 @@ function Options({ state, options }: { state: _ListeningViewState; options: read
   );
 }
 
-function OptionItem({ option, onTap }: { option: string; onTap: () => void }) {
+function OptionItem({ option, next, onTap }: { option: string; next: boolean; onTap: () => void }) {
   const { height } = useScreenSize();
   return (
     <button
       type="button"
       data-testid="listening-option"
+      data-focus-next={next || undefined}
       onClick={onTap}
       style={{
         flex: 1,

@@ -11,6 +11,7 @@ import type { DragItem } from "../../../../model/game_models/drag_item";
 import { platform } from "../../../../platform/platform";
 import { useScreenSize } from "../../../../shell/screen_size";
 import { keyPressHandlers } from "../../../../widget/key_press";
+import { announceAnswer } from "../../../../widget/score_widget";
 import type { RouteParams } from "../../../open_route";
 import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameState } from "./game_frame";
@@ -56,6 +57,7 @@ export class _MatchingViewState extends GameState {
     this.setState(() => {
       matched = this.game.drop(dragged, target);
     });
+    announceAnswer(matched);
     if (matched) platform().log(`${this.game.matchCount}--${this.game.gameList1.length}`);
   }
 }
@@ -202,6 +204,8 @@ function Board({ state }: { state: _MatchingViewState }) {
               data-testid="picture-tile"
               data-match-key={item.matchKey}
               data-dragging={drag?.item === item || undefined}
+              data-keeps-drag=""
+              data-focus-next={index === 0 || undefined}
               onPointerDown={onDown(item)}
               onPointerMove={onMove}
               onPointerUp={onUp}

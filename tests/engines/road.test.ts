@@ -1,0 +1,209 @@
+import { mkdirSync } from "node:fs";
+import { expect, test } from "@playwright/test";
+import { LOAD_FAILED } from "../../src/view/start_failure";
+import { cutLink } from "./cut_link";
+import { type Engine, type EngineDriver, firefox, type PageFunction, webkit } from "./drivers";
+
+// The learner's road in every engine a phone runs besides Chromium: a first start, a lesson, a word marked,
+// a reload that keeps it, and the listening story.
+const port = Number(process.env.E2E_PORT ?? 4380);
+const BASE = `http://localhost:${port}`;
+const WAIT_MS = 20_000;
+
+// The connectivity check follows the engine's online state (the build's page policy lets the page reach only its
+// own check host); the engine's own speech engine speaks, as on a phone.
+const INIT_SCRIPT = `
+globalThis.__KESTRO_TEST__ = ${JSON.stringify({ speech: "browser" })};
+globalThis.__roadErrors = [];
+addEventListener("error", (event) => globalThis.__roadErrors.push(String(event.message)));
+addEventListener("unhandledrejection", (event) => globalThis.__roadErrors.push(String(event.reason)));
+`;
+
+declare global {
+  var __roadErrors: string[];
+}
+
+/**
+ * Where a tap on the `index`th shown element of `selector` holding `text` lands, once nothing moves on the page
+ * (the endless progress indicator aside) and nothing covers it.
+ */
+function tapPoint(selector: string, text: string | null, index: number): { x: number; y: number } | null {
+  const moving = document
+    .getAnimations()
+    .some((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY);
+  if (moving) return null;
+  const element = [...document.querySelectorAll<HTMLElement>(selector)].filter(
+    (e) => e.getClientRects().length > 0 && (text === null || (e.textContent ?? "").includes(text)),
+  )[index];
+  if (!element) return null;
+  element.scrollIntoView({ block: "nearest", inline: "nearest" });
+  const box = element.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  const hit = document.elementFromPoint(x, y);
+  return hit && element.contains(hit) ? { x, y } : null;
+}
+
+function shown(selector: string, text: string | null = null): boolean {
+  return [...document.querySelectorAll(selector)].some(
+    (e) => e.getClientRects().length > 0 && (text === null || (e.textContent ?? "").includes(text)),
+  );
+}
+
+class Road {
+  constructor(readonly driver: EngineDriver) {}
+
+  async until<T>(what: string, fn: PageFunction<T | null | false>, ...args: unknown[]): Promise<T> {
+    const end = Date.now() + WAIT_MS;
+    for (;;) {
+      const value = await this.driver.evaluate(fn, ...args);
+      if (value) return value;
+      if (Date.now() > end) {
+        await this.driver.screenshot(test.info().outputPath("failed.png"));
+        throw new Error(`${this.driver.name}: waited ${WAIT_MS} ms for ${what}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  see(selector: string): Promise<boolean> {
+    return this.until(selector, shown, selector);
+  }
+
+  async tap(
+    selector: string,
+    { text = null, index = 0 }: { text?: string | null; index?: number } = {},
+  ): Promise<void> {
+    const at = await this.until(`${selector} ${text ?? ""} #${index} to be tapped`, tapPoint, selector, text, index);
+    await this.driver.tapAt(at.x, at.y);
+  }
+
+  pause(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+
+  async errors(): Promise<string[]> {
+    return this.driver.evaluate(() => globalThis.__roadErrors);
+  }
+}
+
+async function markedFavourite(road: Road, word: string): Promise<void> {
+  await road.until(
+    `"${word}" marked favourite`,
+    (w: string) =>
+      document
+        .querySelector(`[data-testid="word-card"][data-word="${w}"] [data-testid="mark-favorite"]`)
+        ?.getAttribute("aria-pressed") === "true",
+    word,
+  );
+}
+
+async function openWordList(road: Road): Promise<void> {
+  await road.tap('[role="tab"]', { index: 2 });
+  await road.see('[data-testid="words_tab"]');
+  await road.tap('[data-name="Most Used 100 Words"]');
+  await road.see('[data-testid="word-card"][data-word="a"]');
+}
+
+async function walk(road: Road): Promise<void> {
+  await road.driver.goto(`${BASE}/`);
+  await road.see('[data-testid="onboarding_view"]');
+  // The introduction's pages, one "Next" at a time, as its page turns.
+  for (let page = 1; page < 8 && !(await road.driver.evaluate(shown, "button", "Done")); page++) {
+    await road.tap('button[aria-label="Next"]');
+    await road.pause(500);
+  }
+  await road.tap("button", { text: "Done" });
+  await road.see('[data-testid="welcome_view"]');
+  await road.tap('[data-testid="start-learning"]');
+  await road.tap("button", { text: "Understood" });
+  await road.see('[data-testid="home_tab"]');
+
+  // A lesson: the daily phrases, one said aloud, and back.
+  await road.tap('[data-testid="daily-conversation"]');
+  await road.see('[data-testid="conversation_list"]');
+  await road.tap('[data-testid="phrase-speaker"]');
+  await road.tap('[data-testid="conversation_list"] [data-testid="back-arrow"]');
+  await road.until("the home tab again", () => !document.querySelector('[data-testid="conversation_list"]'));
+
+  // A word marked on its card is in its box once the toast says so.
+  await openWordList(road);
+  await road.tap('[data-testid="word-card"][data-word="a"] [data-testid="mark-favorite"]');
+  await markedFavourite(road, "a");
+  await road.see('[data-testid="word-toast"]');
+
+  await road.driver.reload();
+  await road.see('[data-testid="home_tab"]');
+  await openWordList(road);
+  await markedFavourite(road, "a");
+
+  await road.tap('[data-testid="words-card-view"] [data-testid="back-arrow"]');
+  await road.tap('[role="tab"]', { index: 0 });
+  await road.tap('[data-testid="course-Listening"]');
+  await road.tap('[data-testid="story-entry-0"]');
+  await road.see('[data-testid="story-text"]');
+  await road.tap('[data-testid="story-speaker"]');
+  await road.pause(1000);
+  await road.see('[data-testid="story-detail"]');
+  await road.driver.screenshot(test.info().outputPath("story.png"));
+}
+
+async function run(driver: EngineDriver, walkOn: (road: Road) => Promise<void>): Promise<void> {
+  mkdirSync(test.info().outputDir, { recursive: true });
+  try {
+    const road = new Road(driver);
+    await walkOn(road);
+    expect(await road.errors()).toEqual([]);
+  } catch (error) {
+    console.log(`${driver.name} console:\n${driver.console.slice(-40).join("\n")}`);
+    throw error;
+  } finally {
+    await driver.close();
+  }
+}
+
+for (const engine of [firefox, webkit] satisfies Engine[]) {
+  test(`the learner's road in ${engine.name}: first start, a lesson, a word kept across a reload, the listening story`, async () => {
+    await run(await engine.launch(INIT_SCRIPT), walk);
+  });
+}
+
+const CATALOGUE_CHUNK = /\/static\/data-[\w-]+\.js$/;
+
+// Gecko, too, keeps a failed module import for the page's life: the retry must load it in a new page.
+test("Firefox: a catalogue chunk dropped on a first start is fetched again and the app starts", async () => {
+  const driver = await firefox.launch(INIT_SCRIPT);
+  const seen = await driver.dropFirst(CATALOGUE_CHUNK);
+  await run(driver, async (road) => {
+    await road.driver.goto(`${BASE}/`);
+    await road.see('[data-testid="onboarding_view"]');
+  });
+  // Fetched again by the new page, or by the service worker that the first page installed.
+  expect(seen.tries).toBeGreaterThanOrEqual(1);
+});
+
+// Where the engine keeps a failed import, only a new page fetches the chunk again: the splash's Try Again makes one.
+for (const engine of [firefox, webkit] satisfies Engine[]) {
+  test(`${engine.name}: a catalogue chunk that does not come leaves the splash with Try Again, which starts the app once the link is back`, async () => {
+    const link = await cutLink(BASE);
+    link.cut(CATALOGUE_CHUNK);
+    try {
+      await run(await engine.launch(INIT_SCRIPT), async (road) => {
+        await road.driver.goto(`${link.base}/`);
+        await road.see('[data-testid="start-failure"]');
+        // One sentence of our own: the engine's text went to the console.
+        expect(
+          await road.driver.evaluate(() => document.querySelector('[data-testid="start-failure"] p')?.textContent),
+        ).toBe(LOAD_FAILED);
+        expect(await road.driver.evaluate(shown, '[role="progressbar"]')).toBe(false);
+        expect(link.tries).toBeGreaterThanOrEqual(2);
+
+        link.cut(null);
+        await road.tap('[data-testid="start-failure"] button', { text: "Try Again" });
+        await road.see('[data-testid="onboarding_view"]');
+      });
+    } finally {
+      await link.close();
+    }
+  });
+}
