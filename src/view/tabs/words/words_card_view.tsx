@@ -20,7 +20,7 @@ import { BannerAd } from "../../../widget/banner_ad";
 import { Carousel } from "../../../widget/carousel";
 import { useFitText } from "../../../widget/fit_text";
 import { PlainButton } from "../../../widget/plain_button";
-import { TopBar } from "../../../widget/top_bar";
+import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import type { RouteParams } from "../../open_route";
 import { useScreenState } from "../../screen_state";
@@ -50,17 +50,7 @@ export function WordsCardView({ words, title }: RouteParams["/WordsCardView"]) {
   const state = useScreenState(() => new _WordsCardViewState(words, title));
   const size = useScreenSize();
   return (
-    <div
-      data-testid="words-card-view"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: S.colors.background,
-        overflow: "hidden",
-      }}
-    >
+    <PageColumn testId="words-card-view" style={{ overflow: "hidden" }}>
       {buildAppBar(state)}
       <div
         style={{
@@ -90,7 +80,7 @@ export function WordsCardView({ words, title }: RouteParams["/WordsCardView"]) {
         </div>
       </div>
       <ToastView toast={state.toast} width={size.width} height={size.height} />
-    </div>
+    </PageColumn>
   );
 }
 

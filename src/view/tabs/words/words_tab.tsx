@@ -11,7 +11,7 @@ import { BackArrow } from "../../../widget/back_arrow";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { PlainButton } from "../../../widget/plain_button";
-import { TopBar } from "../../../widget/top_bar";
+import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { openRoute } from "../../open_route";
 import { ScreenState, useScreenState } from "../../screen_state";
@@ -58,20 +58,10 @@ export function WordsTab() {
   const animate = useFirstFrame();
   useBackHandler(() => void showExitAppAlert(state.lang));
   return (
-    <div
-      data-testid="words_tab"
-      data-layout={state.isGridList ? "grid" : "list"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: S.colors.background,
-      }}
-    >
+    <PageColumn testId="words_tab" data-layout={state.isGridList ? "grid" : "list"}>
       {buildAppBar(state)}
       {state.isGridList ? buildGridView(state, animate) : buildListView(state, animate)}
-    </div>
+    </PageColumn>
   );
 }
 

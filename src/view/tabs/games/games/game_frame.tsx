@@ -31,7 +31,12 @@ export abstract class GameState extends ScreenState {
   /** The listening game's alert: "Try Again" in white Montserrat. */
   protected readonly montserratButton: boolean = false;
 
-  abstract get isOver(): boolean;
+  /** The game's own rules; the screen is over when the game is. */
+  abstract readonly game: { readonly isOver: boolean };
+
+  get isOver(): boolean {
+    return this.game.isOver;
+  }
 
   protected override onOpen(): void {
     this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));

@@ -32,10 +32,6 @@ export class _ListeningViewState extends GameState {
     return this.game.circleBorderColor;
   }
 
-  get isOver(): boolean {
-    return this.game.isOver;
-  }
-
   checkAnswer(option: string): void {
     if (!this.mounted) return;
     let taken = false;

@@ -42,10 +42,6 @@ export class _MatchingViewState extends GameState {
     return this.game.gameList2;
   }
 
-  get isOver(): boolean {
-    return this.game.isOver;
-  }
-
   hover(target: DragItem, over: boolean): void {
     if (!this.mounted) return;
     if (this.game.hover(target, over)) this.setState();

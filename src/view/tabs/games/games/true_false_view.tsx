@@ -30,10 +30,6 @@ export class _TrueFalseViewState extends GameState {
     return this.game.currentLevel;
   }
 
-  get isOver(): boolean {
-    return this.game.isOver;
-  }
-
   /** `level` is the item the press was made on. */
   checkAnswer(word: string, level: number): void {
     if (!this.mounted) return;

@@ -31,10 +31,6 @@ export class _WordQuizViewState extends GameState {
     return this.game.currentLevel;
   }
 
-  get isOver(): boolean {
-    return this.game.isOver;
-  }
-
   /** A tile's action: `deal` is the deal the press was made on. */
   letterPressed(letter: string, deal: number): void {
     if (!this.mounted) return;
