@@ -47,7 +47,7 @@ initialBundle();
 assetSizes();
 
 // The catalogue benchmark is TypeScript; vitest compiles and runs it.
-spawnSync("npx", ["vitest", "bench", "--run", "src/config/data.bench.ts"], { stdio: "inherit" });
+spawnSync("npx", ["vitest", "bench", "--run", "src/model/catalogue/data.bench.ts"], { stdio: "inherit" });
 
 // The word box store: opening, awaited writes and the data file's size under long use.
 spawnSync("node", ["scripts/bench/box_store.mjs"], { stdio: "inherit" });
@@ -64,5 +64,5 @@ spawnSync("node", ["scripts/bench/dialogue.mjs"], { stdio: "inherit" });
 // A cold first start under Lighthouse's mobile audit, against a bare React 19 page built in the same run.
 spawnSync("node", ["scripts/bench/lighthouse.mjs"], { stdio: "inherit" });
 
-// The accessibility audit of the home tab in Chromium (needs the build).
+// The accessibility audit of every screen, dialog and sheet in Chromium (needs the build).
 spawnSync("node", ["scripts/bench/a11y.mjs"], { stdio: "inherit" });

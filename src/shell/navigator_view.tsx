@@ -11,12 +11,12 @@ import {
 } from "react";
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
-import { keepsDrag, takePointer, useClaimedTouchMoves } from "../widget/touch_claim";
 import { Announcer, announce } from "./announcer";
 import { ClosedScreen } from "./closed_screen";
 import { useEntryAccess, useEscapeBack, useFocusKeeper } from "./entry_access";
 import { type EntryLabel, EntryLabelContext, labelSource } from "./entry_label";
 import { SheetDrag } from "./sheet_drag";
+import { keepsDrag, takePointer, useClaimedTouchMoves } from "./touch_claim";
 
 /** Quadratic ease-out. */
 export const EASE_OUT_QUAD = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";

@@ -3,7 +3,8 @@ import { AiOutlineTrophy } from "react-icons/ai";
 import { FiBook, FiHome, FiSettings } from "react-icons/fi";
 import { S } from "../config/s";
 import { EntryLabelContext, useEntryLabel } from "../shell/entry_label";
-import { ScreenState, useScreenState } from "../shell/screen_state";
+import type { RouteParams } from "./open_route";
+import { ScreenState, useScreenState } from "./screen_state";
 import { QuizTab } from "./tabs/games/quiz_tab";
 import { HomeTab } from "./tabs/home/home_tab";
 import { SettingsTab } from "./tabs/settings/settings_tab";
@@ -204,7 +205,7 @@ function moveAlongTabs(event: KeyboardEvent<HTMLElement>): void {
   tabs[to].focus();
 }
 
-export function MainView({ lang, profileImage }: { lang: string; profileImage: string }) {
+export function MainView({ lang, profileImage }: RouteParams["/MainView"]) {
   const state = useScreenState(() => new _MainViewState(lang, profileImage));
   const base = useId();
   const ids: TabIds = { tab: (index) => `${base}tab${index}`, panel: `${base}panel` };

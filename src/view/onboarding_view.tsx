@@ -1,13 +1,13 @@
 import { useSyncExternalStore } from "react";
 import { MdArrowBack, MdArrowForward } from "react-icons/md";
-import { writeInitialPage } from "../config/settings_keys";
 import { platform } from "../platform/platform";
+import { writeInitialPage } from "../platform/settings_keys";
 import { useEntryLabel } from "../shell/entry_label";
 import { useBackHandler } from "../shell/navigator_view";
-import { ScreenState, useScreenState } from "../shell/screen_state";
 import { Carousel, CarouselController, cubicBezier } from "../widget/carousel";
 import { showExitAppAlert } from "../widget/confirmation_dialog";
 import { openRoute } from "./open_route";
+import { ScreenState, useScreenState } from "./screen_state";
 
 const GREEN = "#4CAF50";
 const DOT_GREY = "#BDBDBD";

@@ -1,14 +1,12 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
-import { catalogues } from "../config/catalogues";
 import { S } from "../config/s";
-import { writeInitialPage, writeLang, writeProfileImage } from "../config/settings_keys";
-
+import { catalogues } from "../model/catalogue/catalogues";
 import type { Language } from "../model/language";
 import { platform } from "../platform/platform";
+import { writeInitialPage, writeLang, writeProfileImage } from "../platform/settings_keys";
 import { useEntryLabel } from "../shell/entry_label";
 import { useBackHandler } from "../shell/navigator_view";
 import { useScreenSize } from "../shell/screen_size";
-import { ScreenState, useScreenState } from "../shell/screen_state";
 import { Carousel } from "../widget/carousel";
 import { showExitAppAlert } from "../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../widget/my_bouncing_widget";
@@ -16,6 +14,7 @@ import { TranslatedText } from "../widget/translated_text";
 import { AVATARS } from "./avatars";
 import { languageName } from "./language_name";
 import { openRoute } from "./open_route";
+import { ScreenState, useScreenState } from "./screen_state";
 
 const LIGHT_GREEN = "#8BC34A";
 const ITEM_FRACTION = 0.225;

@@ -10,11 +10,9 @@ import {
   useState,
 } from "react";
 import { setReachable } from "../shell/entry_access";
+import { keepsDrag, TOUCH_SLOP_PX, useClaimedTouchMoves, usePointerTaken } from "../shell/touch_claim";
 import { arrowStep } from "./key_press";
-import { keepsDrag, useClaimedTouchMoves, usePointerTaken } from "./touch_claim";
 
-/** Pointer travel before a press becomes a horizontal drag. */
-const TOUCH_SLOP = 8;
 /** Pages per millisecond above which a release flings to the next page. */
 const FLING_VELOCITY = 0.0015;
 const SETTLE_MS = 300;
@@ -416,8 +414,8 @@ export function Carousel({
     const dx = event.clientX - d.startX;
     if (!d.dragging) {
       const dy = event.clientY - d.startY;
-      if (Math.abs(dx) < TOUCH_SLOP || Math.abs(dx) < Math.abs(dy)) {
-        if (Math.abs(dy) > TOUCH_SLOP) drag.current = null;
+      if (Math.abs(dx) < TOUCH_SLOP_PX || Math.abs(dx) < Math.abs(dy)) {
+        if (Math.abs(dy) > TOUCH_SLOP_PX) drag.current = null;
         return;
       }
       d.dragging = true;

@@ -1,18 +1,20 @@
-import { type ReactNode, type Ref, useId } from "react";
+import { type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
 import { S } from "../config/s";
 import { useEntryLabel } from "../shell/entry_label";
 
 /** A full-screen column on the app's background: a tab or a screen under its top bar. */
-export function PageColumn({ testId, children }: { testId: string; children: ReactNode }) {
+export function PageColumn({ testId, style, children, ...rest }: { testId: string } & HTMLAttributes<HTMLDivElement>) {
   return (
     <div
       data-testid={testId}
+      {...rest}
       style={{
         position: "absolute",
         inset: 0,
         display: "flex",
         flexDirection: "column",
         background: S.colors.background,
+        ...style,
       }}
     >
       {children}

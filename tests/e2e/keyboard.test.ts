@@ -2,8 +2,6 @@ import { expect, type Page, test } from "@playwright/test";
 import { pressKey, settle, tabTo } from "./keys_support";
 import { started, withTestHooks } from "./support";
 
-type Hooks = { keyValueStore: { handle(): { readString(key: string): string | undefined }; idle(): Promise<void> } };
-
 /** The route of the screen that holds the focus. */
 const focusedRoute = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest("[data-route]")?.getAttribute("data-route") ?? "");
@@ -65,7 +63,7 @@ test("the first start, a lesson, a word card and a game, with the keyboard alone
   await expect(page.getByTestId("home_tab")).toBeVisible();
   expect(
     await page.evaluate(async () => {
-      const store = (globalThis.__kestro as Hooks).keyValueStore;
+      const store = globalThis.__kestro.keyValueStore;
       await store.idle();
       return [store.handle().readString("langKey"), store.handle().readString("profileImageKey")];
     }),

@@ -4,10 +4,10 @@ import { S } from "../../../config/s";
 
 import { announce } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
-import { useScreenState } from "../../../shell/screen_state";
 import { BannerAd } from "../../../widget/banner_ad";
 import { MdiIcon } from "../../../widget/mdi_icon";
 import { TranslatedText } from "../../../widget/translated_text";
+import { useScreenState } from "../../screen_state";
 import { _GrammerGameState } from "./grammer_game_state";
 import { LessonAppBar } from "./lesson_list";
 

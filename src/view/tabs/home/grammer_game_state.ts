@@ -1,8 +1,8 @@
-import { readGrammarLevel, readLearnerLang, writeGrammarLevel } from "../../../config/settings_keys";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { ScreenState } from "../../../shell/screen_state";
+import { readGrammarLevel, readLearnerLang, writeGrammarLevel } from "../../../platform/settings_keys";
 import { announceAnswer } from "../../../widget/score_widget";
+import { ScreenState } from "../../screen_state";
 import type { RandomSource } from "../games/games/random";
 import { isRightOrder, removeFirst, shuffledWords, splitWords } from "./grammer_rules";
 import { grammerSentences } from "./grammer_sentences_data";

@@ -1,22 +1,22 @@
 import { useState } from "react";
 import type { IconType } from "react-icons";
 import { MdDelete } from "react-icons/md";
+import { errorText } from "../../../config/error_text";
 import { S } from "../../../config/s";
-import { readLang } from "../../../config/settings_keys";
-
 import { removeWord, type Word } from "../../../model/word";
 import { type Swatch, WORD_BOXES, type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
+import { readLang } from "../../../platform/settings_keys";
 import { useScreenSize } from "../../../shell/screen_size";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
-
 import { BackArrow } from "../../../widget/back_arrow";
 import { PlainButton } from "../../../widget/plain_button";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { WindowedList } from "../../../widget/windowed_list";
+import type { RouteParams } from "../../open_route";
+import { ScreenState, useScreenState } from "../../screen_state";
 
 /** A one-line row: 40 px icon, 8 px padding above and below, 8 px between rows. */
 const ROW_PITCH = 64;
@@ -85,7 +85,7 @@ export class _HomeWordListState extends ScreenState {
     try {
       await box.delete(word.text);
     } catch (error) {
-      platform().log(`delete of "${word.text}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      platform().log(`delete of "${word.text}" failed: ${errorText(error)}`);
       return;
     }
     removeWord(this.words, word);
@@ -93,16 +93,7 @@ export class _HomeWordListState extends ScreenState {
   }
 }
 
-interface HomeWordListProps {
-  words: Word[];
-  title: string;
-  icon: IconType;
-  color: Swatch;
-  /** The home tab's language, for a store that holds none. */
-  fallbackLang: string;
-}
-
-export function HomeWordList({ words, title, icon, color, fallbackLang }: HomeWordListProps) {
+export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteParams["/HomeWordList"]) {
   const state = useScreenState(() => new _HomeWordListState(words, fallbackLang));
   const size = useScreenSize();
   const empty = state.words.length === 0;

@@ -4,7 +4,8 @@ import { S } from "../../../config/s";
 
 import { VISUALLY_HIDDEN } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
-import { useScreenState } from "../../../shell/screen_state";
+import type { RouteParams } from "../../open_route";
+import { useScreenState } from "../../screen_state";
 import { LessonAppBar } from "./lesson_list";
 import { _SpeakingViewDetailState, formatTime } from "./speaking_view_detail_state";
 
@@ -112,7 +113,7 @@ function Bubble({ index, line, speakers }: { index: number; line: string; speake
 /** The keys that move a range; any other (Tab leaving it) is no drag of the position. */
 const SEEK_KEYS = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Home", "End", "PageUp", "PageDown"]);
 
-export function SpeakingViewDetail({ sound, lines, speakers }: { sound: string; lines: string[]; speakers: string[] }) {
+export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/SpeakingViewDetail"]) {
   const state = useScreenState(() => new _SpeakingViewDetailState(sound));
   const { width } = useScreenSize();
   // Every draw asks the player for its times; only a new value draws again.

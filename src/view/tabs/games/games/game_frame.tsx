@@ -1,14 +1,12 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { IoArrowBack } from "react-icons/io5";
 import { S } from "../../../../config/s";
-import { readLearnerLang } from "../../../../config/settings_keys";
-
 import type { InterstitialHandle } from "../../../../platform/interstitial";
 import { platform } from "../../../../platform/platform";
+import { readLearnerLang } from "../../../../platform/settings_keys";
 import { announce } from "../../../../shell/announcer";
 import { useBackHandler } from "../../../../shell/navigator_view";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { ScreenState } from "../../../../shell/screen_state";
 import { BannerAd } from "../../../../widget/banner_ad";
 import { ConfirmationDialog } from "../../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
@@ -16,6 +14,7 @@ import { ScoreWidget } from "../../../../widget/score_widget";
 import { StepProgressBar } from "../../../../widget/step_progress_bar";
 import { PageColumn, TopBar } from "../../../../widget/top_bar";
 import { TranslatedText } from "../../../../widget/translated_text";
+import { ScreenState } from "../../../screen_state";
 
 /** Categories longer than this show no progress bar. */
 export const MAX_PROGRESS_STEPS = 45;
@@ -32,7 +31,12 @@ export abstract class GameState extends ScreenState {
   /** The listening game's alert: "Try Again" in white Montserrat. */
   protected readonly montserratButton: boolean = false;
 
-  abstract get isOver(): boolean;
+  /** The game's own rules; the screen is over when the game is. */
+  abstract readonly game: { readonly isOver: boolean };
+
+  get isOver(): boolean {
+    return this.game.isOver;
+  }
 
   protected override onOpen(): void {
     this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));

@@ -4,9 +4,10 @@ import { S } from "../../../../config/s";
 import { WordsViewController } from "../../../../controller/words_view_controller";
 import type { ListeningItem } from "../../../../model/game_models/listening_item";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { useScreenState } from "../../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
 import { announceAnswer } from "../../../../widget/score_widget";
+import type { RouteParams } from "../../../open_route";
+import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import { ListeningGame, RIGHT_COLOR } from "./listening_rules";
 import type { RandomSource } from "./random";
@@ -29,10 +30,6 @@ export class _ListeningViewState extends GameState {
 
   get circleBorderColor(): string {
     return this.game.circleBorderColor;
-  }
-
-  get isOver(): boolean {
-    return this.game.isOver;
   }
 
   checkAnswer(option: string): void {
@@ -63,7 +60,7 @@ export class _ListeningViewState extends GameState {
   }
 }
 
-export function ListeningView({ items, title }: { items: ListeningItem[]; title: string }) {
+export function ListeningView({ items, title }: RouteParams["/ListeningView"]) {
   const state = useScreenState(() => new _ListeningViewState(items));
   // Fetched while the network is still there, so that the connectivity alert can set its button in it.
   useEffect(() => void document.fonts.load("400 16px Montserrat"), []);

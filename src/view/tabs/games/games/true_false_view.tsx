@@ -3,9 +3,10 @@ import { S } from "../../../../config/s";
 import type { WordGameItem } from "../../../../model/game_models/word_game_item";
 import { platform } from "../../../../platform/platform";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { useScreenState } from "../../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
 import { announceAnswer } from "../../../../widget/score_widget";
+import type { RouteParams } from "../../../open_route";
+import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import { PictureCircle } from "./picture_circle";
 import type { RandomSource } from "./random";
@@ -29,10 +30,6 @@ export class _TrueFalseViewState extends GameState {
     return this.game.currentLevel;
   }
 
-  get isOver(): boolean {
-    return this.game.isOver;
-  }
-
   /** `level` is the item the press was made on. */
   checkAnswer(word: string, level: number): void {
     if (!this.mounted) return;
@@ -47,7 +44,7 @@ export class _TrueFalseViewState extends GameState {
   }
 }
 
-export function TrueFalseView({ items, title }: { items: WordGameItem[]; title: string }) {
+export function TrueFalseView({ items, title }: RouteParams["/TrueFalseView"]) {
   const state = useScreenState(() => new _TrueFalseViewState(items));
   const game = state.game;
   return (

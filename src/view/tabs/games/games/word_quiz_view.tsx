@@ -2,9 +2,10 @@ import { S } from "../../../../config/s";
 import type { WritingGameItem } from "../../../../model/game_models/writing_game_item";
 import { platform } from "../../../../platform/platform";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { useScreenState } from "../../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
 import { announceAnswer } from "../../../../widget/score_widget";
+import type { RouteParams } from "../../../open_route";
+import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import { PictureCircle } from "./picture_circle";
 import type { RandomSource } from "./random";
@@ -28,10 +29,6 @@ export class _WordQuizViewState extends GameState {
 
   get currentLevel(): number {
     return this.game.currentLevel;
-  }
-
-  get isOver(): boolean {
-    return this.game.isOver;
   }
 
   /** A tile's action: `deal` is the deal the press was made on. */
@@ -62,7 +59,7 @@ export class _WordQuizViewState extends GameState {
   }
 }
 
-export function WordQuizView({ items, title }: { items: WritingGameItem[]; title: string }) {
+export function WordQuizView({ items, title }: RouteParams["/WordQuizView"]) {
   const state = useScreenState(() => new _WordQuizViewState(items));
   const game = state.game;
   return (

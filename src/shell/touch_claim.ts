@@ -1,5 +1,8 @@
 import { type RefObject, useEffect, useRef } from "react";
 
+/** How far a finger moves, in CSS pixels, before its touch is a drag and no longer a tap. */
+export const TOUCH_SLOP_PX = 8;
+
 /**
  * Whether a press on `target` belongs to a control marked `data-keeps-drag`, which drags or presses by itself: no
  * carousel, swipe or edge drag around it takes the drags that start on it.
