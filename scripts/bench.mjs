@@ -74,7 +74,7 @@ initialBundle();
 assetSizes();
 
 // The catalogue benchmark is TypeScript; vitest compiles and runs it.
-await run("npx", ["vitest", "bench", "--run", "src/config/data.bench.ts"]);
+await run("npx", ["vitest", "bench", "--run", "src/model/catalogue/data.bench.ts"]);
 
 // The word box store: opening, awaited writes and the data file's size under long use.
 await bench("box_store");
@@ -99,7 +99,7 @@ await bench("lighthouse");
 await bench("word_cards");
 await bench("home_carousel");
 await bench("dialogue");
-// The accessibility audit of the home tab.
+// The accessibility audit of every screen, dialog and sheet.
 await bench("a11y");
 
 const missed = figures.filter((line) => line.endsWith("MISSES target"));

@@ -1,11 +1,11 @@
 // Writes the flashcard decks and the four game catalogues as literal tables:
-// src/config/content/decks_data.ts and src/config/content/games_data.ts.
+// src/model/catalogue/content/decks_data.ts and src/model/catalogue/content/games_data.ts.
 // Run with `npm run catalogue:make` (or `node scripts/gen_catalogue.mjs [folder]`); the output is committed, and a
 // unit test regenerates it into a temporary folder to check that it still matches. Deterministic (seeded).
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 
-const outDir = process.argv[2] ?? "src/config/content";
+const outDir = process.argv[2] ?? "src/model/catalogue/content";
 
 const IMG = "assets/images/";
 

@@ -9,5 +9,5 @@ beforeAll(() => execFileSync(process.execPath, ["scripts/gen_catalogue.mjs", dir
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 test.each(["decks_data.ts", "games_data.ts"])("the committed %s is what the generator writes", (name) => {
-  expect(readFileSync(join(dir, name), "utf8")).toBe(readFileSync(join("src/config/content", name), "utf8"));
+  expect(readFileSync(join(dir, name), "utf8")).toBe(readFileSync(join("src/model/catalogue/content", name), "utf8"));
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { catalogueAssetPaths, Datas } from "./config/data";
+import { catalogueAssetPaths, Datas } from "./model/catalogue/data";
 
 const PUBLIC = join(import.meta.dirname, "..", "public");
 

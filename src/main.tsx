@@ -6,13 +6,14 @@ import "@fontsource/nunito/700.css";
 import "@fontsource/nunito/800.css";
 import "./main.css";
 import { createRoot } from "react-dom/client";
-import { Routes } from "./config/routes";
+import { errorText } from "./config/error_text";
 import { S } from "./config/s";
 import { buildBrowserPlatform } from "./platform/browser";
 import { setPlatform } from "./platform/platform";
+import { firstContentfulPaint } from "./shell/after_paint";
 import { NavigatorView } from "./shell/navigator_view";
 import { startUp } from "./startup";
-import { firstContentfulPaint } from "./widget/after_paint";
+import { SplashView } from "./view/splash_view";
 
 const FIRST_PAINT_WAIT_MS = 300;
 
@@ -20,7 +21,7 @@ function installErrorHandler(log: (line: string) => void): void {
   window.addEventListener("error", (event) => log(`Uncaught error: ${event.message}`));
   window.addEventListener("unhandledrejection", (event) => {
     const reason = event.reason;
-    log(`Unhandled rejection: ${reason instanceof Error ? reason.message : String(reason)}`);
+    log(`Unhandled rejection: ${errorText(reason)}`);
   });
 }
 
@@ -40,9 +41,7 @@ async function main(): Promise<void> {
   switchOnStyles();
   void S.colors;
   const root = createRoot(document.getElementById("root")!);
-  const splash = Routes.getPage[0];
-  const SplashPage = splash.page;
-  const p = buildBrowserPlatform(splash.name, <SplashPage />);
+  const p = buildBrowserPlatform("/splash", <SplashView />);
   installErrorHandler(p.log);
   setPlatform(p);
   // Only a browser test sets the flag, before the app loads; a learner's app never fetches the hooks.

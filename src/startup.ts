@@ -1,4 +1,6 @@
+import { errorText } from "./config/error_text";
 import { S } from "./config/s";
+import { withinLimit } from "./config/within_limit";
 import { WordAdapter } from "./model/word.g";
 import { WORD_BOX_NAMES } from "./model/word_boxes";
 import { BoxDecodingError } from "./platform/box_store";
@@ -9,26 +11,15 @@ const PUSH_STEP_LIMIT_MS = 10_000;
 /** Far above what opening the stores takes on a slow phone; a worker that never answers must not hold the splash. */
 export const STORE_STEP_LIMIT_MS = 15_000;
 
-function withinLimit<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
-    step.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
+/** A step that has not settled after `ms` fails, named by `what`. */
+function stepWithinLimit<T>(step: Promise<T>, ms: number, what: string): Promise<T> {
+  return withinLimit(step, ms, `${what} took longer than ${ms} ms`);
 }
 
 /** Push messaging is not essential: a refused permission, no network or no push support must not stop the app. */
 async function init(p: Platform): Promise<void> {
   const messaging = p.push;
-  await withinLimit(
+  await stepWithinLimit(
     messaging.requestPermission({
       alert: true,
       badge: true,
@@ -41,8 +32,8 @@ async function init(p: Platform): Promise<void> {
     PUSH_STEP_LIMIT_MS,
     "notification permission",
   );
-  await withinLimit(messaging.getToken(), PUSH_STEP_LIMIT_MS, "push token");
-  await withinLimit(messaging.subscribeToTopic(PUSH_TOPIC), PUSH_STEP_LIMIT_MS, "topic subscription");
+  await stepWithinLimit(messaging.getToken(), PUSH_STEP_LIMIT_MS, "push token");
+  await stepWithinLimit(messaging.subscribeToTopic(PUSH_TOPIC), PUSH_STEP_LIMIT_MS, "topic subscription");
 }
 
 export class StartupError extends Error {
@@ -50,14 +41,14 @@ export class StartupError extends Error {
     readonly step: string,
     readonly cause: unknown,
   ) {
-    super(`${step} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(`${step} failed: ${errorText(cause)}`);
     this.name = "StartupError";
   }
 }
 
 async function essential<T>(step: string, run: () => Promise<T>): Promise<T> {
   try {
-    return await withinLimit(run(), STORE_STEP_LIMIT_MS, step);
+    return await stepWithinLimit(run(), STORE_STEP_LIMIT_MS, step);
   } catch (error) {
     throw new StartupError(step, error);
   }
@@ -97,10 +88,10 @@ export function startUp(p: Platform, begin: Promise<void> = Promise.resolve()): 
 async function runSteps(p: Platform): Promise<void> {
   void S.colors;
   try {
-    await withinLimit(p.push.initializeApp(), PUSH_STEP_LIMIT_MS, "push core");
+    await stepWithinLimit(p.push.initializeApp(), PUSH_STEP_LIMIT_MS, "push core");
     await init(p);
   } catch (error) {
-    p.log(`push messaging unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    p.log(`push messaging unavailable: ${errorText(error)}`);
   }
   await essential("The word store", async () => {
     await p.boxStore.init(p.documentsDirectory);

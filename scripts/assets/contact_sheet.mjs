@@ -10,7 +10,7 @@ const ROOT = join(import.meta.dirname, "..", "..");
 const OUT = process.argv[2] ?? "/tmp/asset-sheet";
 prepareFonts(ROOT);
 
-const [{ Datas }] = await loadModules(["/src/config/data.ts"]);
+const [{ Datas }] = await loadModules(["/src/model/catalogue/data.ts"]);
 const datas = new Datas();
 const words = new Map();
 const add = (path, word) => {

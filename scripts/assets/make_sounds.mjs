@@ -39,7 +39,7 @@ function speakable(line) {
     .trim();
 }
 
-const [{ Datas }] = await loadModules(["/src/config/data.ts"]);
+const [{ Datas }] = await loadModules(["/src/model/catalogue/data.ts"]);
 const lessons = new Datas().speakingList;
 const work = mkdtempSync(join(tmpdir(), "dialogue-"));
 try {

@@ -1,4 +1,6 @@
 // House ads in the browser: creatives of ours from the ad server, drawn as a full-screen overlay or a banner box.
+
+import { errorText } from "../config/error_text";
 import type { AdService, BackCover, BannerCreative, InterstitialAd, InterstitialListener } from "./ads";
 
 const UNIT_ID = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,99}$/;
@@ -106,7 +108,7 @@ class HouseInterstitial implements InterstitialAd {
       this.listener("loaded");
     } catch (error) {
       if (this.released || serial !== this.loads) return;
-      this.listener("failedToLoad", { message: error instanceof Error ? error.message : String(error) });
+      this.listener("failedToLoad", { message: errorText(error) });
     }
   }
 
@@ -235,7 +237,7 @@ export class HouseAdService implements AdService {
       return await fetchCreative(this.server(), adUnitId, "banner", signal);
     } catch (error) {
       if (signal?.aborted) return null;
-      this.log(`banner not loaded: ${error instanceof Error ? error.message : String(error)}`);
+      this.log(`banner not loaded: ${errorText(error)}`);
       return null;
     }
   }

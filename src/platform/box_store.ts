@@ -1,4 +1,6 @@
 // The word box store: boxes of records kept as append-only files of frames, compacted as they grow.
+
+import { errorText } from "../config/error_text";
 import { settings } from "../config/settings";
 import { AdapterRegistry, type BoxKey, BoxReader, BoxWriter, type TypeAdapter } from "./box_store_codec";
 import { crc32 } from "./crc32";
@@ -31,7 +33,7 @@ export class BoxDecodingError extends Error {
     readonly frameOffset: number,
     readonly cause: unknown,
   ) {
-    super(cause instanceof Error ? cause.message : String(cause));
+    super(errorText(cause));
     this.name = "BoxDecodingError";
   }
 }
@@ -73,10 +75,6 @@ function sortKeys(keys: BoxKey[]): BoxKey[] {
   // The default sort compares texts by UTF-16 code units, which is the key order, and needs no callback.
   const texts = keys.filter((k): k is string => typeof k === "string").sort();
   return numbers.length === 0 ? texts : [...numbers, ...texts];
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Where an entry of `keys` (sorted) is, or where it would go. */
@@ -255,7 +253,7 @@ export class Box<T> {
       await this.files.truncate(this.dataPath, end);
     } catch (error) {
       this.tailDirty = true;
-      this.log(`Could not cut box ${this.name} back after a failed write: ${message(error)}`);
+      this.log(`Could not cut box ${this.name} back after a failed write: ${errorText(error)}`);
     }
   }
 
@@ -313,7 +311,7 @@ export class Box<T> {
       renaming = true;
       await this.files.rename(this.compactPath, this.dataPath);
     } catch (error) {
-      this.log(`Could not compact box ${this.name}: ${message(error)}`);
+      this.log(`Could not compact box ${this.name}: ${errorText(error)}`);
       await this.files.delete(this.compactPath).catch(() => undefined);
       // A rename that copies before it deletes may have replaced the data file all the same.
       const replaced = renaming && (await this.files.size(this.dataPath).catch(() => -1)) === newLength;
@@ -446,7 +444,7 @@ export class BoxStore {
     try {
       await this.files.writeAll(this.asidePath(name), bytes);
     } catch (error) {
-      this.log(`Could not keep a copy of box ${name} before cutting it: ${message(error)}`);
+      this.log(`Could not keep a copy of box ${name} before cutting it: ${errorText(error)}`);
     }
   }
 

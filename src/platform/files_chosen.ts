@@ -1,4 +1,5 @@
 // The files the stores are written over, chosen once, at their first use, by what the engine really offers.
+import { withinLimit } from "../config/within_limit";
 import { engineText, type FileLock, type Files } from "./files";
 
 export type FilesKind = "opfs-sync" | "opfs-writable" | "indexeddb" | "memory";
@@ -17,13 +18,6 @@ export interface FilesChoice {
   files: Files;
 }
 
-function withinLimit<T>(step: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    step.then(resolve, reject).finally(() => clearTimeout(timer));
-  });
-}
-
 /** The first of `backends` whose probe succeeds within `limitMs`, else `last`, which needs no probe. */
 export async function chooseFiles(
   backends: FilesBackend[],
@@ -33,7 +27,7 @@ export async function chooseFiles(
 ): Promise<FilesChoice> {
   for (const { kind, open } of backends) {
     try {
-      const files = await withinLimit(open(), limitMs);
+      const files = await withinLimit(open(), limitMs, `no answer within ${limitMs} ms`);
       if (files) return { kind, files };
     } catch (error) {
       log(`Files: ${kind} cannot be used here (${engineText(error)})`);

@@ -2,12 +2,12 @@ import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
-import { readInitialPage } from "../config/settings_keys";
 import { freshIdbFiles } from "../testing/files_indexeddb";
 import { MemoryFiles } from "../testing/files_memory";
 import { NodeFiles } from "../testing/files_node";
 import type { FileLock, Files } from "./files";
 import { CORRUPTED_LINE, KeyValueStore, UNRECOVERABLE_LINE } from "./key_value_store";
+import { readInitialPage } from "./settings_keys";
 
 const roots: string[] = [];
 afterAll(async () => {

@@ -1,4 +1,6 @@
 // The settings store: one JSON object in memory, written whole to a main file and a backup copy.
+
+import { errorText } from "../config/error_text";
 import { settings } from "../config/settings";
 import { type FileLock, type Files, joinPath } from "./files";
 import { type JsonObject, type JsonValue, parseJson, writeJson } from "./key_value_store_json";
@@ -31,10 +33,6 @@ function decodeStrict(bytes: Uint8Array): string {
 
 function isObject(value: JsonValue): value is JsonObject {
   return value instanceof Map;
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -195,7 +193,7 @@ export class KeyValueStore<K extends string = string> implements KeyValueHandle<
   }
 
   private flushFailed(error: unknown): void {
-    this.log(`Settings not saved: ${describe(error)}`);
+    this.log(`Settings not saved: ${errorText(error)}`);
     this.failuresInARow++;
     // A flush already waiting carries the whole memory; otherwise one retry makes sure the last write lands.
     if (this.waiting > 0 || this.retry) return;
@@ -232,6 +230,6 @@ export class KeyValueStore<K extends string = string> implements KeyValueHandle<
   private startBackup(): void {
     this.backups = this.backups
       .then(() => this.files.writeAll(this.backupPath, encoder.encode(writeJson(this.memory))))
-      .catch((error: unknown) => this.log(`Settings backup not saved: ${describe(error)}`));
+      .catch((error: unknown) => this.log(`Settings backup not saved: ${errorText(error)}`));
   }
 }

@@ -1,5 +1,5 @@
 // Every outside service the app uses, as one object chosen by whoever builds the app.
-import type { SettingsKey } from "../config/settings_keys";
+
 import type { AdService } from "./ads";
 import type { AudioPlayerFactory } from "./audio";
 import type { BoxStore } from "./box_store";
@@ -9,6 +9,7 @@ import type { KeyValueStore } from "./key_value_store";
 import type { UrlLauncher } from "./links";
 import type { AppNavigator } from "./navigator";
 import type { PushMessaging } from "./push";
+import type { SettingsKey } from "./settings_keys";
 import type { SpeechEngineFactory } from "./speech";
 
 /** Every outside service the app uses, chosen once by whoever builds the app (browser, tests). */

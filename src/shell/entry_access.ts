@@ -1,13 +1,34 @@
 // What of a screen is reachable: only the top entry takes the keyboard and the screen reader, and Escape goes back.
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import type { AppNavigator } from "../platform/navigator";
-import { afterNextPaint } from "../widget/after_paint";
+import { afterNextPaint } from "./after_paint";
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
+/**
+ * Marks the control a keyboard user presses next on a screen (the next question's first answer): it takes the
+ * focus when the focused control goes away, and when it moves on while the focus waits where it was put.
+ */
+export const FOCUS_NEXT = "data-focus-next";
+
+/** The entry on top: its element, whether the focus has reached it since it came on top, and where it arrives. */
+interface TopEntry {
+  el: HTMLElement;
+  arrived: boolean;
+  arrival: () => HTMLElement;
+}
+
+let topEntry: TopEntry | null = null;
+
+function reachable(el: Element): boolean {
+  return el.isConnected && el.closest("[inert]") === null;
+}
+
 /** Inert keeps out the keyboard and the pointer; aria-hidden also keeps it from readers that do not know inert. */
 export function setReachable(el: HTMLElement, reachable: boolean): void {
+  // Only a change is written: a carousel sets its pages on every frame of a drag.
+  if (el.inert === !reachable) return;
   el.inert = !reachable;
   if (reachable) el.removeAttribute("aria-hidden");
   else el.setAttribute("aria-hidden", "true");
@@ -35,6 +56,7 @@ function focusTarget(el: HTMLElement, dialog: boolean): HTMLElement {
 export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean, dialog: boolean): void {
   const last = useRef<HTMLElement | null>(null);
   const wasTop = useRef(false);
+  const entry = useRef<TopEntry | null>(null);
 
   useEffect(() => {
     const el = ref.current;
@@ -50,6 +72,7 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
     const el = ref.current;
     if (!el) return;
     if (!top) {
+      if (topEntry === entry.current) topEntry = null;
       wasTop.current = false;
       // Once the entry over it is painted: making a page unreachable works out the style of all of it again,
       // which the tap that opens another screen need not wait for. Nothing can reach it before: the focus moves
@@ -59,15 +82,77 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
     setReachable(el, true);
     if (wasTop.current) return;
     wasTop.current = true;
+    const back = last.current;
+    const arrival = () => (back?.isConnected && el.contains(back) ? back : focusTarget(el, dialog));
+    const arriving: TopEntry = { el, arrived: false, arrival };
+    entry.current = arriving;
+    topEntry = arriving;
     // In the frame that draws the entry: a focus in the commit would make the browser work out the new screen's
     // style in the tap's task, and again for the frame.
     const frame = requestAnimationFrame(() => {
-      const back = last.current;
-      const target = back?.isConnected && el.contains(back) ? back : focusTarget(el, dialog);
+      const target = arrival();
       target.focus({ preventScroll: true });
+      // Under a full-screen ad nothing takes the focus: it arrives once the ad has gone.
+      arriving.arrived ||= document.activeElement === target;
     });
     return () => cancelAnimationFrame(frame);
   }, [ref, top, dialog]);
+  useEffect(
+    () => () => {
+      if (topEntry === entry.current) topEntry = null;
+    },
+    [],
+  );
+}
+
+/** Where the focus goes when it has fallen out of the top entry, or waits on a control that is no longer next. */
+function keepTarget(entry: TopEntry, fell: boolean): HTMLElement {
+  const next = [...entry.el.querySelectorAll<HTMLElement>(`[${FOCUS_NEXT}]`)].find(reachable);
+  if (next) return next;
+  if (fell && !entry.arrived) return entry.arrival();
+  const first = [...entry.el.querySelectorAll<HTMLElement>(FOCUSABLE)].find(reachable);
+  return first ?? focusTarget(entry.el, false);
+}
+
+/**
+ * The focus never falls to the page's body while a screen is shown: when the focused control goes away (an answer
+ * judged, a list emptied) or out of reach (an ad closed over the screen it opened), it goes to the control marked
+ * as next, else the screen's first control. A click on nothing leaves it where the learner put it.
+ */
+export function useFocusKeeper(): void {
+  useEffect(() => {
+    let last: Element | null = null;
+    let placed: HTMLElement | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      last = event.target as Element;
+      if (event.target !== placed) placed = null;
+    };
+    const keep = () => {
+      const entry = topEntry;
+      if (!entry) return;
+      const active = document.activeElement;
+      const fell = (active === null || active === document.body) && last !== null && !reachable(last);
+      const waiting = placed !== null && active === placed && !placed.hasAttribute(FOCUS_NEXT);
+      if (!fell && !waiting) return;
+      const target = keepTarget(entry, fell);
+      if (target === active) return;
+      target.focus({ preventScroll: true });
+      entry.arrived = true;
+      placed = target;
+    };
+    const observer = new MutationObserver(keep);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ["inert", FOCUS_NEXT],
+    });
+    document.addEventListener("focusin", onFocusIn);
+    return () => {
+      observer.disconnect();
+      document.removeEventListener("focusin", onFocusIn);
+    };
+  }, []);
 }
 
 /** Escape is the system back gesture, as the browser's Back is; also follows whether keys or fingers are in use. */

@@ -11,15 +11,19 @@ import {
 } from "react";
 import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
-import { useClaimedTouchMoves } from "../widget/touch_claim";
+import { Announcer, announce } from "./announcer";
 import { ClosedScreen } from "./closed_screen";
-import { useEntryAccess, useEscapeBack } from "./entry_access";
+import { useEntryAccess, useEscapeBack, useFocusKeeper } from "./entry_access";
+import { type EntryLabel, EntryLabelContext, labelSource } from "./entry_label";
 import { SheetDrag } from "./sheet_drag";
+import { keepsDrag, takePointer, useClaimedTouchMoves } from "./touch_claim";
 
 /** Quadratic ease-out. */
 export const EASE_OUT_QUAD = "cubic-bezier(0.25, 0.46, 0.45, 0.94)";
 const COVERED_SHIFT = "-30%";
 const EDGE_WIDTH = 20;
+/** Travel from the edge before the drag decides whether it is the edge drag. */
+const EDGE_SLOP = 6;
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const EntryContext = createContext<number>(0);
@@ -98,6 +102,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useNavigatorEntries(navigator);
   useHistoryBack(navigator);
   useEscapeBack(navigator);
+  useFocusKeeper();
   const [leaving, finishLeaving] = useLeavingEntries(entries);
 
   if (navigator.closed) return <ClosedScreen />;
@@ -146,6 +151,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
             </EntryContext.Provider>
           );
         })}
+        <Announcer />
       </div>
     </NavigatorContext.Provider>
   );
@@ -171,17 +177,33 @@ function useLatest<T>(value: T): { readonly current: T } {
   return ref;
 }
 
+/** The page's name, and the page read out by it when a page over it has closed. */
+function usePageLabel(covered: boolean, top: boolean): [EntryLabel | null, (label: EntryLabel | null) => void] {
+  const [label, setLabel] = useState<EntryLabel | null>(null);
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    // Pushed, the page takes the focus, which reads its name; uncovered, the focus goes back to what opened the
+    // page over it.
+    const source = uncovered && top ? labelSource(label) : null;
+    if (source) announce(source);
+  }, [covered, top, label]);
+  return [label, setLabel];
+}
+
 function PageView({ entry, navigator, first, covered, hidden, top, leaving, revealMs, onLeft }: PageViewProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const left = useLatest(onLeft);
   useEntryAccess(ref, top, false);
+  const [label, setLabel] = usePageLabel(covered, top);
   const entered = useRef(first);
   const wasCovered = useRef(false);
-  const dragStart = useRef<{ x: number; y: number; t: number; pointer: number } | null>(null);
+  const edge = useRef<{ x: number; y: number; t: number; pointer: number; taken: boolean } | null>(null);
   const dragOffset = useRef(0);
   const transitioning = useRef(false);
   // The edge drag is the app's own: the browser's back gesture must not answer the same finger a second time.
-  useClaimedTouchMoves(ref, () => dragStart.current !== null);
+  useClaimedTouchMoves(ref, () => edge.current?.taken === true);
 
   // Entrance.
   useLayoutEffect(() => {
@@ -236,27 +258,36 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
   const edgeDragAllowed = () =>
     !first && !leaving && entry.transition === "slide" && !transitioning.current && !entry.backHandler;
 
+  // The edge drag follows a finger from the strip but takes it only once it sets off to the right: until then
+  // (a tap, a scroll along the edge) the finger is the page's own, and it is never kept after the drag ends.
   const onPointerDown = (event: React.PointerEvent) => {
-    if (!edgeDragAllowed() || event.clientX - (ref.current?.getBoundingClientRect().left ?? 0) > EDGE_WIDTH) return;
-    dragStart.current = { x: event.clientX, y: event.clientY, t: event.timeStamp, pointer: event.pointerId };
-    ref.current?.setPointerCapture(event.pointerId);
+    if (edge.current || !edgeDragAllowed() || keepsDrag(event.target)) return;
+    if (event.clientX - (ref.current?.getBoundingClientRect().left ?? 0) > EDGE_WIDTH) return;
+    edge.current = { x: event.clientX, y: event.clientY, t: event.timeStamp, pointer: event.pointerId, taken: false };
   };
   const onPointerMove = (event: React.PointerEvent) => {
-    const start = dragStart.current;
+    const start = edge.current;
     if (!start || start.pointer !== event.pointerId || !ref.current) return;
-    // A finger that sets off along the edge scrolls the page instead.
-    if (dragOffset.current === 0 && Math.abs(event.clientY - start.y) > Math.max(0, event.clientX - start.x)) {
-      dragStart.current = null;
-      ref.current.releasePointerCapture(event.pointerId);
-      return;
+    const dx = event.clientX - start.x;
+    if (!start.taken) {
+      const dy = event.clientY - start.y;
+      if (Math.max(Math.abs(dx), Math.abs(dy)) < EDGE_SLOP) return;
+      if (dx <= Math.abs(dy)) {
+        edge.current = null;
+        return;
+      }
+      start.taken = true;
+      ref.current.setPointerCapture(event.pointerId);
+      takePointer(event.pointerId);
     }
-    dragOffset.current = Math.max(0, event.clientX - start.x);
+    dragOffset.current = Math.max(0, dx);
     ref.current.style.transform = `translateX(${dragOffset.current}px)`;
   };
   const onPointerUp = (event: React.PointerEvent) => {
-    const start = dragStart.current;
+    const start = edge.current;
     if (!start || start.pointer !== event.pointerId || !ref.current) return;
-    dragStart.current = null;
+    edge.current = null;
+    if (!start.taken) return;
     const width = ref.current.getBoundingClientRect().width;
     const velocity = dragOffset.current / Math.max(1, event.timeStamp - start.t);
     if (dragOffset.current > width / 2 || (dragOffset.current > 20 && velocity > 0.5)) {
@@ -267,8 +298,8 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
   };
   // The browser took the finger (its own back gesture, a scroll): whatever it does is the one answer to it.
   const onPointerCancel = (event: React.PointerEvent) => {
-    if (dragStart.current?.pointer !== event.pointerId) return;
-    dragStart.current = null;
+    if (edge.current?.pointer !== event.pointerId) return;
+    edge.current = null;
     settleBack();
   };
   const settleBack = () => {
@@ -283,11 +314,15 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
   };
 
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a named page is a group; the name comes with the role.
     <div
       ref={ref}
       data-route={entry.route}
       data-covered={covered || undefined}
       data-leaving={leaving || undefined}
+      role={label ? "group" : undefined}
+      aria-label={label?.label}
+      aria-labelledby={label?.labelledBy}
       aria-hidden={leaving || undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -307,7 +342,7 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
         isolation: "isolate",
       }}
     >
-      {entry.element}
+      <EntryLabelContext.Provider value={setLabel}>{entry.element}</EntryLabelContext.Provider>
     </div>
   );
 }
@@ -335,6 +370,7 @@ interface OverlayViewProps {
 function OverlayView({ entry, navigator, top, leaving, onLeft }: OverlayViewProps) {
   const root = useRef<HTMLDivElement | null>(null);
   useEntryAccess(root, top, true);
+  const [label, setLabel] = useState<EntryLabel | null>(null);
   const barrier = useRef<HTMLDivElement | null>(null);
   const panel = useRef<HTMLDivElement | null>(null);
   const sheet = entry.kind === "sheet";
@@ -359,10 +395,14 @@ function OverlayView({ entry, navigator, top, leaving, onLeft }: OverlayViewProp
   if (!leaving) content.current = entry.render(close);
 
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: always a dialog or an alert dialog, both of them modal.
     <div
       ref={root}
-      role="dialog"
+      role={label?.alert ? "alertdialog" : "dialog"}
       aria-modal="true"
+      aria-label={label?.label}
+      aria-labelledby={label?.labelledBy}
+      aria-describedby={label?.describedBy}
       data-overlay={entry.kind}
       data-leaving={leaving || undefined}
       style={{
@@ -383,13 +423,15 @@ function OverlayView({ entry, navigator, top, leaving, onLeft }: OverlayViewProp
         style={{ position: "absolute", inset: 0, background: entry.barrierColor ?? "rgba(0,0,0,0.54)" }}
       />
       <div ref={panel} style={{ position: "relative", width: sheet ? "100%" : undefined, maxHeight: "100%" }}>
-        {entry.dragToClose === undefined ? (
-          content.current
-        ) : (
-          <SheetDrag closeAt={entry.dragToClose} close={close}>
-            {content.current}
-          </SheetDrag>
-        )}
+        <EntryLabelContext.Provider value={setLabel}>
+          {entry.dragToClose === undefined ? (
+            content.current
+          ) : (
+            <SheetDrag closeAt={entry.dragToClose} close={close}>
+              {content.current}
+            </SheetDrag>
+          )}
+        </EntryLabelContext.Provider>
       </div>
     </div>
   );

@@ -1,9 +1,7 @@
 // A sheet that a finger drags down to close.
 import { type ReactNode, type TouchEvent, useRef } from "react";
 import { useScreenSize } from "./screen_size";
-
-/** Movement below this is still a tap on what the sheet holds. */
-const DRAG_SLOP = 8;
+import { TOUCH_SLOP_PX } from "./touch_claim";
 
 /**
  * Holds a sheet's content: dragging it down by touch moves it along, and past `closeAt` (a share of the screen's
@@ -25,7 +23,8 @@ export function SheetDrag({ closeAt, close, children }: { closeAt: number; close
     const touch = d && find(event, d.touch);
     if (!d || !touch || !box.current) return;
     d.dy = Math.max(0, touch.clientY - d.y);
-    if (d.dy <= DRAG_SLOP) return;
+    // Movement within the slop is still a tap on what the sheet holds.
+    if (d.dy <= TOUCH_SLOP_PX) return;
     box.current.style.transform = `translateY(${d.dy}px)`;
   };
   const onTouchEnd = (event: TouchEvent) => {

@@ -1,5 +1,5 @@
-import { loadCatalogues } from "../config/catalogues";
-import type { SettingsKey } from "../config/settings_keys";
+import { loadCatalogues } from "../model/catalogue/catalogues";
+import type { SettingsKey } from "../platform/settings_keys";
 import { type TestPlatform, testPlatform } from "./test_platform";
 
 /** The test platform with the catalogues loaded, for the home tab's states. */

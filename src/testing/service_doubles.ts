@@ -14,6 +14,13 @@ export interface ServiceTestFlags {
   speech?: "browser" | "double";
 }
 
+/** The doubles a browser test drives; `ads` and `speech` are there unless the test asked for the real ones. */
+export interface ServiceHooks {
+  speech: RecordingSpeech;
+  links: RecordingUrlLauncher;
+  ads: ControllableAds;
+}
+
 /** The browser's online state as the lookup: `context.setOffline(true)` makes it a socket failure. */
 const onlineLookup: NameLookup = {
   lookup: async () => {
@@ -23,7 +30,7 @@ const onlineLookup: NameLookup = {
 };
 
 /** Puts the doubles for speech, ads, links and the connectivity check in place and returns their hooks. */
-export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Record<string, unknown> {
+export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Partial<ServiceHooks> {
   const links = new RecordingUrlLauncher();
   p.links = links;
   const host = flags.connectivityCheckHost;
@@ -33,7 +40,7 @@ export function installServiceDoubles(p: Platform, flags: ServiceTestFlags): Rec
   } else {
     p.nameLookup = onlineLookup;
   }
-  const hooks: Record<string, unknown> = { links };
+  const hooks: Partial<ServiceHooks> = { links };
   if (flags.speech !== "browser") {
     const speech = new RecordingSpeech();
     p.speech = speech.factory;

@@ -4,7 +4,7 @@ import { WordsViewController } from "../controller/words_view_controller";
 import type { InterstitialHandle } from "../platform/interstitial";
 import { platform } from "../platform/platform";
 import { useBackHandler } from "../shell/navigator_view";
-import { ScreenState, useScreenState } from "../shell/screen_state";
+import { ScreenState, useScreenState } from "../view/screen_state";
 import { BackArrow } from "../widget/back_arrow";
 import { BannerAd } from "../widget/banner_ad";
 import { showExitAppAlert } from "../widget/confirmation_dialog";

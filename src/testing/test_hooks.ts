@@ -2,13 +2,17 @@ import { createElement } from "react";
 import { Word } from "../model/word";
 import { WordAdapter } from "../model/word.g";
 import { BoxStore } from "../platform/box_store";
-import { ChosenFiles } from "../platform/files_chosen";
+import type { Files } from "../platform/files";
+import { ChosenFiles, type FilesKind } from "../platform/files_chosen";
 import { IdbFiles } from "../platform/files_indexeddb";
 import { MemoryFiles } from "../platform/files_memory";
 import { OpfsFiles } from "../platform/files_opfs";
 import { OpfsSyncFiles } from "../platform/files_opfs_sync";
+import type { KeyValueStore } from "../platform/key_value_store";
+import type { AppNavigator } from "../platform/navigator";
 import type { Platform } from "../platform/platform";
-import { installServiceDoubles, type ServiceTestFlags } from "./service_doubles";
+import { installServiceDoubles, type ServiceHooks, type ServiceTestFlags } from "./service_doubles";
+import type { DemoOptions } from "./services_demo";
 
 /** Set by browser tests before the app loads; nothing here runs for a learner. */
 export interface TestFlags extends ServiceTestFlags {
@@ -27,9 +31,34 @@ export interface RecordedWrite {
   size: number;
 }
 
+/** The classes a browser test builds its own stores and files from. */
+export const testClasses = { BoxStore, IdbFiles, MemoryFiles, OpfsFiles, OpfsSyncFiles, Word, WordAdapter };
+
+/**
+ * What the app hands a browser test on `globalThis.__kestro`. Each hook is there unless or only under a flag that
+ * the test sets itself, so they are typed as present.
+ */
+export interface TestHooks extends ServiceHooks {
+  /** `demoScreens`: opens the demo screen; false when one of that name is on top already. */
+  pushDemo: (options: DemoOptions) => Promise<boolean>;
+  /** `exposeNavigator`. */
+  navigator: AppNavigator;
+  pushTestScreen: (name: string) => boolean;
+  /** `exposeStores`: the stores, the files under them and every write that reached the files. */
+  keyValueStore: KeyValueStore;
+  boxStore: BoxStore;
+  fileWrites: RecordedWrite[];
+  files: Files;
+  filesKind: () => Promise<FilesKind> | undefined;
+  classes: typeof testClasses;
+  /** Start-up has finished and the stores may be written. */
+  started?: boolean;
+}
+
 declare global {
   var __KESTRO_TEST__: TestFlags | undefined;
-  var __kestro: unknown;
+  /** Set only when a browser test asked for the hooks. */
+  var __kestro: TestHooks;
 }
 
 export function testFlags(): TestFlags | undefined {
@@ -61,7 +90,7 @@ export function exposeForTests(p: Platform): void {
   const flags = testFlags();
   if (!flags) return;
   // Any test run speaks, advertises and checks the network through doubles.
-  const hooks: Record<string, unknown> = installServiceDoubles(p, flags);
+  const hooks: Partial<TestHooks> = installServiceDoubles(p, flags);
   if (flags.demoScreens) {
     // Loaded at once, so that a test may cut the network before it opens a screen.
     const demo = import("./services_demo");
@@ -82,13 +111,13 @@ export function exposeForTests(p: Platform): void {
     hooks.fileWrites = recordWrites(p);
     hooks.files = p.files;
     hooks.filesKind = () => (p.files instanceof ChosenFiles ? p.files.kind() : undefined);
-    hooks.classes = { BoxStore, IdbFiles, MemoryFiles, OpfsFiles, OpfsSyncFiles, Word, WordAdapter };
+    hooks.classes = testClasses;
   }
-  globalThis.__kestro = hooks;
+  globalThis.__kestro = hooks as TestHooks;
 }
 
 /** Tells a test that start-up has finished and the stores may be written. */
 export function markStarted(): void {
-  const hooks = globalThis.__kestro as Record<string, unknown> | undefined;
+  const hooks: TestHooks | undefined = globalThis.__kestro;
   if (hooks) hooks.started = true;
 }

@@ -1,5 +1,5 @@
 // One platform for unit tests: every service filled with a memory or recording double, any of them replaceable.
-import type { SettingsKey } from "../config/settings_keys";
+
 import { Word } from "../model/word";
 import { WORD_BOX_NAMES } from "../model/word_boxes";
 import type { AudioPlayer } from "../platform/audio";
@@ -8,6 +8,7 @@ import { KeyValueStore } from "../platform/key_value_store";
 import { AppNavigator } from "../platform/navigator";
 import { type Platform, setPlatform } from "../platform/platform";
 import type { PushMessaging } from "../platform/push";
+import type { SettingsKey } from "../platform/settings_keys";
 import { ControllableAds } from "./ads_testing";
 import { wordStore } from "./box_store_testing";
 import { MemoryFiles } from "./files_memory";

@@ -1,8 +1,10 @@
-import { type ComponentType, type ReactElement, useLayoutEffect, useRef } from "react";
+import { type ComponentType, type KeyboardEvent, type ReactElement, useId, useLayoutEffect, useRef } from "react";
 import { AiOutlineTrophy } from "react-icons/ai";
 import { FiBook, FiHome, FiSettings } from "react-icons/fi";
 import { S } from "../config/s";
-import { ScreenState, useScreenState } from "../shell/screen_state";
+import { EntryLabelContext, useEntryLabel } from "../shell/entry_label";
+import type { RouteParams } from "./open_route";
+import { ScreenState, useScreenState } from "./screen_state";
 import { QuizTab } from "./tabs/games/quiz_tab";
 import { HomeTab } from "./tabs/home/home_tab";
 import { SettingsTab } from "./tabs/settings/settings_tab";
@@ -77,7 +79,19 @@ export class _MainViewState extends ScreenState {
 }
 
 /** Runs the fade-through of one tab: out within 90 ms, or in from 92 % after 90 ms. */
-function TabPlace({ leaving, first, children }: { leaving: boolean; first: boolean; children: ReactElement }) {
+function TabPlace({
+  leaving,
+  first,
+  panelId,
+  tabId,
+  children,
+}: {
+  leaving: boolean;
+  first: boolean;
+  panelId: string | undefined;
+  tabId: string;
+  children: ReactElement;
+}) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -104,8 +118,12 @@ function TabPlace({ leaving, first, children }: { leaving: boolean; first: boole
     );
   }, [leaving]);
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the shown tab is a tab panel named by its tab; a leaving one is nothing.
     <div
       ref={ref}
+      id={panelId}
+      role={leaving ? undefined : "tabpanel"}
+      aria-labelledby={leaving ? undefined : tabId}
       data-tab-leaving={leaving || undefined}
       aria-hidden={leaving || undefined}
       inert={leaving}
@@ -118,11 +136,13 @@ function TabPlace({ leaving, first, children }: { leaving: boolean; first: boole
 
 function NavItem({
   index,
+  ids,
   selected,
   pulse,
   onTap,
 }: {
   index: number;
+  ids: TabIds;
   selected: boolean;
   pulse: number;
   onTap: () => void;
@@ -138,9 +158,13 @@ function NavItem({
   return (
     <button
       type="button"
+      id={ids.tab(index)}
       aria-label={label}
       aria-selected={selected}
+      aria-controls={selected ? ids.panel : undefined}
       role="tab"
+      // One tab in the Tab order, the selected one; the arrow keys reach the others.
+      tabIndex={selected ? 0 : -1}
       onClick={onTap}
       style={{
         flex: 1,
@@ -161,12 +185,37 @@ function NavItem({
   );
 }
 
-export function MainView({ lang, profileImage }: { lang: string; profileImage: string }) {
+interface TabIds {
+  tab: (index: number) => string;
+  panel: string;
+}
+
+/**
+ * The arrows move the focus along the tabs and round at the ends, Home and End to the first and the last; Enter,
+ * Space or a tap selects the focused tab, since each selection makes a new tab state.
+ */
+function moveAlongTabs(event: KeyboardEvent<HTMLElement>): void {
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(event.target as HTMLElement);
+  if (at < 0) return;
+  const n = tabs.length;
+  const to = { ArrowLeft: (at + n - 1) % n, ArrowRight: (at + 1) % n, Home: 0, End: n - 1 }[event.key];
+  if (to === undefined) return;
+  event.preventDefault();
+  tabs[to].focus();
+}
+
+export function MainView({ lang, profileImage }: RouteParams["/MainView"]) {
   const state = useScreenState(() => new _MainViewState(lang, profileImage));
+  const base = useId();
+  const ids: TabIds = { tab: (index) => `${base}tab${index}`, panel: `${base}panel` };
+  // The screen is read out by its selected tab; the tabs' own top bars name only their panel.
+  useEntryLabel({ labelledBy: ids.tab(state.tabIndex) });
 
   const buildNavBar = () => (
     <div
       role="tablist"
+      onKeyDown={moveAlongTabs}
       style={{
         position: "relative",
         display: "flex",
@@ -180,6 +229,7 @@ export function MainView({ lang, profileImage }: { lang: string; profileImage: s
         <NavItem
           key={item.label}
           index={index}
+          ids={ids}
           selected={index === state.tabIndex}
           pulse={state.pulse}
           onTap={() => state.select(index)}
@@ -194,11 +244,19 @@ export function MainView({ lang, profileImage }: { lang: string; profileImage: s
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: S.colors.white }}
     >
       <div style={{ position: "relative", flex: 1, minHeight: 0, background: S.colors.background }}>
-        {state.shown.map((tab) => (
-          <TabPlace key={tab.key} leaving={tab.leaving} first={tab.key === 0}>
-            {state._tabs[tab.index]}
-          </TabPlace>
-        ))}
+        <EntryLabelContext.Provider value={null}>
+          {state.shown.map((tab) => (
+            <TabPlace
+              key={tab.key}
+              leaving={tab.leaving}
+              first={tab.key === 0}
+              panelId={tab.leaving ? undefined : ids.panel}
+              tabId={ids.tab(tab.index)}
+            >
+              {state._tabs[tab.index]}
+            </TabPlace>
+          ))}
+        </EntryLabelContext.Provider>
       </div>
       {buildNavBar()}
     </div>

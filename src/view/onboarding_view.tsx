@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from "react";
 import { MdArrowBack, MdArrowForward } from "react-icons/md";
-import { writeInitialPage } from "../config/settings_keys";
 import { platform } from "../platform/platform";
+import { writeInitialPage } from "../platform/settings_keys";
+import { useEntryLabel } from "../shell/entry_label";
 import { useBackHandler } from "../shell/navigator_view";
-import { ScreenState, useScreenState } from "../shell/screen_state";
 import { Carousel, CarouselController, cubicBezier } from "../widget/carousel";
 import { showExitAppAlert } from "../widget/confirmation_dialog";
 import { openRoute } from "./open_route";
+import { ScreenState, useScreenState } from "./screen_state";
 
 const GREEN = "#4CAF50";
 const DOT_GREY = "#BDBDBD";
@@ -120,6 +121,7 @@ function PageDots({ state }: { state: _OnboardingViewState }) {
       {pages.map((page, i) => {
         const d = Math.min(1, Math.abs(position - i));
         return (
+          // A finger needs 24 × 24 to hit a dot: the button is the dot with its margin, one point wider each side.
           <button
             key={page.image}
             type="button"
@@ -127,16 +129,24 @@ function PageDots({ state }: { state: _OnboardingViewState }) {
             aria-current={Math.round(position) === i || undefined}
             onClick={() => state.goToPage(i)}
             style={{
-              width: 22 - 12 * d,
-              height: 10,
-              margin: 6,
-              padding: 0,
+              display: "grid",
+              placeItems: "center",
+              height: 24,
+              padding: "0 7px",
               border: "none",
-              borderRadius: 25 - 20 * d,
-              background: mixColor(GREEN, DOT_GREY, d),
+              background: "none",
               cursor: "pointer",
             }}
-          />
+          >
+            <span
+              style={{
+                width: 22 - 12 * d,
+                height: 10,
+                borderRadius: 25 - 20 * d,
+                background: mixColor(GREEN, DOT_GREY, d),
+              }}
+            />
+          </button>
         );
       })}
     </div>
@@ -162,59 +172,63 @@ const controlButton: React.CSSProperties = {
   cursor: "pointer",
 };
 
+/** The row of arrows and dots at the bottom, over the pages: a swipe that starts on it turns them too. */
+function Controls({ state }: { state: _OnboardingViewState }) {
+  const page = state.currentPage;
+  const last = page === pages.length - 1;
+  return (
+    <div
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: CONTROLS_HEIGHT,
+        display: "grid",
+        gridTemplateColumns: "1fr auto 1fr",
+        alignItems: "center",
+        padding: "0 8px",
+      }}
+    >
+      <div style={{ justifySelf: "start" }}>
+        {page > 0 && (
+          <button type="button" aria-label="Back" onClick={state.previous} style={controlButton}>
+            <MdArrowBack size={24} />
+          </button>
+        )}
+      </div>
+      <PageDots state={state} />
+      <div style={{ justifySelf: "end" }}>
+        {last ? (
+          <button type="button" onClick={state._onIntroEnd} style={{ ...controlButton, fontSize: 14, fontWeight: 600 }}>
+            Done
+          </button>
+        ) : (
+          <button type="button" aria-label="Next" onClick={state.next} style={controlButton}>
+            <MdArrowForward size={24} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
 export function OnboardingView() {
   const state = useScreenState(() => new _OnboardingViewState());
   useBackHandler(() => void state.showExitAppAlert());
-  const page = state.currentPage;
-  const last = page === pages.length - 1;
+  useEntryLabel({ label: "Introduction" });
   return (
     <div data-testid="onboarding_view" style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
       <Carousel
         testId="intro-pager"
-        label="Introduction"
+        label="Introduction pages"
         itemCount={pages.length}
         itemBuilder={state.buildPage}
         controller={state.introKey}
         onScroll={state.onScroll}
         style={{ position: "absolute", inset: 0 }}
+        overlay={<Controls state={state} />}
       />
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: CONTROLS_HEIGHT,
-          display: "grid",
-          gridTemplateColumns: "1fr auto 1fr",
-          alignItems: "center",
-          padding: "0 8px",
-        }}
-      >
-        <div style={{ justifySelf: "start" }}>
-          {page > 0 && (
-            <button type="button" aria-label="Back" onClick={state.previous} style={controlButton}>
-              <MdArrowBack size={24} />
-            </button>
-          )}
-        </div>
-        <PageDots state={state} />
-        <div style={{ justifySelf: "end" }}>
-          {last ? (
-            <button
-              type="button"
-              onClick={state._onIntroEnd}
-              style={{ ...controlButton, fontSize: 14, fontWeight: 600 }}
-            >
-              Done
-            </button>
-          ) : (
-            <button type="button" aria-label="Next" onClick={state.next} style={controlButton}>
-              <MdArrowForward size={24} />
-            </button>
-          )}
-        </div>
-      </div>
     </div>
   );
 }

@@ -1,5 +1,13 @@
-import { createElement, type FunctionComponent } from "react";
-import type { RouteArgs, RouteName, RouteScreens } from "../config/routes";
+import { type ComponentType, createElement, type FunctionComponent } from "react";
+import type { IconType } from "react-icons";
+import type { FlashcardListItem } from "../model/flashcard_list";
+import type { DragItem } from "../model/game_models/drag_item";
+import type { ListeningItem } from "../model/game_models/listening_item";
+import type { WordGameItem } from "../model/game_models/word_game_item";
+import type { WritingGameItem } from "../model/game_models/writing_game_item";
+import type { Word } from "../model/word";
+import type { Swatch } from "../model/word_boxes";
+import type { PushOptions } from "../platform/navigator";
 import { platform } from "../platform/platform";
 import { MainView } from "./main_view";
 import { OnboardingView } from "./onboarding_view";
@@ -22,10 +30,54 @@ import { TermsView } from "./tabs/settings/terms_view";
 import { WordsCardView } from "./tabs/words/words_card_view";
 import { WelcomeView } from "./welcome_view";
 
-let table: RouteScreens | undefined;
+type NoParams = Record<never, never>;
+
+/**
+ * Every screen that is pushed, by its route name, with the props it is opened with. Plain types, so that the
+ * screens take their props from here and the table below can be checked against them.
+ */
+export interface RouteParams {
+  "/MainView": { lang: string; profileImage: string };
+  "/WelcomeView": NoParams;
+  "/OnboardingView": NoParams;
+  "/PrivacyView": NoParams;
+  "/TermsView": NoParams;
+  "/WordsView": { deck: FlashcardListItem; lang: string };
+  "/FlashcardListView": { lang: string };
+  "/HomeWordList": {
+    words: Word[];
+    title: string;
+    icon: IconType;
+    color: Swatch;
+    /** The home tab's language, for a store that holds none. */
+    fallbackLang: string;
+  };
+  "/ConversationList": { lang: string };
+  "/GrammerGame": NoParams;
+  "/SpeakingView": NoParams;
+  "/SpeakingViewDetail": { sound: string; lines: string[]; speakers: string[] };
+  "/ShortStoryList": NoParams;
+  "/ShortStoryDetailView": { title: string; text: string };
+  "/StoryTab": NoParams;
+  "/StoryDetailView": { title: string; text: string };
+  "/WordsCardView": { words: Word[]; title: string };
+  "/TrueFalseView": { items: WordGameItem[]; title: string };
+  "/WordQuizView": { items: WritingGameItem[]; title: string };
+  "/MatchingView": { items: DragItem[]; title: string };
+  "/ListeningView": { items: ListeningItem[]; title: string };
+}
+
+export type RouteName = keyof RouteParams;
+
+/** What follows the route name: its params (left out where the screen takes none), then the push options. */
+export type RouteArgs<R extends RouteName> = NoParams extends RouteParams[R]
+  ? [params?: RouteParams[R], options?: PushOptions]
+  : [params: RouteParams[R], options?: PushOptions];
+
+let table: { [R in RouteName]: ComponentType<RouteParams[R]> } | undefined;
 
 // Built on first use: the screens import this module, so at its load some of them are not defined yet.
-function screens(): RouteScreens {
+function screens(): { [R in RouteName]: ComponentType<RouteParams[R]> } {
   table ??= {
     "/MainView": MainView,
     "/WelcomeView": WelcomeView,

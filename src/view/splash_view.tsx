@@ -1,12 +1,13 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
-import { loadCatalogues } from "../config/catalogues";
+import { errorText } from "../config/error_text";
 import { reloadWhenReachable, retryLoad } from "../config/retry_load";
 import { S } from "../config/s";
-import { readInitialPage, readLang, readProfileImage } from "../config/settings_keys";
+import { loadCatalogues } from "../model/catalogue/catalogues";
 import { platform } from "../platform/platform";
+import { readInitialPage, readLang, readProfileImage } from "../platform/settings_keys";
 import { useScreenSize } from "../shell/screen_size";
-import { ScreenState, useScreenState } from "../shell/screen_state";
 import { startUpFinished } from "../startup";
+import { ScreenState, useScreenState } from "./screen_state";
 import { LOAD_FAILED, startFailureSentence } from "./start_failure";
 
 const SPLASH_MS = 4000;
@@ -89,7 +90,7 @@ export class _SplashViewState extends ScreenState {
     Promise.all([code, this.shown]).then(
       ([[screens]]) => this.initScreen(stage, screens),
       (error: unknown) => {
-        platform().log(`The app could not load: ${error instanceof Error ? error.message : String(error)}`);
+        platform().log(`The app could not load: ${errorText(error)}`);
         this.fail(LOAD_FAILED);
       },
     );

@@ -1,13 +1,12 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
-import { catalogues } from "../config/catalogues";
 import { S } from "../config/s";
-import { writeInitialPage, writeLang, writeProfileImage } from "../config/settings_keys";
-
+import { catalogues } from "../model/catalogue/catalogues";
 import type { Language } from "../model/language";
 import { platform } from "../platform/platform";
+import { writeInitialPage, writeLang, writeProfileImage } from "../platform/settings_keys";
+import { useEntryLabel } from "../shell/entry_label";
 import { useBackHandler } from "../shell/navigator_view";
 import { useScreenSize } from "../shell/screen_size";
-import { ScreenState, useScreenState } from "../shell/screen_state";
 import { Carousel } from "../widget/carousel";
 import { showExitAppAlert } from "../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../widget/my_bouncing_widget";
@@ -15,6 +14,7 @@ import { TranslatedText } from "../widget/translated_text";
 import { AVATARS } from "./avatars";
 import { languageName } from "./language_name";
 import { openRoute } from "./open_route";
+import { ScreenState, useScreenState } from "./screen_state";
 
 const LIGHT_GREEN = "#8BC34A";
 const ITEM_FRACTION = 0.225;
@@ -103,6 +103,9 @@ export class _WelcomeViewState extends ScreenState {
 
 function TranslationNotice({ lang, onUnderstood }: { lang: string; onUnderstood: () => void }) {
   const { width } = useScreenSize();
+  // No title: the notice is named by what it says.
+  const textId = useId();
+  useEntryLabel({ labelledBy: textId });
   return (
     <div style={{ padding: "0 24px 24px" }}>
       <div
@@ -116,7 +119,7 @@ function TranslationNotice({ lang, onUnderstood }: { lang: string; onUnderstood:
           gap: 20,
         }}
       >
-        <div style={{ marginTop: 16 }}>
+        <div id={textId} style={{ marginTop: 16 }}>
           <TranslatedText
             text="All the words in the application are automatically translated into the language you have chosen. There may be delays in this translation depending on the status of your internet."
             lang={lang}
@@ -169,6 +172,8 @@ export function WelcomeView() {
 
   const languagesTitle = useId();
   const avatarsTitle = useId();
+  // The screen is read out by its first question.
+  useEntryLabel({ labelledBy: languagesTitle });
 
   const buildTitle = (text: string, scale: number) => (
     <TranslatedText text={text} lang={lang} style={S.textStyles.dark700} scale={scale} align="center" />

@@ -10,11 +10,9 @@ import {
   useState,
 } from "react";
 import { setReachable } from "../shell/entry_access";
+import { keepsDrag, TOUCH_SLOP_PX, useClaimedTouchMoves, usePointerTaken } from "../shell/touch_claim";
 import { arrowStep } from "./key_press";
-import { useClaimedTouchMoves } from "./touch_claim";
 
-/** Pointer travel before a press becomes a horizontal drag. */
-const TOUCH_SLOP = 8;
 /** Pages per millisecond above which a release flings to the next page. */
 const FLING_VELOCITY = 0.0015;
 const SETTLE_MS = 300;
@@ -222,6 +220,8 @@ export interface CarouselProps {
   labelledBy?: string;
   /** Only the centred page is read out and reachable; else every page in view is. */
   centreOnly?: boolean;
+  /** Drawn over the pages, inside the carousel: a swipe that starts on it turns the pages too. */
+  overlay?: ReactNode;
 }
 
 interface PageRange {
@@ -235,11 +235,24 @@ function turnByKey(event: KeyboardEvent, engine: CarouselEngine): void {
   if (step !== undefined) void engine.animateBy(step, {});
 }
 
-/** Pages out of view, or off the centre when only the centre counts, are inert: no focus, not read out. */
-function exposePages(pages: ReadonlyMap<number, HTMLDivElement>, p: number, fraction: number, centreOnly: boolean) {
+/**
+ * Pages out of view, or off the centre when only the centre counts, are inert: no focus, not read out. The focus
+ * in a page that goes out of reach goes to the carousel, whose arrow keys turn it.
+ */
+function exposePages(
+  viewport: HTMLElement | null,
+  pages: ReadonlyMap<number, HTMLDivElement>,
+  p: number,
+  fraction: number,
+  centreOnly: boolean,
+) {
   const centre = Math.round(p);
   const reach = (1 / fraction + 1) / 2;
-  for (const [page, el] of pages) setReachable(el, centreOnly ? page === centre : Math.abs(page - p) < reach);
+  for (const [page, el] of pages) {
+    const reachable = centreOnly ? page === centre : Math.abs(page - p) < reach;
+    if (!reachable && el.contains(document.activeElement)) viewport?.focus({ preventScroll: true });
+    setReachable(el, reachable);
+  }
 }
 
 function windowAround(p: number, fraction: number, count: number, endless: boolean): PageRange {
@@ -274,6 +287,7 @@ export function Carousel({
   label,
   labelledBy,
   centreOnly = false,
+  overlay,
 }: CarouselProps) {
   const viewport = useRef<HTMLDivElement | null>(null);
   const pages = useRef(new Map<number, HTMLDivElement>());
@@ -300,7 +314,7 @@ export function Carousel({
       const scale = enlarge ? 1 - factor * Math.min(1, Math.abs(distance)) : 1;
       el.style.transform = `translateX(${distance * 100}%) scale(${scale})`;
     }
-    exposePages(pages.current, p, props.current.viewportFraction, centreOnlyNow.current);
+    exposePages(viewport.current, pages.current, p, props.current.viewportFraction, centreOnlyNow.current);
   }, []);
 
   const onPosition = useCallback(
@@ -367,6 +381,12 @@ export function Carousel({
   } | null>(null);
   const suppressClick = useRef(false);
   useClaimedTouchMoves(viewport, () => drag.current?.dragging === true);
+  usePointerTaken((pointer) => {
+    const d = drag.current;
+    if (d?.pointer !== pointer) return;
+    drag.current = null;
+    if (d.dragging) void engine.settle(0);
+  });
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     // A touch drag ends without a click, so the flag of the last drag must not swallow this press's click.
@@ -375,7 +395,7 @@ export function Carousel({
     const el = viewport.current;
     if (!el || itemCount === 0) return;
     // A press-animated control keeps drags that start on it as presses of its own.
-    if ((event.target as Element).closest?.("[data-keeps-drag]")) return;
+    if (keepsDrag(event.target)) return;
     const pageWidth = el.getBoundingClientRect().width * viewportFraction;
     drag.current = {
       pointer: event.pointerId,
@@ -394,8 +414,8 @@ export function Carousel({
     const dx = event.clientX - d.startX;
     if (!d.dragging) {
       const dy = event.clientY - d.startY;
-      if (Math.abs(dx) < TOUCH_SLOP || Math.abs(dx) < Math.abs(dy)) {
-        if (Math.abs(dy) > TOUCH_SLOP) drag.current = null;
+      if (Math.abs(dx) < TOUCH_SLOP_PX || Math.abs(dx) < Math.abs(dy)) {
+        if (Math.abs(dy) > TOUCH_SLOP_PX) drag.current = null;
         return;
       }
       d.dragging = true;
@@ -467,14 +487,13 @@ export function Carousel({
   }
   built.current = keep;
 
+  const named = Boolean(label || labelledBy);
   return (
     <section
       ref={viewport}
       data-testid={testId}
-      // Only a named section is a region, and only a region may say what kind it is. It reads out the page that a
-      // turn brings in.
-      aria-roledescription={label || labelledBy ? "carousel" : undefined}
-      aria-live={label || labelledBy ? "polite" : undefined}
+      // Only a named section is a region, and only a region may say what kind it is.
+      aria-roledescription={named ? "carousel" : undefined}
       aria-label={label}
       aria-labelledby={labelledBy}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel turns with the arrow keys once it has the focus.
@@ -488,7 +507,11 @@ export function Carousel({
       onDragStart={(event) => event.preventDefault()}
       style={{ position: "relative", overflow: "hidden", touchAction: "pan-y", ...style }}
     >
-      {children}
+      {/* Reads out the page that a turn brings in; what lies over the pages is not read again on each turn. */}
+      <div aria-live={named ? "polite" : undefined} style={{ position: "absolute", inset: 0 }}>
+        {children}
+      </div>
+      {overlay}
     </section>
   );
 }

@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { S } from "../config/s";
 import { platform } from "../platform/platform";
+import { useEntryLabel } from "../shell/entry_label";
 import { closeDialog, exitApp } from "../shell/navigation";
 import { useEntryId } from "../shell/navigator_view";
 import { TranslatedText } from "./translated_text";
@@ -23,6 +24,9 @@ function DialogButton({ onClick, testId, children }: { onClick: () => void; test
 /** The standard "Warning!" dialog with "Cancel" and "Yes"; "Cancel" closes the dialog it stands in. */
 export function ConfirmationDialog({ lang, content, onYes }: { lang: string; content: string; onYes: () => void }) {
   const entryId = useEntryId();
+  const titleId = useId();
+  const contentId = useId();
+  useEntryLabel({ labelledBy: titleId, describedBy: contentId, alert: true });
   return (
     <div
       data-testid="confirmation-dialog"
@@ -37,10 +41,10 @@ export function ConfirmationDialog({ lang, content, onYes }: { lang: string; con
         gap: 16,
       }}
     >
-      <div style={{ fontSize: 20 }}>
+      <div id={titleId} style={{ fontSize: 20 }}>
         <TranslatedText text="Warning!" lang={lang} style={S.textStyles.dark600} scale={1} align="left" />
       </div>
-      <div style={{ fontSize: 14 }}>
+      <div id={contentId} style={{ fontSize: 14 }}>
         <TranslatedText text={content} lang={lang} style={S.textStyles.dark400} scale={1} align="left" />
       </div>
       <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, fontSize: 14 }}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { afterNextPaint } from "./after_paint";
+import { afterNextPaint } from "../shell/after_paint";
 import type { Entrance } from "./entrance";
 
 /** Rows built in the frame that opens a list, and in each frame after it until a screenful is built. */

@@ -1,6 +1,8 @@
 import "@fontsource/montserrat/400.css";
+import { useId } from "react";
 import { AiOutlineClose } from "react-icons/ai";
 import { S } from "../config/s";
+import { useEntryLabel } from "../shell/entry_label";
 import { useShrinkIn } from "./shrink_in";
 import { TranslatedText } from "./translated_text";
 
@@ -22,6 +24,9 @@ export function InternetAlert({
   onTryAgain: () => void;
 }) {
   const box = useShrinkIn();
+  const titleId = useId();
+  const messageId = useId();
+  useEntryLabel({ labelledBy: titleId, describedBy: messageId, alert: true });
   const buttonStyle = montserratButton ? S.textStyles.white400 : S.textStyles.dark600;
   return (
     <div
@@ -43,8 +48,10 @@ export function InternetAlert({
       <div style={{ position: "absolute", top: 10, right: 10, color: S.colors.white, lineHeight: 0 }}>
         <AiOutlineClose size={20} />
       </div>
-      <div style={{ paddingTop: 45, fontSize: 20, textAlign: "center", ...S.textStyles.dark400 }}>{INTERNET_TITLE}</div>
-      <div style={{ marginTop: 17 }}>
+      <div id={titleId} style={{ paddingTop: 45, fontSize: 20, textAlign: "center", ...S.textStyles.dark400 }}>
+        {INTERNET_TITLE}
+      </div>
+      <div id={messageId} style={{ marginTop: 17 }}>
         <TranslatedText text={INTERNET_MESSAGE} lang={lang} style={S.textStyles.dark400} scale={0.7} align="center" />
       </div>
       <div style={{ padding: 20, display: "flex", justifyContent: "center" }}>

@@ -36,13 +36,15 @@ export interface MyBouncingWidgetProps {
   style?: CSSProperties;
   /** The name read out when the content has no text of its own (an icon). */
   label?: string;
+  /** The control a keyboard user presses next, when the focused one goes away. */
+  next?: boolean;
 }
 
 /**
  * Shrinks to 92.5 % while pressed and runs `onPress` 350 ms after each firing of a press. Every firing has a
  * timer of its own; one that falls due after the page holding the control has closed is dropped.
  */
-export function MyBouncingWidget({ children, onPress, style, label }: MyBouncingWidgetProps) {
+export function MyBouncingWidget({ children, onPress, style, label, next }: MyBouncingWidgetProps) {
   const ref = useRef<HTMLDivElement | null>(null);
   const latestPress = useRef(onPress);
   latestPress.current = onPress;
@@ -141,6 +143,7 @@ export function MyBouncingWidget({ children, onPress, style, label }: MyBouncing
       role="button"
       tabIndex={0}
       aria-label={label}
+      data-focus-next={next || undefined}
       {...keys}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}

@@ -1,7 +1,16 @@
 import { FaCheck, FaTimes } from "react-icons/fa";
+import { announce } from "../shell/announcer";
 
 const GREEN = "#388E3C";
 const RED = "#D32F2F";
+
+/** What the badge's check and cross are read as; a judged answer is read out in the same words. */
+const RIGHT = "Right";
+const WRONG = "Wrong";
+
+export function announceAnswer(right: boolean): void {
+  announce(right ? RIGHT : WRONG);
+}
 
 /** The badge of right and wrong answers at the right of a game's top bar. */
 export function ScoreWidget({ correctCount, wrongCount }: { correctCount: number; wrongCount: number }) {
@@ -22,11 +31,11 @@ export function ScoreWidget({ correctCount, wrongCount }: { correctCount: number
         whiteSpace: "nowrap",
       }}
     >
-      <FaCheck size={16} color={GREEN} role="img" aria-label="Right answers" />
+      <FaCheck size={16} color={GREEN} role="img" aria-label={RIGHT} />
       <span data-testid="score-correct" style={{ marginLeft: 3, color: GREEN }}>
         {correctCount}
       </span>
-      <FaTimes size={16} color={RED} style={{ marginLeft: 6 }} role="img" aria-label="Wrong answers" />
+      <FaTimes size={16} color={RED} style={{ marginLeft: 6 }} role="img" aria-label={WRONG} />
       <span data-testid="score-wrong" style={{ marginLeft: 3, color: RED }}>
         {wrongCount}
       </span>

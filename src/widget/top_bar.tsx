@@ -1,17 +1,20 @@
-import type { ReactNode, Ref } from "react";
+import { type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
 import { S } from "../config/s";
+import { useEntryLabel } from "../shell/entry_label";
 
 /** A full-screen column on the app's background: a tab or a screen under its top bar. */
-export function PageColumn({ testId, children }: { testId: string; children: ReactNode }) {
+export function PageColumn({ testId, style, children, ...rest }: { testId: string } & HTMLAttributes<HTMLDivElement>) {
   return (
     <div
       data-testid={testId}
+      {...rest}
       style={{
         position: "absolute",
         inset: 0,
         display: "flex",
         flexDirection: "column",
         background: S.colors.background,
+        ...style,
       }}
     >
       {children}
@@ -40,6 +43,9 @@ export interface TopBarProps {
 /** The 56 px bar: a control on the left, the title in the middle, an optional slot on the right. */
 export function TopBar(props: TopBarProps) {
   const { left, right, titleInset = false, safeTop = false, fontSize, sticky = false, children } = props;
+  // The title names the screen: read out as it comes on top.
+  const titleId = useId();
+  useEntryLabel({ labelledBy: titleId });
   return (
     <header
       ref={props.barRef}
@@ -70,7 +76,9 @@ export function TopBar(props: TopBarProps) {
       >
         {left}
       </div>
-      {children}
+      <div id={titleId} style={{ display: "contents" }}>
+        {children}
+      </div>
       {right}
     </header>
   );

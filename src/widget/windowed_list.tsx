@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { afterNextPaint } from "./after_paint";
+import { afterNextPaint } from "../shell/after_paint";
 
 /** Rows are built and measured in blocks of this many: a scroll across a block's edge redraws as many rows. */
 const BLOCK = 10;

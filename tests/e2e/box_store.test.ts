@@ -14,24 +14,12 @@ test.beforeEach(async ({ context }) => {
 
 async function loaded(page: Page): Promise<void> {
   await page.goto("/");
-  await page.waitForFunction(() => (globalThis.__kestro as { classes?: unknown } | undefined)?.classes !== undefined);
+  await page.waitForFunction(() => globalThis.__kestro?.classes !== undefined);
 }
-
-type Hooks = {
-  boxStore: {
-    box(name: string): {
-      put(key: string, value: unknown): Promise<void>;
-      containsKey(key: string): boolean;
-      keys: string[];
-    };
-  };
-  // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-  classes: any;
-};
 
 /** Start-up has opened the boxes; the shell is drawn before that, so only the hooks can tell. */
 function started(page: Page) {
-  return page.waitForFunction(() => (globalThis.__kestro as { started?: boolean } | undefined)?.started === true);
+  return page.waitForFunction(() => globalThis.__kestro?.started === true);
 }
 
 /** What the page logs from now on. */
@@ -58,8 +46,7 @@ for (const filesClass of browserFiles) {
     await loaded(page);
     const [afterPut, afterDelete, reopened] = await page.evaluate(
       async ({ className, make }): Promise<[number[], number[], string]> => {
-        // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-        const classes = (globalThis.__kestro as { classes: any }).classes;
+        const classes = globalThis.__kestro.classes;
         const { BoxStore, Word, WordAdapter } = classes;
         const files = await new Function(`return (${make});`)()(classes, className);
         const dir = `box-e2e-${Math.random().toString(36).slice(2)}`;
@@ -93,8 +80,7 @@ for (const filesClass of browserFiles) {
     for (const [index, c] of filesCases.entries()) {
       const observed = await page.evaluate(
         async ({ source, dir, className, make }) => {
-          // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-          const classes = (globalThis.__kestro as { classes: any }).classes;
+          const classes = globalThis.__kestro.classes;
           // The case's source was sent over from the test process; it runs as the page's own code.
           const run = new Function(`return (${source});`)();
           return run(await new Function(`return (${make});`)()(classes, className), dir);
@@ -109,7 +95,7 @@ for (const filesClass of browserFiles) {
 test("a second tab of the app names the tab that holds the word boxes", async ({ context }) => {
   const first = await context.newPage();
   await loaded(first);
-  await first.waitForFunction(() => (globalThis.__kestro as { started?: boolean }).started === true);
+  await first.waitForFunction(() => globalThis.__kestro.started === true);
   const second = await context.newPage();
   await second.goto("/");
   await expect(second.getByRole("alert")).toContainText("already open in another tab");
@@ -121,13 +107,13 @@ test("the app's word boxes keep their words across reloads", async ({ page }) =>
   for (const text of ["owl", "cat", "bee"]) {
     await started(page);
     await page.evaluate(async (t) => {
-      const hooks = globalThis.__kestro as Hooks;
+      const hooks = globalThis.__kestro;
       await hooks.boxStore.box("known_words_box").put(t, new hooks.classes.Word(t));
     }, text);
     await page.reload();
   }
   await started(page);
-  const keys = await page.evaluate(() => (globalThis.__kestro as Hooks).boxStore.box("known_words_box").keys);
+  const keys = await page.evaluate(() => globalThis.__kestro.boxStore.box("known_words_box").keys);
   expect(keys).toEqual(["bee", "cat", "owl"]);
 });
 
@@ -141,7 +127,7 @@ test("a word box with an undecodable frame starts again with the words before it
   await page.goto("/");
   await started(page);
   const original = await page.evaluate(async (frame) => {
-    const hooks = globalThis.__kestro as Hooks;
+    const hooks = globalThis.__kestro;
     const box = hooks.boxStore.box("known_words_box");
     for (const text of ["owl", "cat"]) await box.put(text, new hooks.classes.Word(text));
     const files = new hooks.classes.OpfsSyncFiles();
@@ -153,7 +139,7 @@ test("a word box with an undecodable frame starts again with the words before it
   await page.reload();
   await started(page);
   const [keys, aside] = await page.evaluate(async () => {
-    const hooks = globalThis.__kestro as Hooks;
+    const hooks = globalThis.__kestro;
     const files = new hooks.classes.OpfsSyncFiles();
     return [
       hooks.boxStore.box("known_words_box").keys,
@@ -181,8 +167,7 @@ test.describe("on a full disk", () => {
       const openBox = () =>
         page.evaluate(
           async ({ className, make }) => {
-            // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-            const classes = (globalThis.__kestro as { classes: any }).classes;
+            const classes = globalThis.__kestro.classes;
             const files = await new Function(`return (${make});`)()(classes, className);
             const store = new classes.BoxStore(files, (line: string) => console.log(line));
             await store.init("full-disk");
@@ -201,7 +186,7 @@ test.describe("on a full disk", () => {
       const putAll = (texts: string[]) =>
         page.evaluate(async (all) => {
           const { box } = (globalThis as unknown as { fullDisk: FullDisk }).fullDisk;
-          const Word = (globalThis.__kestro as Hooks).classes.Word;
+          const Word = globalThis.__kestro.classes.Word;
           const outcomes: { text: string; failure?: string; kept: boolean }[] = [];
           for (const text of all) {
             const failure = await box.put(text, new Word(text)).then(
@@ -272,8 +257,7 @@ test.describe("on a full disk", () => {
     await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: (usage ?? 0) + 100_000 });
     try {
       const full = await page.evaluate(async () => {
-        // biome-ignore lint/suspicious/noExplicitAny: the classes come untyped out of the page
-        const files = new (globalThis.__kestro as { classes: any }).classes.OpfsSyncFiles();
+        const files = new globalThis.__kestro.classes.OpfsSyncFiles();
         for (let i = 0; i < 100; i++) {
           const failed = await files.writeAt("filler", i * 10_000, new Uint8Array(10_000)).then(
             () => false,

@@ -19,8 +19,6 @@ const NO_INDEXED_DB = `IDBFactory.prototype.open = () => {
 };
 IDBFactory.prototype.databases = () => Promise.reject(new DOMException("Refused.", "InvalidStateError"));`;
 
-type Hooks = { filesKind(): Promise<string> };
-
 /** The files worker's script with `lines` run before it, or answered by `answer` instead. */
 async function changeWorker(page: Page, change: { lines: string } | { answer: "abort" | "silence" }): Promise<void> {
   await page.route(WORKER_SCRIPT, async (route) => {
@@ -36,8 +34,8 @@ async function changeWorker(page: Page, change: { lines: string } | { answer: "a
   });
 }
 
-function filesKind(page: Page): Promise<string> {
-  return page.evaluate(() => (globalThis.__kestro as Hooks).filesKind());
+function filesKind(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => globalThis.__kestro.filesKind());
 }
 
 /** Marks "a" as a favourite on its card, as a learner does, and checks that it is there after a reload. */
@@ -146,11 +144,7 @@ test("where nothing can be kept, the app starts on memory and says once that not
   await expect(page.getByTestId("onboarding_view")).toBeVisible();
 
   await page.evaluate(async () => {
-    const hooks = globalThis.__kestro as {
-      boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void> } };
-      keyValueStore: { handle(): { write(key: string, value: unknown): void }; idle(): Promise<void> };
-      classes: { Word: new (text: string) => unknown };
-    };
+    const hooks = globalThis.__kestro;
     await hooks.boxStore.box("favorite_words_box").put("a", new hooks.classes.Word("a"));
     hooks.keyValueStore.handle().write("initialPageKey", 2);
     await hooks.keyValueStore.idle();
@@ -170,10 +164,7 @@ test("a word box file that cannot be read stops the start with an error that nam
   await page.goto("/");
   await started(page);
   await page.evaluate(async () => {
-    const hooks = globalThis.__kestro as {
-      boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void> } };
-      classes: { Word: new (text: string) => unknown };
-    };
+    const hooks = globalThis.__kestro;
     await hooks.boxStore.box("favorite_words_box").put("owl", new hooks.classes.Word("owl"));
   });
 
@@ -191,7 +182,7 @@ test("a word box file that cannot be read stops the start with an error that nam
         "Could not read documents/favorite_words_box.kbox: NotReadableError: The file could not be read.",
       ),
     );
-  expect(await page.evaluate(() => (globalThis.__kestro as { started?: boolean }).started)).toBeUndefined();
+  expect(await page.evaluate(() => globalThis.__kestro.started)).toBeUndefined();
   const failure = page.getByTestId("start-failure");
   await expect(failure.getByRole("paragraph")).toHaveText(START_FAILED);
   await expect(failure.getByRole("button", { name: "Try Again" })).toBeVisible();
@@ -216,10 +207,7 @@ async function openApp(page: Page, lines?: string): Promise<void> {
 
 function putWord(page: Page, text: string): Promise<void> {
   return page.evaluate(async (t) => {
-    const hooks = globalThis.__kestro as {
-      boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void> } };
-      classes: { Word: new (text: string) => unknown };
-    };
+    const hooks = globalThis.__kestro;
     await hooks.boxStore.box("favorite_words_box").put(t, new hooks.classes.Word(t));
   }, text);
 }

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { listeningGameRows } from "../../src/config/content/games_data";
+import { listeningGameRows } from "../../src/model/catalogue/content/games_data";
 import { openGame, PRESS_MS, press, score, shown, startOnGamesTab } from "./games_support";
 
 const colors = listeningGameRows[0];
@@ -57,11 +57,8 @@ test('"Yes" during a pause closes the game and the pause changes nothing later',
   expect(errors).toEqual([]);
 });
 
-type SpeechHooks = { speech: { calls: { engine: number; op: string; value?: unknown }[] } };
 const spoken = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis.__kestro as SpeechHooks).speech.calls.filter((c) => c.op === "speak").map((c) => [c.engine, c.value]),
-  );
+  page.evaluate(() => globalThis.__kestro.speech.calls.filter((c) => c.op === "speak").map((c) => [c.engine, c.value]));
 
 test("the speaker says the word of the question on screen when its press acts, with a new engine each time", async ({
   page,

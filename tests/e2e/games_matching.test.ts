@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { matchingGameRows } from "../../src/config/content/games_data";
+import { matchingGameRows } from "../../src/model/catalogue/content/games_data";
 import { expectBackOnTab, openGame, press, startOnGamesTab } from "./games_support";
 import { touchDrag } from "./support";
 

@@ -4,7 +4,7 @@ import {
   matchingGameRows,
   wordGameRows,
   writingGameRows,
-} from "../../src/config/content/games_data";
+} from "../../src/model/catalogue/content/games_data";
 import {
   type Card,
   expectBackOnTab,

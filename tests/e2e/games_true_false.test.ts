@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { wordGameRows } from "../../src/config/content/games_data";
+import { wordGameRows } from "../../src/model/catalogue/content/games_data";
 import { expectBackOnTab, openGame, PRESS_MS, press, score, shown, startOnGamesTab } from "./games_support";
 
 const colors = wordGameRows[0];
@@ -68,12 +68,11 @@ test("mid-game back asks first; Cancel keeps the game, Yes leaves it", async ({ 
 });
 
 test("Back while an ad shows closes the ad alone; the game goes on where it was", async ({ page }) => {
-  type Ads = { interstitials: { showing: boolean; released: boolean }[]; deliverAll(): void };
-  const ads = () => page.evaluate(() => (globalThis.__kestro as { ads: Ads }).ads.interstitials.map((a) => ({ ...a })));
+  const ads = () => page.evaluate(() => globalThis.__kestro.ads.interstitials.map((a) => ({ ...a })));
   const progress = page.getByTestId("game-progress");
   await press(page, page.getByTestId("word-option-left"));
   await expect(progress).toHaveAttribute("data-current", "1");
-  await page.evaluate(() => (globalThis.__kestro as { ads: Ads }).ads.deliverAll());
+  await page.evaluate(() => globalThis.__kestro.ads.deliverAll());
   await expect.poll(async () => (await ads())[0]?.showing).toBe(true);
 
   await page.goBack();

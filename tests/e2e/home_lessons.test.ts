@@ -204,17 +204,10 @@ test.describe("swipe tutorial", () => {
 });
 
 test.describe("advertisements", () => {
-  type Ads = {
-    interstitials: { loads: number; shows: number; released: boolean }[];
-    deliverAll(): void;
-    closeShown(): void;
-  };
   const ads = (page: Page) =>
-    page.evaluate(() =>
-      (globalThis.__kestro as { ads: Ads }).ads.interstitials.map(({ loads, shows }) => ({ loads, shows })),
-    );
+    page.evaluate(() => globalThis.__kestro.ads.interstitials.map(({ loads, shows }) => ({ loads, shows })));
   const steer = (page: Page, step: "deliverAll" | "closeShown") =>
-    page.evaluate((s) => (globalThis.__kestro as { ads: Ads }).ads[s](), step);
+    page.evaluate((s) => globalThis.__kestro.ads[s](), step);
 
   const screens: [string, (page: Page) => Promise<void>][] = [
     ["the daily conversations", openConversations],

@@ -5,11 +5,6 @@ export { PRESS_MS, press } from "./support";
 
 type Settings = Record<string, number | string | boolean>;
 
-type Hooks = {
-  keyValueStore: { handle(): { readInt(key: string): number | undefined } };
-  speech: { calls: { op: string; value?: unknown }[] };
-};
-
 /** The learner has finished the start flow; the stores hold what the test seeds; the clock is Playwright's. */
 export async function startOnHomeTab(
   page: Page,
@@ -28,7 +23,7 @@ export async function reloadToHomeTab(page: Page): Promise<void> {
 }
 
 export function readSetting(page: Page, key: string): Promise<number | undefined> {
-  return page.evaluate((k) => (globalThis.__kestro as Hooks).keyValueStore.handle().readInt(k), key);
+  return page.evaluate((k) => globalThis.__kestro.keyValueStore.handle().readInt(k), key);
 }
 
 /** Lets a push's slide finish. */
@@ -52,7 +47,5 @@ export async function swipe(
 
 /** The texts handed to the speech engine so far. */
 export function spoken(page: Page): Promise<unknown[]> {
-  return page.evaluate(() =>
-    (globalThis.__kestro as Hooks).speech.calls.filter((c) => c.op === "speak").map((c) => c.value),
-  );
+  return page.evaluate(() => globalThis.__kestro.speech.calls.filter((c) => c.op === "speak").map((c) => c.value));
 }

@@ -136,11 +136,7 @@ test("the first tap on the middle deck right after a finger swipe opens its less
 test("the tab shows counters and words changed meanwhile only once its state is created again", async ({ page }) => {
   await startOnHomeTab(page);
   await page.evaluate(async () => {
-    const hooks = globalThis.__kestro as {
-      keyValueStore: { handle(): { write(key: string, value: unknown): void } };
-      boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void> } };
-      classes: { Word: new (text: string) => unknown };
-    };
+    const hooks = globalThis.__kestro;
     hooks.keyValueStore.handle().write("speakingLessonPercentKey", 2);
     await hooks.boxStore.box("unknown_words_box").put("owl", new hooks.classes.Word("owl"));
   });

@@ -1,15 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
 type Write = { op: string; path: string; size: number };
-type Hooks = {
-  keyValueStore: {
-    handle(): { write(key: string, value: unknown): void; readString(key: string): string | undefined };
-    readBool(key: string): boolean | undefined;
-    idle(): Promise<void>;
-  };
-  fileWrites: Write[];
-  started?: boolean;
-};
 
 const MAIN = "documents/settings_store.json";
 const BACKUP = "documents/settings_store.json.bak";
@@ -22,16 +13,14 @@ test.beforeEach(async ({ context }) => {
 
 async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const hooks = globalThis.__kestro as Hooks | undefined;
+    const hooks = globalThis.__kestro;
     return hooks?.started === true;
   });
-  await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.idle());
+  await page.evaluate(() => globalThis.__kestro.keyValueStore.idle());
 }
 
 function settingsWrites(page: Page): Promise<Write[]> {
-  return page.evaluate(() =>
-    (globalThis.__kestro as Hooks).fileWrites.filter((w) => w.path.includes("settings_store")),
-  );
+  return page.evaluate(() => globalThis.__kestro.fileWrites.filter((w) => w.path.includes("settings_store")));
 }
 
 function readStoreFile(page: Page, name: string): Promise<string> {
@@ -48,7 +37,7 @@ test("three settings written in one turn reach the main file in one write and su
   const before = (await settingsWrites(page)).length;
 
   await page.evaluate(async () => {
-    const store = (globalThis.__kestro as Hooks).keyValueStore;
+    const store = globalThis.__kestro.keyValueStore;
     const h = store.handle();
     h.write("langKey", "de");
     h.write("profileImageKey", "assets/avatars/girl3.png");
@@ -70,7 +59,7 @@ test("three settings written in one turn reach the main file in one write and su
   await started(page);
   expect(
     await page.evaluate(() => {
-      const store = (globalThis.__kestro as Hooks).keyValueStore;
+      const store = globalThis.__kestro.keyValueStore;
       return [
         store.handle().readString("langKey"),
         store.handle().readString("profileImageKey"),

@@ -1,30 +1,6 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
-import { PRESS_MS, started, withTestHooks } from "./support";
-
-type Hooks = { keyValueStore: { handle(): { readString(key: string): string | undefined }; idle(): Promise<void> } };
-
-const isFocused = (target: Locator) =>
-  target.evaluate((el) => el === document.activeElement, undefined, { timeout: 2000 });
-
-/** Presses Tab until `target` has the focus, as a learner walks the screen; fails if it is never reached. */
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
-  for (let i = 0; i < limit; i++) {
-    await page.keyboard.press("Tab");
-    if (await isFocused(target).catch(() => false)) return;
-  }
-  throw new Error(`${target} was not reached by Tab`);
-}
-
-/** A key on a bouncing control, and the 350 ms until it acts. */
-async function pressKey(page: Page, key: string): Promise<void> {
-  await page.keyboard.press(key);
-  await page.clock.runFor(PRESS_MS);
-}
-
-/** Lets a page's slide or a carousel's turn finish. */
-async function settle(page: Page): Promise<void> {
-  await page.clock.runFor(600);
-}
+import { expect, type Page, test } from "@playwright/test";
+import { pressKey, settle, tabTo } from "./keys_support";
+import { started, withTestHooks } from "./support";
 
 /** The route of the screen that holds the focus. */
 const focusedRoute = (page: Page) =>
@@ -87,37 +63,40 @@ test("the first start, a lesson, a word card and a game, with the keyboard alone
   await expect(page.getByTestId("home_tab")).toBeVisible();
   expect(
     await page.evaluate(async () => {
-      const store = (globalThis.__kestro as Hooks).keyValueStore;
+      const store = globalThis.__kestro.keyValueStore;
       await store.idle();
       return [store.handle().readString("langKey"), store.handle().readString("profileImageKey")];
     }),
   ).toEqual(["sv", "assets/avatars/boy2.png"]);
   await expect(understood).toHaveCount(0);
   await expect(page.locator("body")).toMatchAriaSnapshot(`
-    - banner: "Sv: Hello 👋"
-    - text: "Sv: English Lessons Sv: For Beginners"
-    - progressbar "Progress"
-    - 'button "Sv: Favorite Words Sv: 0 Words."'
-    - 'button "Sv: Unknown Words Sv: 0 Words."'
-    - 'button "Sv: Known Words Sv: 0 Words."'
-    - 'button "Sv: Learned Words Sv: 0 Words."'
-    - text: "Sv: Language Skills"
-    - 'button /Sv: Grammar Sv: Completed 0%/'
-    - 'button /Sv: Speaking Sv: Completed 0%/'
-    - 'button /Sv: Reading Sv: Completed 0%/'
-    - 'button /Sv: Listening Sv: Completed 0%/'
-    - text: "Sv: Flashcards"
-    - 'button "Sv: See All"'
-    - 'region "Sv: Flashcards"':
-      - 'button "Sv: Animals Sv: 30 Cards"'
-      - 'button "Sv: Colors Sv: 12 Cards"'
-      - 'button "Sv: Foods Sv: 26 Cards"'
-    - 'button /Sv: Daily Conversation/'
-    - tablist:
-      - tab "Home" [selected]
-      - tab "Games"
-      - tab "Words"
-      - tab "Settings"
+    - group "Home":
+      - tabpanel "Home":
+        - banner: "Sv: Hello 👋"
+        - text: "Sv: English Lessons Sv: For Beginners"
+        - progressbar "Progress"
+        - text: 0%
+        - 'button "Sv: Favorite Words Sv: 0 Words."'
+        - 'button "Sv: Unknown Words Sv: 0 Words."'
+        - 'button "Sv: Known Words Sv: 0 Words."'
+        - 'button "Sv: Learned Words Sv: 0 Words."'
+        - text: "Sv: Language Skills"
+        - 'button /Sv: Grammar Sv: Completed 0%/'
+        - 'button /Sv: Speaking Sv: Completed 0%/'
+        - 'button /Sv: Reading Sv: Completed 0%/'
+        - 'button /Sv: Listening Sv: Completed 0%/'
+        - text: "Sv: Flashcards"
+        - 'button "Sv: See All"'
+        - 'region "Sv: Flashcards"':
+          - 'button "Sv: Animals Sv: 30 Cards"'
+          - 'button "Sv: Colors Sv: 12 Cards"'
+          - 'button "Sv: Foods Sv: 26 Cards"'
+        - 'button /Sv: Daily Conversation/'
+      - tablist:
+        - tab "Home" [selected]
+        - tab "Games"
+        - tab "Words"
+        - tab "Settings"
   `);
   const walked: string[] = [];
   for (let i = 0; i < 30; i++) {
@@ -147,7 +126,10 @@ test("the first start, a lesson, a word card and a game, with the keyboard alone
   await expect(animals).toBeFocused();
 
   // A word card: turned over by Enter on its word and back, marked by Space.
-  await tabTo(page, page.getByRole("tab", { name: "Words" }));
+  await tabTo(page, page.getByRole("tab", { name: "Home" }));
+  await page.keyboard.press("End");
+  await page.keyboard.press("ArrowLeft");
+  await expect(page.getByRole("tab", { name: "Words" })).toBeFocused();
   await page.keyboard.press("Enter");
   await settle(page);
   const list = page.locator('[data-testid^="word-list-"]').first();
@@ -175,7 +157,9 @@ test("the first start, a lesson, a word card and a game, with the keyboard alone
   await expect(list).toBeFocused();
 
   // A game: the card opens the category sheet, a category the game, which leaves the sheet out of reach.
-  await tabTo(page, page.getByRole("tab", { name: "Games" }));
+  await tabTo(page, page.getByRole("tab", { name: "Words" }));
+  await page.keyboard.press("ArrowLeft");
+  await expect(page.getByRole("tab", { name: "Games" })).toBeFocused();
   await page.keyboard.press("Enter");
   await settle(page);
   await tabTo(page, page.getByRole("button", { name: "Sv: Matching Game" }));

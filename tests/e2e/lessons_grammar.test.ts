@@ -97,8 +97,24 @@ test("a sentence solved just before leaving still counts", async ({ page }) => {
   await expect(page.getByTestId("grammer-game")).toHaveCount(0);
 });
 
-test("looks as a learner expects", async ({ page }) => {
+test("shows the task, the level and the answer card above the chips, all on the screen", async ({ page }) => {
   await openCourse(page, "Grammar", { grammerLevel: 37 });
+  const before = await chipTexts(page);
   await chips(page).first().tap();
+  await expect(page.getByTestId("answer")).toHaveText(before[0]);
+  await expect(chips(page)).toHaveCount(before.length - 1);
+  await expect(page.getByText(/Click on the words into the right order to create a sentence\.$/i)).toBeVisible();
+  await expect(level(page)).toHaveText(levelText(38));
   await page.screenshot({ path: "/tmp/lessons/grammar.png" });
+
+  // The card takes 85 % of the width and 30 % of the height; every chip is whole on the screen, below it.
+  const card = (await page.getByTestId("answer-card").boundingBox())!;
+  expect([Math.round(card.width), Math.round(card.height)]).toEqual([Math.round(390 * 0.85), Math.round(844 * 0.3)]);
+  expect(Math.round(card.x + card.width / 2)).toBe(195);
+  for (const box of await Promise.all((await chips(page).all()).map((chip) => chip.boundingBox()))) {
+    expect(box!.y).toBeGreaterThan(card.y + card.height);
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+  }
 });

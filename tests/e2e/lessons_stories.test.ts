@@ -2,12 +2,10 @@ import { expect, type Page, test } from "@playwright/test";
 import { expectCounter, goBackWithArrow, openCourse, press, settle } from "./lessons_support";
 import { edgeSwipe, pastBrowserBackGesture, touchDrag } from "./support";
 
-type SpeechHooks = {
-  speech: { calls: { op: string; value?: unknown }[]; completeAll(): void; failAll(message: string): void };
-};
-
 const speechCalls = (page: Page) =>
-  page.evaluate(() => (globalThis.__kestro as SpeechHooks).speech.calls.map((c) => ({ ...c })));
+  page.evaluate(() =>
+    globalThis.__kestro.speech.calls.map((c) => ({ op: c.op, value: "value" in c ? c.value : undefined })),
+  );
 
 const DARK = "rgb(40, 40, 45)";
 const GREEN = "rgb(76, 175, 80)";
@@ -61,7 +59,7 @@ test("Reading offline: the list shows the alert, the story screen none", async (
   await goBackWithArrow(page, page.getByTestId("short-story-list"));
   await page.getByTestId("course-Reading").tap();
   await settle(page);
-  const alert = page.getByRole("dialog").filter({ hasText: "Internet!" });
+  const alert = page.getByRole("alertdialog", { name: "Internet!" });
   await expect(alert).toHaveCount(1);
   await page.goBack();
   await expect(alert).toHaveCount(0);
@@ -91,12 +89,12 @@ test("Listening: one press hands over the whole story; the icon follows the spee
   expect(text).toHaveLength(8279);
   expect(calls.slice(0, 3).map((c) => c.value)).toEqual(["en-US", { name: "en-US-Standard-A", locale: "en-US" }, 0.25]);
   await page.screenshot({ path: "/tmp/lessons/listening-story.png" });
-  await page.evaluate(() => (globalThis.__kestro as SpeechHooks).speech.completeAll());
+  await page.evaluate(() => globalThis.__kestro.speech.completeAll());
   await expect(speaker).toHaveCSS("color", DARK);
 
   await press(page, speaker);
   await expect(speaker).toHaveCSS("color", GREEN);
-  await page.evaluate(() => (globalThis.__kestro as SpeechHooks).speech.failAll("synthesis-failed"));
+  await page.evaluate(() => globalThis.__kestro.speech.failAll("synthesis-failed"));
   await expect(speaker).toHaveCSS("color", DARK);
 });
 
@@ -138,17 +136,34 @@ test("Listening offline: the story screen shows the alert", async ({ page, conte
   await context.setOffline(true);
   await page.getByTestId("story-entry-0").tap();
   await settle(page);
-  await expect(page.getByRole("dialog").filter({ hasText: "Internet!" })).toHaveCount(1);
+  await expect(page.getByRole("alertdialog", { name: "Internet!" })).toHaveCount(1);
 });
 
-test("the story lists look as a learner expects", async ({ page }) => {
+test("the story lists show each story's title and number on full-width entries, first ones on the screen", async ({
+  page,
+}) => {
+  const expectList = async (screen: string, firstTitle: string) => {
+    const list = page.getByTestId(screen);
+    await expect(list.locator("header")).toContainText("English Short Stories");
+    const first = list.getByTestId("story-entry-0");
+    await expect(first.getByTestId("entry-title")).toHaveText(firstTitle);
+    await expect(first).toContainText(/English Stories -1-$/);
+    await expect(list.getByTestId("story-entry-1")).toContainText(/English Stories -2-$/);
+    // 16 px of list padding on each side; each entry starts under the one before it.
+    const [a, b] = await Promise.all([first.boundingBox(), list.getByTestId("story-entry-1").boundingBox()]);
+    expect([a!.x, a!.width]).toEqual([16, 358]);
+    expect(b!.y).toBeGreaterThanOrEqual(a!.y + a!.height);
+    expect(b!.y + b!.height).toBeLessThanOrEqual(844);
+  };
   await openCourse(page, "Listening");
   await page.waitForTimeout(1500);
+  await expectList("story-tab", "Advising A Fool");
   await page.screenshot({ path: "/tmp/lessons/listening-list.png" });
   await goBackWithArrow(page, page.getByTestId("story-tab"));
   await page.getByTestId("course-Reading").tap();
   await settle(page);
   await page.waitForTimeout(1500);
+  await expectList("short-story-list", "Buy a New Car");
   await page.screenshot({ path: "/tmp/lessons/reading-list.png" });
 });
 

@@ -30,15 +30,6 @@ export async function restartWith(page: Page, settings: Record<string, number>):
 }
 
 export async function expectCounter(page: Page, key: string, value: number | undefined): Promise<void> {
-  const read = () =>
-    page.evaluate(
-      (k) =>
-        (
-          globalThis.__kestro as { keyValueStore: { handle(): { readInt(k: string): number | undefined } } }
-        ).keyValueStore
-          .handle()
-          .readInt(k),
-      key,
-    );
+  const read = () => page.evaluate((k) => globalThis.__kestro.keyValueStore.handle().readInt(k), key);
   await expect.poll(read).toBe(value);
 }

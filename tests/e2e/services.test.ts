@@ -6,12 +6,6 @@ import type { DemoOptions } from "../../src/testing/services_demo";
 // browser is online: a routed request is answered even when the context is set offline.
 const checkHost = "example.com";
 
-interface Hooks {
-  pushDemo(options: DemoOptions): Promise<boolean>;
-  navigator: { currentRouteName: string; closed: boolean };
-  speech: { calls: { op: string; value?: unknown }[] };
-}
-
 async function open(page: Page, flags: Record<string, unknown> = {}): Promise<string[]> {
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
@@ -28,13 +22,12 @@ async function open(page: Page, flags: Record<string, unknown> = {}): Promise<st
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto("/");
   await expect(page.locator('[data-route="/splash"]')).toBeAttached();
-  await page.waitForFunction(() => (globalThis.__kestro as Hooks | undefined)?.pushDemo !== undefined);
+  await page.waitForFunction(() => globalThis.__kestro?.pushDemo !== undefined);
   return lines;
 }
 
-const pushDemo = (page: Page, options: DemoOptions) =>
-  page.evaluate((o) => (globalThis.__kestro as Hooks).pushDemo(o), options);
-const route = (page: Page) => page.evaluate(() => (globalThis.__kestro as Hooks).navigator.currentRouteName);
+const pushDemo = (page: Page, options: DemoOptions) => page.evaluate((o) => globalThis.__kestro.pushDemo(o), options);
+const route = (page: Page) => page.evaluate(() => globalThis.__kestro.navigator.currentRouteName);
 
 test.describe("the connectivity check", () => {
   test("with the network cut: the alert stays on an overlay tap, Try Again checks again, Back closes it", async ({
@@ -114,7 +107,7 @@ test("the exit confirmation: Cancel and a tap outside keep the screen, Yes close
   const closed = page.getByTestId("app-closed");
   await expect(closed).toContainText("Kestro: Learn English is closed");
   await expect(closed).toContainText("You can close this tab now.");
-  expect(await page.evaluate(() => (globalThis.__kestro as Hooks).navigator.closed)).toBe(true);
+  expect(await page.evaluate(() => globalThis.__kestro.navigator.closed)).toBe(true);
   await closed.getByRole("button", { name: "Start again" }).tap();
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   await expect(closed).toHaveCount(0);
@@ -270,9 +263,9 @@ test("speech goes through the engine with the language, voice and rate", async (
   await pushDemo(page, { name: "Speaker", speakText: "Good morning" });
   await page.getByTestId("speak").click();
   await page.clock.runFor(400);
-  const calls = () => page.evaluate(() => (globalThis.__kestro as Hooks).speech.calls);
+  const calls = () => page.evaluate(() => globalThis.__kestro.speech.calls);
   await expect
-    .poll(async () => (await calls()).map((c) => [c.op, c.value]))
+    .poll(async () => (await calls()).map((c) => [c.op, "value" in c ? c.value : undefined]))
     .toEqual([
       ["setLanguage", "en-US"],
       ["setVoice", { name: "en-US-Standard-A", locale: "en-US" }],

@@ -11,19 +11,9 @@ import {
   writeSettings,
 } from "./support";
 
-type Write = { op: string; path: string; size: number };
-type Hooks = {
-  keyValueStore: {
-    handle(): { write(key: string, value: unknown): void; readString(key: string): string | undefined };
-    idle(): Promise<void>;
-  };
-  fileWrites: Write[];
-  links: { launched: string[] };
-};
-
 function settingsWrites(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    const hooks = globalThis.__kestro as Hooks;
+    const hooks = globalThis.__kestro;
     await hooks.keyValueStore.idle();
     return hooks.fileWrites.filter((w) => w.path.includes("settings_store")).length;
   });
@@ -73,9 +63,7 @@ test("a new language shows at once in a snack bar of its own for about 1250 ms a
   await expect(bar).toHaveText("De: Your Application Language Has Been Changed!");
   await expect(page.getByTestId("picker-sheet")).toHaveCount(0);
   await expect(page.getByTestId("settings_tab")).toContainText("De: Change The Language Of The Application.");
-  expect(await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.handle().readString("langKey"))).toBe(
-    "de",
-  );
+  expect(await page.evaluate(() => globalThis.__kestro.keyValueStore.handle().readString("langKey"))).toBe("de");
   await page.clock.runFor(1200);
   await expect(bar).toBeVisible();
   await page.clock.runFor(100);
@@ -138,9 +126,9 @@ test("a dismissed sheet writes nothing and shows no snack bar", async ({ page })
   await page.getByTestId("setting-Change Profile Image").click();
   await page.getByTestId("picker-sheet").locator('[data-tile="assets/avatars/girl3.png"]').click();
   await expect(page.getByTestId("snack-bar")).toHaveText("En: Your Profile Image Has Been Changed!");
-  expect(
-    await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.handle().readString("profileImageKey")),
-  ).toBe("assets/avatars/girl3.png");
+  expect(await page.evaluate(() => globalThis.__kestro.keyValueStore.handle().readString("profileImageKey"))).toBe(
+    "assets/avatars/girl3.png",
+  );
 });
 
 test.describe("links", () => {
@@ -153,7 +141,7 @@ test.describe("links", () => {
     test(`"${row}" hands the link opener ${link}`, async ({ page }) => {
       await openSettings(page);
       await page.getByTestId(`setting-${row}`).click();
-      await expect.poll(() => page.evaluate(() => (globalThis.__kestro as Hooks).links.launched)).toEqual([link]);
+      await expect.poll(() => page.evaluate(() => globalThis.__kestro.links.launched)).toEqual([link]);
     });
   }
 });

@@ -7,15 +7,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-type Hooks = {
-  pushTestScreen(name: string): boolean;
-  navigator: {
-    pop(): void;
-    currentRouteName: string;
-    showOverlay(render: () => null, options: { kind: "dialog" | "sheet" }): Promise<unknown>;
-  };
-};
-
 /** Closes the top entry by `close` and samples, once per frame while it is on its way out, what `measure` reads. */
 function sampleWhileClosing<T>(
   page: Page,
@@ -28,7 +19,7 @@ function sampleWhileClosing<T>(
       const read = new Function("el", `return (${measure})(el)`) as (el: Element) => T;
       const samples: T[] = [];
       if (close === "back") history.back();
-      else (globalThis.__kestro as Hooks).navigator.pop();
+      else globalThis.__kestro.navigator.pop();
       await new Promise<void>((resolve) => {
         const step = () => {
           const el = document.querySelector(leaving);
@@ -55,8 +46,8 @@ test("starts at the splash whatever the URL, with the light theme and the app's 
 test("push, duplicate push, system back and back at the bottom", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  const push = (name: string) => page.evaluate((n) => (globalThis.__kestro as Hooks).pushTestScreen(n), name);
-  const route = () => page.evaluate(() => (globalThis.__kestro as Hooks).navigator.currentRouteName);
+  const push = (name: string) => page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
+  const route = () => page.evaluate(() => globalThis.__kestro.navigator.currentRouteName);
 
   expect(await push("First")).toBe(true);
   await expect(page.getByTestId("First")).toBeVisible();
@@ -78,7 +69,7 @@ test("push, duplicate push, system back and back at the bottom", async ({ page }
 test("an edge drag to the right closes a slid-in page, and only that page", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  const push = (name: string) => page.evaluate((n) => (globalThis.__kestro as Hooks).pushTestScreen(n), name);
+  const push = (name: string) => page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
   await push("Under");
   await page.waitForTimeout(400);
   await push("Dragged");
@@ -88,14 +79,14 @@ test("an edge drag to the right closes a slid-in page, and only that page", asyn
   await edgeSwipe(page);
   await expect(dragged).toHaveCount(0);
   await pastBrowserBackGesture(page);
-  expect(await page.evaluate(() => (globalThis.__kestro as Hooks).navigator.currentRouteName)).toBe("/Under");
+  expect(await page.evaluate(() => globalThis.__kestro.navigator.currentRouteName)).toBe("/Under");
 });
 
 test("Back slides the page out while the page below slides back, with no gap between them", async ({ page }) => {
   await page.goto("/");
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   for (const name of ["Under", "Closing"]) {
-    await page.evaluate((n) => (globalThis.__kestro as Hooks).pushTestScreen(n), name);
+    await page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
     await page.waitForTimeout(600);
   }
   const frames = await sampleWhileClosing(page, "back", '[data-route="/Closing"]', (el) => ({
@@ -113,10 +104,7 @@ for (const kind of ["dialog", "sheet"] as const) {
   test(`a ${kind} fades its barrier out as it closes`, async ({ page }) => {
     await page.goto("/");
     await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-    await page.evaluate(
-      (k) => void (globalThis.__kestro as Hooks).navigator.showOverlay(() => null, { kind: k }),
-      kind,
-    );
+    await page.evaluate((k) => void globalThis.__kestro.navigator.showOverlay(() => null, { kind: k }), kind);
     await page.waitForTimeout(400);
     const opacities = await sampleWhileClosing(page, "pop", `[data-overlay="${kind}"]`, (el) =>
       Number(getComputedStyle(el.querySelector('[data-testid="barrier"]')!).opacity),

@@ -12,14 +12,6 @@ import {
 const FAKE = `http://localhost:${Number(process.env.E2E_PORT ?? 4380) + 1}`;
 const MAIN_FILE = "documents/settings_store.json";
 
-type Write = { op: string; path: string; size: number };
-type Hooks = {
-  keyValueStore: {
-    handle(): { write(key: string, value: unknown): void; readInt(key: string): number | undefined };
-    idle(): Promise<void>;
-  };
-  fileWrites: Write[];
-};
 type Logged = { q: string; tl: string };
 
 const INTRO_TEXTS = [
@@ -50,13 +42,10 @@ function readMainFile(page: Page): Promise<string> {
 
 /** The transition that the page of `route` was pushed with. */
 function transitionOf(page: Page, route: string): Promise<string | undefined> {
-  return page.evaluate(
-    (r) =>
-      (
-        globalThis.__kestro as { navigator: { entries: { route?: string; transition?: string }[] } }
-      ).navigator.entries.find((e) => e.route === r)?.transition,
-    route,
-  );
+  return page.evaluate((r) => {
+    const entry = globalThis.__kestro.navigator.entries.find((e) => e.kind === "page" && e.route === r);
+    return entry?.kind === "page" ? entry.transition : undefined;
+  }, route);
 }
 
 /** Waits for the transitions on screen to end (the endless progress indicator aside). */
@@ -107,9 +96,7 @@ test("first run: splash, introduction, language and avatar choice, main screen; 
   await page.getByRole("button", { name: "Done" }).click();
   await expect(page.getByTestId("welcome_view")).toBeVisible();
   await settled(page);
-  expect(
-    await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.handle().readInt("initialPageKey")),
-  ).toBe(2);
+  expect(await page.evaluate(() => globalThis.__kestro.keyValueStore.handle().readInt("initialPageKey"))).toBe(2);
   const seen: Logged[] = await (await page.request.get(`${FAKE}/__log`)).json();
   expect(seen.filter((r) => INTRO_TEXTS.some((t) => r.q.includes(t)))).toEqual([]);
   expect(requests.filter((r) => INTRO_TEXTS.some((t) => r.q.includes(t)))).toEqual([]);
@@ -122,18 +109,18 @@ test("first run: splash, introduction, language and avatar choice, main screen; 
   await expect(title).toHaveText("Ja: Choose Your Native Language");
   await turn(page, page.getByTestId("avatar-carousel"), 4);
 
-  await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.idle());
-  const before = await page.evaluate(() => (globalThis.__kestro as Hooks).fileWrites.length);
+  await page.evaluate(() => globalThis.__kestro.keyValueStore.idle());
+  const before = await page.evaluate(() => globalThis.__kestro.fileWrites.length);
   await page.getByTestId("start-learning").click();
   await page.clock.runFor(350);
   await page.getByRole("button", { name: "Ja: Understood" }).click();
   await expect(page.getByTestId("main_view")).toBeVisible();
   expect(await transitionOf(page, "/MainView")).toBe("slide");
-  await page.evaluate(() => (globalThis.__kestro as Hooks).keyValueStore.idle());
+  await page.evaluate(() => globalThis.__kestro.keyValueStore.idle());
 
   const expected = '{"initialPageKey":3,"langKey":"ja","profileImageKey":"assets/avatars/boy5.png"}';
   expect(await readMainFile(page)).toBe(expected);
-  const writes = await page.evaluate(() => (globalThis.__kestro as Hooks).fileWrites);
+  const writes = await page.evaluate(() => globalThis.__kestro.fileWrites);
   expect(writes.slice(before).filter((w) => w.path === MAIN_FILE && w.op !== "truncate")).toEqual([
     { op: "writeAt", path: MAIN_FILE, size: expected.length },
   ]);
@@ -148,7 +135,7 @@ test("first run: splash, introduction, language and avatar choice, main screen; 
 });
 
 test.describe("a damaged first-run stage", () => {
-  const cases: { name: string; seed: Record<string, unknown>; screen: string }[] = [
+  const cases: { name: string; seed: Record<string, number | string>; screen: string }[] = [
     { name: "stage 7 opens the introduction", seed: { initialPageKey: 7 }, screen: "onboarding_view" },
     {
       name: "stage 3 without a language asks for it",

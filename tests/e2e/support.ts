@@ -7,13 +7,6 @@ export const FINISHED_START_FLOW = { initialPageKey: 3, langKey: "en", profileIm
 
 export type BoxName = "favorite_words_box" | "known_words_box" | "learned_words_box" | "unknown_words_box";
 
-type Store = { handle(): { write(key: string, value: unknown): void }; idle(): Promise<void> };
-type SeedHooks = {
-  keyValueStore: Store;
-  boxStore: { box(name: string): { put(key: string, value: unknown): Promise<void> } };
-  classes: { Word: new (text: string) => unknown };
-};
-
 /** A tap on a bouncing control, and the 350 ms until it acts. */
 export async function press(page: Page, target: Locator): Promise<void> {
   await target.tap();
@@ -33,13 +26,13 @@ export async function withTestHooks(page: Page, flags: Record<string, unknown>):
  * written before the store has read its file would be lost.
  */
 export async function started(page: Page): Promise<void> {
-  await page.waitForFunction(() => (globalThis.__kestro as { started?: boolean } | undefined)?.started === true);
+  await page.waitForFunction(() => globalThis.__kestro?.started === true);
 }
 
 /** Writes settings straight into the store and waits until they are on file. */
-export async function writeSettings(page: Page, values: Record<string, unknown>): Promise<void> {
+export async function writeSettings(page: Page, values: Record<string, number | string | boolean>): Promise<void> {
   await page.evaluate(async (entries) => {
-    const store = (globalThis.__kestro as { keyValueStore: Store }).keyValueStore;
+    const store = globalThis.__kestro.keyValueStore;
     const h = store.handle();
     for (const [key, value] of Object.entries(entries)) h.write(key, value);
     await store.idle();
@@ -68,7 +61,7 @@ export async function seedStores(
   await started(page);
   await writeSettings(page, { ...FINISHED_START_FLOW, ...settings });
   await page.evaluate(async (seeded) => {
-    const hooks = globalThis.__kestro as SeedHooks;
+    const hooks = globalThis.__kestro;
     for (const [name, words] of Object.entries(seeded)) {
       for (const text of words ?? []) await hooks.boxStore.box(name).put(text, new hooks.classes.Word(text));
     }

@@ -3,12 +3,6 @@ import { type BoxName, seedStores, touchDrag } from "./support";
 
 export type { BoxName } from "./support";
 
-type Hooks = {
-  keyValueStore: { handle(): { readBool(key: string): boolean | undefined } };
-  boxStore: { box(name: string): { keys: string[] } };
-  speech: { calls: { op: string; value?: unknown }[] };
-};
-
 /** The learner has finished the start flow and the words tab is open; the clock is Playwright's. */
 export async function startOnWordsTab(
   page: Page,
@@ -37,18 +31,25 @@ export async function openList(page: Page, name: string): Promise<void> {
   await page.locator(`[data-name="${name}"]`).tap();
   await page.clock.runFor(400);
   await expect(page.getByTestId("words-card-view")).toBeVisible();
+  // Only the centred card takes touches: a drag must wait until the screen has slid in under the finger.
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-route="/WordsCardView"]')
+      ?.getAnimations()
+      .every((a) => a.playState !== "running"),
+  );
 }
 
-export function boxKeys(page: Page, name: BoxName): Promise<string[]> {
-  return page.evaluate((n) => (globalThis.__kestro as Hooks).boxStore.box(n).keys, name);
+export function boxKeys(page: Page, name: BoxName): Promise<(string | number)[]> {
+  return page.evaluate((n) => globalThis.__kestro.boxStore.box(n).keys, name);
 }
 
 export function readBoolSetting(page: Page, key: string): Promise<boolean | undefined> {
-  return page.evaluate((k) => (globalThis.__kestro as Hooks).keyValueStore.handle().readBool(k), key);
+  return page.evaluate((k) => globalThis.__kestro.keyValueStore.handle().readBool(k), key);
 }
 
 export function speechCalls(page: Page): Promise<{ op: string; value?: unknown }[]> {
-  return page.evaluate(() => (globalThis.__kestro as Hooks).speech.calls);
+  return page.evaluate(() => globalThis.__kestro.speech.calls);
 }
 
 /** The card in the centre of the carousel. */

@@ -1,19 +1,19 @@
-import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { catalogues } from "../../../config/catalogues";
-import type { RouteParams } from "../../../config/routes";
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
 import { S } from "../../../config/s";
-import { readLearnerLang } from "../../../config/settings_keys";
-
+import { catalogues } from "../../../model/catalogue/catalogues";
 import { platform } from "../../../platform/platform";
+import { readLearnerLang } from "../../../platform/settings_keys";
+import { useEntryLabel } from "../../../shell/entry_label";
 import { useBackHandler } from "../../../shell/navigator_view";
 import { useScreenSize } from "../../../shell/screen_size";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
+import type { RouteParams } from "../../open_route";
 import { openRoute } from "../../open_route";
+import { ScreenState, useScreenState } from "../../screen_state";
 
 type Datas = InstanceType<ReturnType<typeof catalogues>["Datas"]>;
 type GameListName = "wordGameList" | "writingGameList" | "matchingGameList" | "listeningGameList";
@@ -246,6 +246,8 @@ function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; cl
   const [count] = useState(() => countCategories(game.list));
   const tileWidth = width * 0.225 + 16;
   const [visible, setVisible] = useState(() => Math.ceil(width / tileWidth));
+  const titleId = useId();
+  useEntryLabel({ labelledBy: titleId });
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     const el = event.currentTarget;
@@ -266,7 +268,9 @@ function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; cl
         touchAction: "none",
       }}
     >
-      <TranslatedText text="Select Category" lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
+      <div id={titleId}>
+        <TranslatedText text="Select Category" lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
+      </div>
       <div
         data-testid="category-strip"
         onScroll={onScroll}

@@ -1,21 +1,21 @@
 import { FiVolume2 } from "react-icons/fi";
 import { MdTranslate } from "react-icons/md";
-import { catalogues } from "../../../config/catalogues";
-import type { Datas } from "../../../config/data";
-import { phraseCategoryTitles } from "../../../config/phrase_titles";
 import { S } from "../../../config/s";
-
 import { WordsViewController } from "../../../controller/words_view_controller";
+import { catalogues } from "../../../model/catalogue/catalogues";
+import type { Datas } from "../../../model/catalogue/data";
+import { phraseCategoryTitles } from "../../../model/catalogue/phrase_titles";
 import type { Conversation } from "../../../model/conversation";
 import type { InterstitialHandle } from "../../../platform/interstitial";
 import { useScreenSize } from "../../../shell/screen_size";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { useFirstScreenful } from "../../../widget/first_screenful";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
+import type { RouteParams } from "../../open_route";
+import { ScreenState, useScreenState } from "../../screen_state";
 
 const SCROLL_TO_TOP_MS = 500;
 /** Less than any phrase row's height with its margins. */
@@ -85,7 +85,7 @@ export class _ConversationListState extends ScreenState {
   }
 }
 
-export function ConversationList({ lang }: { lang: string }) {
+export function ConversationList({ lang }: RouteParams["/ConversationList"]) {
   const state = useScreenState(() => new _ConversationListState(lang));
   const firstFrame = useFirstFrame();
   const phrases = state.getList(state.selectedCategory);
@@ -232,7 +232,7 @@ function PhraseRow({ phrase, lang, onSpeak }: { phrase: Conversation; lang: stri
         </span>
         <TranslatedText text={text} lang={lang} style={S.textStyles.dark500} align="left" />
       </span>
-      <MyBouncingWidget onPress={() => onSpeak(text)} label="Speak">
+      <MyBouncingWidget onPress={() => onSpeak(text)} label={`Speak: ${text}`}>
         <span data-testid="phrase-speaker" style={{ display: "flex", padding: 8 }}>
           <FiVolume2 size={24} color={S.colors.black} />
         </span>

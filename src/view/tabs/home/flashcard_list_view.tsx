@@ -1,15 +1,15 @@
-import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
+import { catalogues } from "../../../model/catalogue/catalogues";
 
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import { useScreenSize } from "../../../shell/screen_size";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { useFirstScreenful } from "../../../widget/first_screenful";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
-import { openRoute } from "../../open_route";
+import { openRoute, type RouteParams } from "../../open_route";
+import { ScreenState, useScreenState } from "../../screen_state";
 import { CardsIcon } from "./cards_icon";
 
 const LONG_TITLE = 16;
@@ -49,7 +49,7 @@ export class _FlashcardListViewState extends ScreenState {
   }
 }
 
-export function FlashcardListView({ lang }: { lang: string }) {
+export function FlashcardListView({ lang }: RouteParams["/FlashcardListView"]) {
   const state = useScreenState(() => new _FlashcardListViewState(lang));
   const firstFrame = useFirstFrame();
   const size = useScreenSize();

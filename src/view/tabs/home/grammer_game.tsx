@@ -1,20 +1,34 @@
 import { mdiCheckDecagram } from "@mdi/js";
+import { useEffect, useId, useRef } from "react";
 import { S } from "../../../config/s";
 
+import { announce } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
-import { useScreenState } from "../../../shell/screen_state";
 import { BannerAd } from "../../../widget/banner_ad";
 import { MdiIcon } from "../../../widget/mdi_icon";
 import { TranslatedText } from "../../../widget/translated_text";
+import { useScreenState } from "../../screen_state";
 import { _GrammerGameState } from "./grammer_game_state";
 import { LessonAppBar } from "./lesson_list";
 
 const BANNER_HEIGHT = 50;
 
 function AnswerCard({ state, width, height }: { state: _GrammerGameState; width: number; height: number }) {
+  // With no word left to tap (the pause after an answer, every sentence solved) the answer holds the focus.
+  const waiting = state.wordList.length === 0;
+  const levelId = useId();
+  const finished = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (state.finished && finished.current) announce(finished.current);
+  }, [state.finished]);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a card of the answer so far, not a set of form fields.
     <div
       data-testid="answer-card"
+      role="group"
+      aria-labelledby={state.finished ? undefined : levelId}
+      tabIndex={-1}
+      data-focus-next={waiting || undefined}
       style={{
         width,
         height,
@@ -31,6 +45,7 @@ function AnswerCard({ state, width, height }: { state: _GrammerGameState; width:
     >
       {state.finished ? (
         <div
+          ref={finished}
           data-testid="grammar-finished"
           style={{ flex: 1, display: "grid", placeItems: "center", alignContent: "center", gap: 12 }}
         >
@@ -47,7 +62,7 @@ function AnswerCard({ state, width, height }: { state: _GrammerGameState; width:
         </div>
       ) : (
         <>
-          <div data-testid="level-label" style={{ fontSize: 14 }}>
+          <div id={levelId} data-testid="level-label" style={{ fontSize: 14 }}>
             <TranslatedText
               text={`${state.currentLevel + 1}. level`}
               lang={state.lang}
@@ -120,6 +135,7 @@ export function GrammerGame() {
               key={`${state.currentLevel}-${i}-${word}`}
               type="button"
               data-testid="word-chip"
+              data-focus-next={i === 0 || undefined}
               onClick={() => state.tap(word)}
               style={{
                 font: "inherit",

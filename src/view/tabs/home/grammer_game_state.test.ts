@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GRAMMAR_LEVEL_KEY } from "../../../config/settings_keys";
-import { openScreenState } from "../../../shell/screen_state";
+import { GRAMMAR_LEVEL_KEY } from "../../../platform/settings_keys";
 import { testPlatform } from "../../../testing/test_platform";
+import { openScreenState } from "../../screen_state";
 import { _GrammerGameState, RIGHT_PAUSE_MS, WRONG_PAUSE_MS } from "./grammer_game_state";
 import { isRightOrder, removeFirst, splitWords } from "./grammer_rules";
 import { grammerSentences } from "./grammer_sentences_data";

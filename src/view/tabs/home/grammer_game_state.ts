@@ -1,7 +1,8 @@
-import { readGrammarLevel, readLearnerLang, writeGrammarLevel } from "../../../config/settings_keys";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { ScreenState } from "../../../shell/screen_state";
+import { readGrammarLevel, readLearnerLang, writeGrammarLevel } from "../../../platform/settings_keys";
+import { announceAnswer } from "../../../widget/score_widget";
+import { ScreenState } from "../../screen_state";
 import type { RandomSource } from "../games/games/random";
 import { isRightOrder, removeFirst, shuffledWords, splitWords } from "./grammer_rules";
 import { grammerSentences } from "./grammer_sentences_data";
@@ -58,7 +59,9 @@ export class _GrammerGameState extends ScreenState {
     }
     platform().log(`tempList: ${this.tempList.join(",")}`);
     platform().log(`mainWordList: ${this.mainWordList.join(",")}`);
-    if (isRightOrder(this.tempList, this.mainWordList)) {
+    const right = isRightOrder(this.tempList, this.mainWordList);
+    announceAnswer(right);
+    if (right) {
       platform().log("dogru cumle");
       // Stored at once, so that a sentence solved just before leaving still counts.
       const next = this.currentLevel + 1;

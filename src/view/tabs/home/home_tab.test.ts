@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { openScreenState } from "../../../shell/screen_state";
 import { homeTestPlatform } from "../../../testing/home_testing";
+import { openScreenState } from "../../screen_state";
 import { _HomeTabState, totalPercentOf } from "./home_tab_state";
 
 describe("_HomeTabState", () => {

@@ -11,8 +11,6 @@ import { type Swatch, WORD_BOXES, type WordBoxKind } from "../../../model/word_b
 
 import { useBackHandler } from "../../../shell/navigator_view";
 import { useScreenSize } from "../../../shell/screen_size";
-import { useScreenState } from "../../../shell/screen_state";
-
 import { Carousel } from "../../../widget/carousel";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { PlainButton } from "../../../widget/plain_button";
@@ -20,6 +18,7 @@ import { ProgressBar } from "../../../widget/progress_bar";
 import { SliderDots } from "../../../widget/slider_dots";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
 import { openRoute } from "../../open_route";
+import { useScreenState } from "../../screen_state";
 import { CardsIcon } from "./cards_icon";
 import { _HomeTabState } from "./home_tab_state";
 

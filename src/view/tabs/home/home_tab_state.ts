@@ -1,14 +1,14 @@
 import type { IconType } from "react-icons";
-import { catalogues } from "../../../config/catalogues";
-import { readGrammarLevel, readLang, readLessonCounter, readProfileImage } from "../../../config/settings_keys";
+import { catalogues } from "../../../model/catalogue/catalogues";
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import type { Word } from "../../../model/word";
 import { type Swatch, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { ScreenState } from "../../../shell/screen_state";
+import { readGrammarLevel, readLang, readLessonCounter, readProfileImage } from "../../../platform/settings_keys";
 import { openRoute } from "../../open_route";
+import { ScreenState } from "../../screen_state";
 
 const DECKS_ON_HOME = 5;
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { Word } from "../../../model/word";
 import { WORD_BOXES } from "../../../model/word_boxes";
-import { openScreenState } from "../../../shell/screen_state";
 import { homeTestPlatform } from "../../../testing/home_testing";
+import { openScreenState } from "../../screen_state";
 import { _HomeWordListState } from "./home_word_list";
 
 const FAVORITE_WORDS = WORD_BOXES.favorite.title;

@@ -1,22 +1,22 @@
-import { type CSSProperties, type ReactNode, useMemo } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
 import type { IconType } from "react-icons";
 import { MdDelete } from "react-icons/md";
+import { errorText } from "../../../config/error_text";
 import { S } from "../../../config/s";
-import { readLang } from "../../../config/settings_keys";
-
 import { removeWord, type Word } from "../../../model/word";
 import { type Swatch, WORD_BOXES, type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
+import { readLang } from "../../../platform/settings_keys";
 import { useScreenSize } from "../../../shell/screen_size";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
-
 import { BackArrow } from "../../../widget/back_arrow";
 import { PlainButton } from "../../../widget/plain_button";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { WindowedList } from "../../../widget/windowed_list";
+import type { RouteParams } from "../../open_route";
+import { ScreenState, useScreenState } from "../../screen_state";
 
 /** A one-line row: 40 px icon, 8 px padding above and below, 8 px between rows. */
 const ROW_PITCH = 64;
@@ -85,7 +85,7 @@ export class _HomeWordListState extends ScreenState {
     try {
       await box.delete(word.text);
     } catch (error) {
-      platform().log(`delete of "${word.text}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      platform().log(`delete of "${word.text}" failed: ${errorText(error)}`);
       return;
     }
     removeWord(this.words, word);
@@ -93,21 +93,15 @@ export class _HomeWordListState extends ScreenState {
   }
 }
 
-interface HomeWordListProps {
-  words: Word[];
-  title: string;
-  icon: IconType;
-  color: Swatch;
-  /** The home tab's language, for a store that holds none. */
-  fallbackLang: string;
-}
-
-export function HomeWordList({ words, title, icon, color, fallbackLang }: HomeWordListProps) {
+export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteParams["/HomeWordList"]) {
   const state = useScreenState(() => new _HomeWordListState(words, fallbackLang));
   const size = useScreenSize();
   const empty = state.words.length === 0;
   // One badge for every row: a row given another word draws its text again, not its icons.
   const badge = useMemo(() => <WordBadge icon={icon} color={color} />, [icon, color]);
+  // The row that takes a deleted row's place is the one a keyboard user goes on with.
+  const [deletedAt, setDeletedAt] = useState(0);
+  const nextRow = state.words[Math.min(deletedAt, state.words.length - 1)];
   return (
     <div
       data-testid="home_word_list"
@@ -128,7 +122,15 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: HomeWo
           rowPitch={ROW_PITCH}
           style={{ overflowY: "auto", flex: 1, overscrollBehavior: "auto" }}
           renderRow={(word) => (
-            <WordRow word={word} badge={badge} onDelete={() => void state.deleteFromBox(title, word)} />
+            <WordRow
+              word={word}
+              badge={badge}
+              next={word === nextRow}
+              onDelete={() => {
+                setDeletedAt(state.words.indexOf(word));
+                void state.deleteFromBox(title, word);
+              }}
+            />
           )}
         />
       )}
@@ -169,14 +171,30 @@ function WordBadge({ icon: Icon, color }: { icon: IconType; color: Swatch }) {
   );
 }
 
-function WordRow({ word, badge, onDelete }: { word: Word; badge: ReactNode; onDelete: () => void }) {
+function WordRow({
+  word,
+  badge,
+  next,
+  onDelete,
+}: {
+  word: Word;
+  badge: ReactNode;
+  next: boolean;
+  onDelete: () => void;
+}) {
   return (
     <li data-testid="word-row" style={ROW_STYLE}>
       {badge}
       <span data-testid="word-text" style={WORD_STYLE}>
         {word.text}
       </span>
-      <PlainButton aria-label="Delete" data-testid="delete-word" onClick={onDelete} style={DELETE_STYLE}>
+      <PlainButton
+        aria-label="Delete"
+        data-testid="delete-word"
+        data-focus-next={next || undefined}
+        onClick={onDelete}
+        style={DELETE_STYLE}
+      >
         {DELETE_ICON}
       </PlainButton>
     </li>
@@ -202,7 +220,8 @@ function EmptyList({ lang, width, height }: { lang: string; width: number; heigh
           style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
         />
       </div>
-      <div style={{ margin: "0 60px", color: "#9E9E9E" }}>
+      {/* With nothing left to delete, the focus rests on what the list says. */}
+      <div tabIndex={-1} data-focus-next="" style={{ margin: "0 60px", color: "#9E9E9E" }}>
         <TranslatedText
           text="This list is currently looking empty. You can add words to this list by browsing the Words section."
           lang={lang}

@@ -1,20 +1,19 @@
 import { mdiBookOpenVariant, mdiChat } from "@mdi/js";
 import type { ReactNode } from "react";
-import type { RouteArgs, RouteName } from "../../../config/routes";
 import { S } from "../../../config/s";
-import { readLearnerLang } from "../../../config/settings_keys";
-
 import { type InterstitialHandle, showOnTap } from "../../../platform/interstitial";
 import { platform } from "../../../platform/platform";
+import { readLearnerLang } from "../../../platform/settings_keys";
 import { useScreenSize } from "../../../shell/screen_size";
-import { ScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { useFirstScreenful } from "../../../widget/first_screenful";
 import { MdiIcon } from "../../../widget/mdi_icon";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
+import type { RouteArgs, RouteName } from "../../open_route";
 import { openRoute } from "../../open_route";
+import { ScreenState } from "../../screen_state";
 
 /**
  * What the dialogue, short-story and story lists share: the learner's language, the connectivity check, and an

@@ -1,12 +1,12 @@
 import { type ReactNode, useRef } from "react";
 import { S } from "../../../config/s";
-import { countLessonOpening } from "../../../config/settings_keys";
-
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { countLessonOpening } from "../../../platform/settings_keys";
 import { BackArrow } from "../../../widget/back_arrow";
 import { TopBar } from "../../../widget/top_bar";
+import type { RouteParams } from "../../open_route";
+import { ScreenState, useScreenState } from "../../screen_state";
 
 const APP_BAR_HEIGHT = 56;
 
@@ -99,7 +99,7 @@ export class _ShortStoryDetailViewState extends ScreenState {
   }
 }
 
-export function ShortStoryDetailView({ title, text }: { title: string; text: string }) {
+export function ShortStoryDetailView({ title, text }: RouteParams["/ShortStoryDetailView"]) {
   useScreenState(() => new _ShortStoryDetailViewState());
   return <StoryScrollView title={title} text={text} testId="short-story-detail" />;
 }

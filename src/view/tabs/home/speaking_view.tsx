@@ -1,8 +1,8 @@
-import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
+import { catalogues } from "../../../model/catalogue/catalogues";
 import type { SpeakingModel } from "../../../model/speaking_model";
-import { useScreenState } from "../../../shell/screen_state";
 import { TranslatedText } from "../../../widget/translated_text";
+import { useScreenState } from "../../screen_state";
 import { ChatBadgeIcon, LessonEntryButton, LessonListScreen, LessonListState } from "./lesson_list";
 
 export class _SpeakingViewState extends LessonListState {

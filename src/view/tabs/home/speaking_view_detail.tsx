@@ -2,9 +2,11 @@ import { useEffect, useMemo } from "react";
 import { MdPause, MdPlayArrow } from "react-icons/md";
 import { S } from "../../../config/s";
 
+import { VISUALLY_HIDDEN } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
-import { useScreenState } from "../../../shell/screen_state";
 import { useFirstScreenful } from "../../../widget/first_screenful";
+import type { RouteParams } from "../../open_route";
+import { useScreenState } from "../../screen_state";
 import { LessonAppBar } from "./lesson_list";
 import { _SpeakingViewDetailState, formatTime } from "./speaking_view_detail_state";
 
@@ -45,6 +47,7 @@ function Bubble({ index, line, speakers }: { index: number; line: string; speake
   const badge = (
     <span
       data-testid="bubble-initial"
+      aria-hidden
       style={{
         ...side.initialStyle,
         width: 36,
@@ -88,6 +91,8 @@ function Bubble({ index, line, speakers }: { index: number; line: string; speake
           lineHeight: 1.4,
         }}
       >
+        {/* Read with its speaker, told apart by side where both have the same initial. */}
+        <span style={VISUALLY_HIDDEN}>{`${initial}, on the ${side.right ? "right" : "left"}: `}</span>
         {line}
         <span
           style={{
@@ -127,7 +132,7 @@ function bubblesPerScreen(lines: readonly string[], width: number, height: numbe
 /** The keys that move a range; any other (Tab leaving it) is no drag of the position. */
 const SEEK_KEYS = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Home", "End", "PageUp", "PageDown"]);
 
-export function SpeakingViewDetail({ sound, lines, speakers }: { sound: string; lines: string[]; speakers: string[] }) {
+export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/SpeakingViewDetail"]) {
   const state = useScreenState(() => new _SpeakingViewDetailState(sound));
   const { width, height } = useScreenSize();
   // The bubbles below the screen are built once the first frame is painted.

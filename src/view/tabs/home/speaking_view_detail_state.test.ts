@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { SPEAKING_LESSON_PERCENT_KEY } from "../../../config/settings_keys";
 import type { AudioPlayer, AudioPlayerListeners } from "../../../platform/audio";
-import { openScreenState } from "../../../shell/screen_state";
+import { SPEAKING_LESSON_PERCENT_KEY } from "../../../platform/settings_keys";
 import { testPlatform } from "../../../testing/test_platform";
+import { openScreenState } from "../../screen_state";
 import { _SpeakingViewDetailState, formatTime } from "./speaking_view_detail_state";
 
 class FakePlayer implements AudioPlayer {

@@ -1,8 +1,8 @@
-import { countLessonOpening, readLearnerLang } from "../../../config/settings_keys";
 import type { AudioPlayer } from "../../../platform/audio";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
-import { ScreenState } from "../../../shell/screen_state";
+import { countLessonOpening, readLearnerLang } from "../../../platform/settings_keys";
+import { ScreenState } from "../../screen_state";
 
 /** "mm:ss" of a known time, whole hours left out; "-" while unknown. */
 export function formatTime(ms: number | null): string {

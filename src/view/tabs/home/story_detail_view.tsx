@@ -1,11 +1,11 @@
 import { IoVolumeHigh } from "react-icons/io5";
-
-import { useScreenState } from "../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
+import type { RouteParams } from "../../open_route";
+import { useScreenState } from "../../screen_state";
 import { StoryScrollView } from "./short_story_detail_view";
 import { _StoryDetailViewState } from "./story_detail_view_state";
 
-export function StoryDetailView({ title, text }: { title: string; text: string }) {
+export function StoryDetailView({ title, text }: RouteParams["/StoryDetailView"]) {
   const state = useScreenState(() => new _StoryDetailViewState());
   const speaker = (
     <MyBouncingWidget onPress={() => void state._speak(text)} label="Read aloud">

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { LISTENING_LESSON_PERCENT_KEY } from "../../../config/settings_keys";
+import { LISTENING_LESSON_PERCENT_KEY } from "../../../platform/settings_keys";
 import type { SpeechVoice, TextToSpeech } from "../../../platform/speech";
-import { openScreenState } from "../../../shell/screen_state";
 import { testPlatform } from "../../../testing/test_platform";
+import { openScreenState } from "../../screen_state";
 import { _StoryDetailViewState, SPEAKING_ICON_COLOR } from "./story_detail_view_state";
 
 const DARK = "#28282D";

@@ -1,10 +1,10 @@
 import { S } from "../../../config/s";
-import { countLessonOpening, readLearnerLang } from "../../../config/settings_keys";
 import { applySpeechSettings } from "../../../controller/words_view_controller";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
+import { countLessonOpening, readLearnerLang } from "../../../platform/settings_keys";
 import type { TextToSpeech } from "../../../platform/speech";
-import { ScreenState } from "../../../shell/screen_state";
+import { ScreenState } from "../../screen_state";
 
 export const SPEAKING_ICON_COLOR = "#4CAF50";
 

@@ -1,7 +1,7 @@
-import { catalogues } from "../../../config/catalogues";
-import type { Datas } from "../../../config/data";
+import { catalogues } from "../../../model/catalogue/catalogues";
+import type { Datas } from "../../../model/catalogue/data";
 import type { Story } from "../../../model/story";
-import { useScreenState } from "../../../shell/screen_state";
+import { useScreenState } from "../../screen_state";
 import { LessonListScreen, LessonListState, StoryListEntry } from "./lesson_list";
 
 export const STORY_PUSH_MS = 500;

@@ -1,7 +1,7 @@
+import { TOUCH_SLOP_PX } from "../../../shell/touch_claim";
+
 export type SwipeDirection = "left" | "right";
 
-/** Travel before a press counts as a drag, and the axis is decided. */
-const SLOP = 8;
 /** Below this speed (px/ms) a drag ends at rest. */
 const MIN_FLING_VELOCITY = 0.05;
 /** Only the last stretch of the drag decides its velocity. */
@@ -43,7 +43,7 @@ export class SwipeTracker {
     if (d.axis === "undecided") {
       const dx = Math.abs(x - d.startX);
       const dy = Math.abs(y - d.startY);
-      if (dx >= SLOP || dy >= SLOP) d.axis = dx > dy ? "horizontal" : "vertical";
+      if (dx >= TOUCH_SLOP_PX || dy >= TOUCH_SLOP_PX) d.axis = dx > dy ? "horizontal" : "vertical";
     }
     d.samples.push({ x, t });
     while (d.samples.length > 2 && t - d.samples[0].t > VELOCITY_WINDOW_MS) d.samples.shift();

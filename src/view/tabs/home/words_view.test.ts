@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { catalogues } from "../../../config/catalogues";
-import { openScreenState } from "../../../shell/screen_state";
+import { catalogues } from "../../../model/catalogue/catalogues";
 import { homeTestPlatform } from "../../../testing/home_testing";
+import { openScreenState } from "../../screen_state";
 import { _WordsViewState } from "./words_view";
 
 async function colors(settings: Record<string, number | string | boolean> = {}) {

@@ -8,23 +8,24 @@ import {
 } from "react";
 import { IoVolumeHigh, IoVolumeHighOutline } from "react-icons/io5";
 import { S } from "../../../config/s";
-import { readLang, readTutorialCounter, writeTutorialCounter } from "../../../config/settings_keys";
-
 import { WordsViewController } from "../../../controller/words_view_controller";
 import type { FlashcardListItem } from "../../../model/flashcard_list";
 import type { InterstitialHandle } from "../../../platform/interstitial";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
+import { readLang, readTutorialCounter, writeTutorialCounter } from "../../../platform/settings_keys";
+import { useEntryLabel } from "../../../shell/entry_label";
 import { useScreenSize } from "../../../shell/screen_size";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
+import { useClaimedTouchMoves, usePointerTaken } from "../../../shell/touch_claim";
 import { BackArrow } from "../../../widget/back_arrow";
 import { arrowStep } from "../../../widget/key_press";
 import { PlainButton } from "../../../widget/plain_button";
 import { useShrinkIn } from "../../../widget/shrink_in";
 import { StepProgressBar } from "../../../widget/step_progress_bar";
 import { TopBar } from "../../../widget/top_bar";
-import { useClaimedTouchMoves } from "../../../widget/touch_claim";
 import { TranslatedText } from "../../../widget/translated_text";
+import type { RouteParams } from "../../open_route";
+import { ScreenState, useScreenState } from "../../screen_state";
 import { type SwipeDirection, SwipeTracker } from "./swipe";
 
 const TUTORIAL_LIMIT = 3;
@@ -113,12 +114,7 @@ export class _WordsViewState extends ScreenState {
   }
 }
 
-interface WordsViewProps {
-  deck: FlashcardListItem;
-  lang: string;
-}
-
-export function WordsView({ deck, lang }: WordsViewProps) {
+export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
   const state = useScreenState(() => new _WordsViewState(deck, lang));
   const size = useScreenSize();
   useEffect(() => {
@@ -134,6 +130,7 @@ export function WordsView({ deck, lang }: WordsViewProps) {
   const body = useRef<HTMLElement | null>(null);
   // Left to the browser, a sideways swipe ends in a fling that swallows the next tap on the card.
   useClaimedTouchMoves(body, () => tracker.current.swiping);
+  usePointerTaken((pointer) => tracker.current.cancel(pointer));
   const onPointerDown = (e: ReactPointerEvent) => tracker.current.down(e.pointerId, e.clientX, e.clientY, e.timeStamp);
   const onPointerMove = (e: ReactPointerEvent) => tracker.current.move(e.pointerId, e.clientX, e.clientY, e.timeStamp);
   const onPointerUp = (e: ReactPointerEvent) => {
@@ -415,6 +412,9 @@ function SwipeTutorial({ lang, onUnderstood }: { lang: string; onUnderstood: () 
   const size = useScreenSize();
   // The connectivity alert's shrink.
   const box = useShrinkIn();
+  // No title: the tutorial is named by what it says.
+  const textId = useId();
+  useEntryLabel({ labelledBy: textId });
   return (
     <div
       ref={box}
@@ -434,7 +434,7 @@ function SwipeTutorial({ lang, onUnderstood }: { lang: string; onUnderstood: () 
         <img src="/assets/gifs/swipeRight.gif" alt="" style={{ width: "50%", objectFit: "contain" }} />
       </div>
       <div style={{ height: 16 }} />
-      <div style={{ padding: "0 12px" }}>
+      <div id={textId} style={{ padding: "0 12px" }}>
         <TranslatedText
           text="Swipe left to view the next card. Swipe right to view the previous card."
           lang={lang}

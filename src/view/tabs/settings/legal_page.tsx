@@ -1,11 +1,10 @@
 import { S } from "../../../config/s";
-import { readLearnerLang } from "../../../config/settings_keys";
-
 import { platform } from "../../../platform/platform";
-import { ScreenState } from "../../../shell/screen_state";
+import { readLearnerLang } from "../../../platform/settings_keys";
 import { BackArrow } from "../../../widget/back_arrow";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
+import { ScreenState } from "../../screen_state";
 
 /** The state of a legal page: the language it reads when it opens, and its connectivity check. */
 export class LegalPageState extends ScreenState {

@@ -1,4 +1,6 @@
+import { useId } from "react";
 import { S } from "../../../config/s";
+import { useEntryLabel } from "../../../shell/entry_label";
 import { useScreenSize } from "../../../shell/screen_size";
 import { TranslatedText } from "../../../widget/translated_text";
 
@@ -24,6 +26,8 @@ export function PickerSheet({
   close: () => void;
 }) {
   const { width, height } = useScreenSize();
+  const titleId = useId();
+  useEntryLabel({ labelledBy: titleId });
   return (
     <div
       data-testid="picker-sheet"
@@ -38,7 +42,7 @@ export function PickerSheet({
         touchAction: "pan-x",
       }}
     >
-      <div style={{ marginTop: 6 }}>
+      <div id={titleId} style={{ marginTop: 6 }}>
         <TranslatedText text={title} lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
       </div>
       <div

@@ -1,18 +1,17 @@
 import { mdiShieldLockOutline, mdiTranslate } from "@mdi/js";
-import { type ComponentType, type ReactNode, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { type ComponentType, type ReactNode, useSyncExternalStore } from "react";
 import { AiOutlineStar } from "react-icons/ai";
 import { FiAlertTriangle, FiChevronRight, FiEdit3, FiMail, FiMessageCircle, FiUser } from "react-icons/fi";
 
 import { S } from "../../../config/s";
 
 import { useBackHandler } from "../../../shell/navigator_view";
-
-import { useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
-
 import { MdiIcon } from "../../../widget/mdi_icon";
+import { useMountAnimation } from "../../../widget/mount_animation";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
+import { useScreenState } from "../../screen_state";
 
 import { _SettingsTabState, type SnackBar, type SnackBarSlot } from "./settings_tab_state";
 
@@ -28,18 +27,18 @@ function mdiIcon(path: string): IconComponent {
 const TranslateIcon = mdiIcon(mdiTranslate);
 const ShieldIcon = mdiIcon(mdiShieldLockOutline);
 
+const SLIDE_IN: Keyframe[] = [
+  { opacity: 0, transform: "translateX(-100px)" },
+  { opacity: 1, transform: "translateX(0)" },
+];
+const RISE_IN: Keyframe[] = [
+  { opacity: 0, transform: "translateY(100%)" },
+  { opacity: 1, transform: "translateY(0)" },
+];
+
 /** Fades in while sliding 100 in from the left, over 1 s, each time the tab is shown. */
 function SlideIn({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    ref.current?.animate(
-      [
-        { opacity: 0, transform: "translateX(-100px)" },
-        { opacity: 1, transform: "translateX(0)" },
-      ],
-      { duration: ENTRANCE_MS, easing: "ease-out", fill: "backwards" },
-    );
-  }, []);
+  const ref = useMountAnimation(SLIDE_IN, { duration: ENTRANCE_MS, easing: "ease-out", fill: "backwards" });
   return <div ref={ref}>{children}</div>;
 }
 
@@ -232,16 +231,7 @@ function SnackBarHost({ slot }: { slot: SnackBarSlot }) {
 }
 
 function SnackBarView({ bar }: { bar: SnackBar }) {
-  const ref = useRef<HTMLDivElement | null>(null);
-  useLayoutEffect(() => {
-    ref.current?.animate(
-      [
-        { opacity: 0, transform: "translateY(100%)" },
-        { opacity: 1, transform: "translateY(0)" },
-      ],
-      { duration: 250, easing: "ease-out" },
-    );
-  }, []);
+  const ref = useMountAnimation(RISE_IN, { duration: 250, easing: "ease-out" });
   return (
     <div
       ref={ref}

@@ -1,14 +1,14 @@
 import { createElement } from "react";
-import { catalogues } from "../../../config/catalogues";
 import { settings } from "../../../config/settings";
-import { readLearnerLang, writeLang, writeProfileImage } from "../../../config/settings_keys";
+import { catalogues } from "../../../model/catalogue/catalogues";
 import type { Language } from "../../../model/language";
 import { platform } from "../../../platform/platform";
-import { ScreenState } from "../../../shell/screen_state";
+import { readLearnerLang, writeLang, writeProfileImage } from "../../../platform/settings_keys";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { AVATARS } from "../../avatars";
 import { languageName } from "../../language_name";
 import { openRoute } from "../../open_route";
+import { ScreenState } from "../../screen_state";
 import { PickerSheet } from "./picker_sheet";
 
 const SNACK_BAR_MS = 1250;

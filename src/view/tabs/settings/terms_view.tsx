@@ -1,4 +1,4 @@
-import { useScreenState } from "../../../shell/screen_state";
+import { useScreenState } from "../../screen_state";
 import { LegalPage, LegalPageState } from "./legal_page";
 import { termsText } from "./legal_texts";
 

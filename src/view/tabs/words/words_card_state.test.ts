@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Word } from "../../../model/word";
 import { WORD_BOX_NAMES } from "../../../model/word_boxes";
 import type { BoxStore } from "../../../platform/box_store";
-import { openScreenState } from "../../../shell/screen_state";
 import type { ControllableAds } from "../../../testing/ads_testing";
 import type { MemoryFiles } from "../../../testing/files_memory";
 import { testPlatform } from "../../../testing/test_platform";
+import { openScreenState } from "../../screen_state";
 import { _WordsCardViewState, ADDED_COLOR, type Mark, REMOVED_COLOR, TOAST_MS } from "./words_card_state";
 
 const [FAVORITE, KNOWN, LEARNED, UNKNOWN] = WORD_BOX_NAMES;

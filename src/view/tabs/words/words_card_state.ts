@@ -1,11 +1,11 @@
-import { readLang } from "../../../config/settings_keys";
-
+import { errorText } from "../../../config/error_text";
 import type { Word } from "../../../model/word";
 import { type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
 import type { InterstitialHandle } from "../../../platform/interstitial";
 import { platform } from "../../../platform/platform";
-import { ScreenState } from "../../../shell/screen_state";
+import { readLang } from "../../../platform/settings_keys";
+import { ScreenState } from "../../screen_state";
 
 /** Used when the learner's language was never stored, so no translation asks for an undefined language. */
 export const DEFAULT_LANG = "en";
@@ -32,10 +32,6 @@ const CLEARS: Record<Mark, Mark[]> = {
   learned: ["known", "unknown"],
   unknown: ["known", "learned"],
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function flagsOf(words: readonly Word[], stored: readonly Word[]): boolean[] {
   // Words are equal by text, so a set of texts answers membership for 3,000 words at once.

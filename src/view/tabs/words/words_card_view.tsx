@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -12,16 +13,17 @@ import { FaCheck, FaExclamation, FaHeart, FaPlus, FaSync, FaTimes, FaTrash } fro
 import { FiVolume2 } from "react-icons/fi";
 import { S } from "../../../config/s";
 import { WordsViewController } from "../../../controller/words_view_controller";
-import type { Word } from "../../../model/word";
+import { announce } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
-import { useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { BannerAd } from "../../../widget/banner_ad";
 import { Carousel } from "../../../widget/carousel";
 import { useFitText } from "../../../widget/fit_text";
 import { PlainButton } from "../../../widget/plain_button";
-import { TopBar } from "../../../widget/top_bar";
+import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText, TranslatedTextOverlow } from "../../../widget/translated_text";
+import type { RouteParams } from "../../open_route";
+import { useScreenState } from "../../screen_state";
 import { _WordsCardViewState, type Mark, type Toast, type ToastGlyph } from "./words_card_state";
 
 const GREY = "#9E9E9E";
@@ -43,27 +45,12 @@ const TOAST_GLYPHS: Record<ToastGlyph, ReactNode> = {
   error: <FaExclamation size={18} />,
 };
 
-export interface WordsCardViewProps {
-  words: Word[];
-  title: string;
-}
-
 /** One word list as a row of flip cards that mark words into the four word boxes. */
-export function WordsCardView({ words, title }: WordsCardViewProps) {
+export function WordsCardView({ words, title }: RouteParams["/WordsCardView"]) {
   const state = useScreenState(() => new _WordsCardViewState(words, title));
   const size = useScreenSize();
   return (
-    <div
-      data-testid="words-card-view"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: S.colors.background,
-        overflow: "hidden",
-      }}
-    >
+    <PageColumn testId="words-card-view" style={{ overflow: "hidden" }}>
       {buildAppBar(state)}
       <div
         style={{
@@ -93,7 +80,7 @@ export function WordsCardView({ words, title }: WordsCardViewProps) {
         </div>
       </div>
       <ToastView toast={state.toast} width={size.width} height={size.height} />
-    </div>
+    </PageColumn>
   );
 }
 
@@ -134,6 +121,7 @@ function Slider({ state, height }: { state: _WordsCardViewState; height: number 
       itemCount={state.mainWordList.length}
       itemBuilder={itemBuilder}
       viewportFraction={0.8}
+      centreOnly
       onPageChanged={state.onPageChanged}
       buildKey={state.cardsVersion}
       style={{ height, flex: "none" }}
@@ -346,13 +334,16 @@ function SpeakerButton({ text }: { text: string }) {
 }
 
 function ToastView({ toast, width, height }: { toast: Toast | null; width: number; height: number }) {
+  // A mark set or cleared is read out as the toast says it.
+  useEffect(() => {
+    if (toast) announce(toast.message);
+  }, [toast]);
   if (!toast) return null;
   return (
     <div
       key={toast.id}
       data-testid="word-toast"
       data-color={toast.color}
-      role="status"
       style={{
         position: "absolute",
         left: 0,

@@ -1,21 +1,20 @@
 import { FaFolder } from "react-icons/fa";
 import { GoListUnordered } from "react-icons/go";
 import { MdGridView } from "react-icons/md";
-import { catalogues } from "../../../config/catalogues";
 import { S } from "../../../config/s";
-import { readIsGrid, readLang, writeIsGrid } from "../../../config/settings_keys";
-
+import { catalogues } from "../../../model/catalogue/catalogues";
 import type { WordList } from "../../../model/word_list";
 import { platform } from "../../../platform/platform";
+import { readIsGrid, readLang, writeIsGrid } from "../../../platform/settings_keys";
 import { useBackHandler } from "../../../shell/navigator_view";
-import { ScreenState, useScreenState } from "../../../shell/screen_state";
 import { BackArrow } from "../../../widget/back_arrow";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { type Entrance, EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { PlainButton } from "../../../widget/plain_button";
-import { TopBar } from "../../../widget/top_bar";
+import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { openRoute } from "../../open_route";
+import { ScreenState, useScreenState } from "../../screen_state";
 import { DEFAULT_LANG } from "./words_card_state";
 
 const FOLDER_FILL = "#E8F5E9";
@@ -59,20 +58,10 @@ export function WordsTab() {
   const animate = useFirstFrame();
   useBackHandler(() => void showExitAppAlert(state.lang));
   return (
-    <div
-      data-testid="words_tab"
-      data-layout={state.isGridList ? "grid" : "list"}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background: S.colors.background,
-      }}
-    >
+    <PageColumn testId="words_tab" data-layout={state.isGridList ? "grid" : "list"}>
       {buildAppBar(state)}
       {state.isGridList ? buildGridView(state, animate) : buildListView(state, animate)}
-    </div>
+    </PageColumn>
   );
 }
 

@@ -1,13 +1,12 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { IoArrowBack } from "react-icons/io5";
 import { S } from "../../../../config/s";
-import { readLearnerLang } from "../../../../config/settings_keys";
-
 import type { InterstitialHandle } from "../../../../platform/interstitial";
 import { platform } from "../../../../platform/platform";
+import { readLearnerLang } from "../../../../platform/settings_keys";
+import { announce } from "../../../../shell/announcer";
 import { useBackHandler } from "../../../../shell/navigator_view";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { ScreenState } from "../../../../shell/screen_state";
 import { BannerAd } from "../../../../widget/banner_ad";
 import { ConfirmationDialog } from "../../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
@@ -15,6 +14,7 @@ import { ScoreWidget } from "../../../../widget/score_widget";
 import { StepProgressBar } from "../../../../widget/step_progress_bar";
 import { PageColumn, TopBar } from "../../../../widget/top_bar";
 import { TranslatedText } from "../../../../widget/translated_text";
+import { ScreenState } from "../../../screen_state";
 
 /** Categories longer than this show no progress bar. */
 export const MAX_PROGRESS_STEPS = 45;
@@ -31,7 +31,12 @@ export abstract class GameState extends ScreenState {
   /** The listening game's alert: "Try Again" in white Montserrat. */
   protected readonly montserratButton: boolean = false;
 
-  abstract get isOver(): boolean;
+  /** The game's own rules; the screen is over when the game is. */
+  abstract readonly game: { readonly isOver: boolean };
+
+  get isOver(): boolean {
+    return this.game.isOver;
+  }
 
   protected override onOpen(): void {
     this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
@@ -104,6 +109,10 @@ export function GameProgressBar({
 
 function ClosingView({ lang, textPadding }: { lang: string; textPadding: number }) {
   const { width, height } = useScreenSize();
+  const text = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (text.current) announce(text.current);
+  }, []);
   return (
     <div
       data-testid="game-closing"
@@ -115,7 +124,7 @@ function ClosingView({ lang, textPadding }: { lang: string; textPadding: number 
         style={{ width, height: height / 2, objectFit: "cover", display: "block" }}
       />
       <div style={{ height: 32 }} />
-      <div style={{ padding: `0 ${textPadding}px` }}>
+      <div ref={text} style={{ padding: `0 ${textPadding}px` }}>
         <TranslatedText text={CLOSING_TEXT} lang={lang} style={S.textStyles.dark500} scale={1.25} align="center" />
       </div>
     </div>
@@ -147,7 +156,7 @@ export function GameFrame({
     <PageColumn testId="game-screen">
       <TopBar
         left={
-          <MyBouncingWidget onPress={state.backArrowAction} label="Back">
+          <MyBouncingWidget onPress={state.backArrowAction} label="Back" next={state.isOver}>
             <div
               data-testid="game-back"
               style={{ width: 48, height: 48, display: "grid", placeItems: "center", color: S.colors.dark }}

@@ -1,4 +1,5 @@
 import type { ListeningItem } from "../../../../model/game_models/listening_item";
+import { ItemRound } from "./item_round";
 import { type RandomSource, shuffleInPlace } from "./random";
 
 export const CIRCLE_COLOR = "#EBE9E9";
@@ -6,26 +7,14 @@ export const RIGHT_COLOR = "#4CAF50";
 export const WRONG_COLOR = "#F44336";
 
 /** The listening game: a taken tap colours the circle; the counts move only when its pause ends. */
-export class ListeningGame {
-  currentLevel = 0;
+export class ListeningGame extends ItemRound<ListeningItem> {
   correctCount = 0;
   wrongCount = 0;
   circleBorderColor = CIRCLE_COLOR;
 
-  constructor(
-    readonly items: ListeningItem[],
-    random: RandomSource,
-  ) {
-    shuffleInPlace(items, random);
+  constructor(items: ListeningItem[], random: RandomSource) {
+    super(items, random);
     if (items.length > 0) shuffleInPlace(items[0].options, random);
-  }
-
-  get isOver(): boolean {
-    return this.currentLevel >= this.items.length;
-  }
-
-  get current(): ListeningItem | undefined {
-    return this.items[this.currentLevel];
   }
 
   get isShowingAnswer(): boolean {

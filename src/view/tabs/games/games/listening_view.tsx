@@ -4,10 +4,12 @@ import { S } from "../../../../config/s";
 import { WordsViewController } from "../../../../controller/words_view_controller";
 import type { ListeningItem } from "../../../../model/game_models/listening_item";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { useScreenState } from "../../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { announceAnswer } from "../../../../widget/score_widget";
+import type { RouteParams } from "../../../open_route";
+import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
-import { ListeningGame } from "./listening_rules";
+import { ListeningGame, RIGHT_COLOR } from "./listening_rules";
 import type { RandomSource } from "./random";
 
 export const ANSWER_PAUSE_MS = 1000;
@@ -30,10 +32,6 @@ export class _ListeningViewState extends GameState {
     return this.game.circleBorderColor;
   }
 
-  get isOver(): boolean {
-    return this.game.isOver;
-  }
-
   checkAnswer(option: string): void {
     if (!this.mounted) return;
     let taken = false;
@@ -41,6 +39,7 @@ export class _ListeningViewState extends GameState {
       taken = this.game.checkAnswer(option);
     });
     if (!taken) return;
+    announceAnswer(this.game.circleBorderColor === RIGHT_COLOR);
     this.pause = setTimeout(() => {
       this.pause = undefined;
       this.setState(() => this.game.endPause());
@@ -61,7 +60,7 @@ export class _ListeningViewState extends GameState {
   }
 }
 
-export function ListeningView({ items, title }: { items: ListeningItem[]; title: string }) {
+export function ListeningView({ items, title }: RouteParams["/ListeningView"]) {
   const state = useScreenState(() => new _ListeningViewState(items));
   // Fetched while the network is still there, so that the connectivity alert can set its button in it.
   useEffect(() => void document.fonts.load("400 16px Montserrat"), []);
@@ -77,7 +76,7 @@ export function ListeningView({ items, title }: { items: ListeningItem[]; title:
       <GameProgressBar total={game.items.length} current={game.currentLevel} always />
       <GameInstruction lang={state.lang} text="Select the right word!" top={8} />
       <SpeakerCircle state={state} />
-      {game.current && <Options state={state} options={game.current.options} />}
+      {game.current && <Options key={game.currentLevel} state={state} options={game.current.options} />}
     </GameFrame>
   );
 }
@@ -123,10 +122,15 @@ function Options({ state, options }: { state: _ListeningViewState; options: read
   const rows = [options.slice(0, 2), options.slice(2, 4)];
   return (
     <div style={{ alignSelf: "stretch", flex: "none", paddingBottom: 16 }}>
-      {rows.map((row) => (
+      {rows.map((row, r) => (
         <div key={row.join("|")} style={{ display: "flex" }}>
           {row.map((option, index) => (
-            <OptionItem key={`${index}-${option}`} option={option} onTap={() => state.checkAnswer(option)} />
+            <OptionItem
+              key={`${index}-${option}`}
+              option={option}
+              next={r === 0 && index === 0}
+              onTap={() => state.checkAnswer(option)}
+            />
           ))}
         </div>
       ))}
@@ -134,12 +138,13 @@ function Options({ state, options }: { state: _ListeningViewState; options: read
   );
 }
 
-function OptionItem({ option, onTap }: { option: string; onTap: () => void }) {
+function OptionItem({ option, next, onTap }: { option: string; next: boolean; onTap: () => void }) {
   const { height } = useScreenSize();
   return (
     <button
       type="button"
       data-testid="listening-option"
+      data-focus-next={next || undefined}
       onClick={onTap}
       style={{
         flex: 1,

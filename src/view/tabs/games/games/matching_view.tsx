@@ -10,8 +10,10 @@ import { S } from "../../../../config/s";
 import type { DragItem } from "../../../../model/game_models/drag_item";
 import { platform } from "../../../../platform/platform";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { useScreenState } from "../../../../shell/screen_state";
 import { keyPressHandlers } from "../../../../widget/key_press";
+import { announceAnswer } from "../../../../widget/score_widget";
+import type { RouteParams } from "../../../open_route";
+import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameState } from "./game_frame";
 import { MatchingGame } from "./matching_rules";
 import type { RandomSource } from "./random";
@@ -40,10 +42,6 @@ export class _MatchingViewState extends GameState {
     return this.game.gameList2;
   }
 
-  get isOver(): boolean {
-    return this.game.isOver;
-  }
-
   hover(target: DragItem, over: boolean): void {
     if (!this.mounted) return;
     if (this.game.hover(target, over)) this.setState();
@@ -55,11 +53,12 @@ export class _MatchingViewState extends GameState {
     this.setState(() => {
       matched = this.game.drop(dragged, target);
     });
+    announceAnswer(matched);
     if (matched) platform().log(`${this.game.matchCount}--${this.game.gameList1.length}`);
   }
 }
 
-export function MatchingView({ items, title }: { items: DragItem[]; title: string }) {
+export function MatchingView({ items, title }: RouteParams["/MatchingView"]) {
   const state = useScreenState(() => new _MatchingViewState(items));
   return (
     <GameFrame state={state} title={title} titleScale={1.0} scroll={false}>
@@ -201,6 +200,8 @@ function Board({ state }: { state: _MatchingViewState }) {
               data-testid="picture-tile"
               data-match-key={item.matchKey}
               data-dragging={drag?.item === item || undefined}
+              data-keeps-drag=""
+              data-focus-next={index === 0 || undefined}
               onPointerDown={onDown(item)}
               onPointerMove={onMove}
               onPointerUp={onUp}

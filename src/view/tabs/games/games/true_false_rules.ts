@@ -1,26 +1,18 @@
 import type { WordGameItem } from "../../../../model/game_models/word_game_item";
+import { ItemRound } from "./item_round";
 import { type RandomSource, shuffleInPlace } from "./random";
 
 /** The picture word game: one judgement per item, the two words of each item drawn just before it shows. */
-export class TrueFalseGame {
-  currentLevel = 0;
+export class TrueFalseGame extends ItemRound<WordGameItem> {
   correctCount = 0;
   wrongCount = 0;
 
   constructor(
-    readonly items: WordGameItem[],
+    items: WordGameItem[],
     private readonly random: RandomSource,
   ) {
-    shuffleInPlace(items, random);
+    super(items, random);
     if (items.length > 0) shuffleInPlace(items[0].options, random);
-  }
-
-  get isOver(): boolean {
-    return this.currentLevel >= this.items.length;
-  }
-
-  get current(): WordGameItem | undefined {
-    return this.items[this.currentLevel];
   }
 
   /** Judges `word` chosen on item number `level`; a press on an item already judged counts for nothing. */

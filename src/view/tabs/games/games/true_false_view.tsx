@@ -3,8 +3,10 @@ import { S } from "../../../../config/s";
 import type { WordGameItem } from "../../../../model/game_models/word_game_item";
 import { platform } from "../../../../platform/platform";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { useScreenState } from "../../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { announceAnswer } from "../../../../widget/score_widget";
+import type { RouteParams } from "../../../open_route";
+import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import { PictureCircle } from "./picture_circle";
 import type { RandomSource } from "./random";
@@ -28,22 +30,21 @@ export class _TrueFalseViewState extends GameState {
     return this.game.currentLevel;
   }
 
-  get isOver(): boolean {
-    return this.game.isOver;
-  }
-
   /** `level` is the item the press was made on. */
   checkAnswer(word: string, level: number): void {
     if (!this.mounted) return;
     let judged = false;
+    const right = this.game.correctCount;
     this.setState(() => {
       judged = this.game.checkAnswer(word, level);
     });
-    if (judged) platform().log(`in function: ${this.game.currentLevel}`);
+    if (!judged) return;
+    announceAnswer(this.game.correctCount > right);
+    platform().log(`in function: ${this.game.currentLevel}`);
   }
 }
 
-export function TrueFalseView({ items, title }: { items: WordGameItem[]; title: string }) {
+export function TrueFalseView({ items, title }: RouteParams["/TrueFalseView"]) {
   const state = useScreenState(() => new _TrueFalseViewState(items));
   const game = state.game;
   return (
@@ -99,7 +100,7 @@ function WordButtons({ state, item, level }: { state: _TrueFalseViewState; item:
           gap: 4,
         }}
       >
-        <WordButton word={left} side="left" onPress={() => state.checkAnswer(left, level)} />
+        <WordButton word={left} side="left" onPress={() => state.checkAnswer(left, level)} next />
         <WordButton word={right} side="right" onPress={() => state.checkAnswer(right, level)} />
       </div>
       <div
@@ -123,12 +124,22 @@ function WordButtons({ state, item, level }: { state: _TrueFalseViewState; item:
   );
 }
 
-function WordButton({ word, side, onPress }: { word: string; side: "left" | "right"; onPress: () => void }) {
+function WordButton({
+  word,
+  side,
+  onPress,
+  next = false,
+}: {
+  word: string;
+  side: "left" | "right";
+  onPress: () => void;
+  next?: boolean;
+}) {
   const radius = side === "left" ? "30px 0 0 30px" : "0 30px 30px 0";
   const scale = word.length <= LONG_WORD ? 1.35 : 1.0;
   return (
     <div style={{ flex: 1, minWidth: 0, height: "100%" }}>
-      <MyBouncingWidget onPress={onPress} style={{ height: "100%" }}>
+      <MyBouncingWidget onPress={onPress} style={{ height: "100%" }} next={next}>
         <div
           data-testid={`word-option-${side}`}
           style={{

@@ -1,4 +1,5 @@
 import type { WritingGameItem } from "../../../../model/game_models/writing_game_item";
+import { ItemRound } from "./item_round";
 import { type RandomSource, shuffleInPlace } from "./random";
 
 /** The tiles and slots show upper case, so the learner's answer is judged the way it looks. */
@@ -13,8 +14,7 @@ export function areListsEqual(a: readonly string[], b: readonly string[]): boole
 export type PlaceResult = "ignored" | "placed" | "right" | "wrong";
 
 /** The word writing game: letter tiles fill the slots left to right; a complete word is judged at once. */
-export class WordQuizGame {
-  currentLevel = 0;
+export class WordQuizGame extends ItemRound<WritingGameItem> {
   word = "";
   letterIndex = 0;
   wordLetterList: string[] = [];
@@ -26,19 +26,11 @@ export class WordQuizGame {
   completedSlots: string[] = [];
 
   constructor(
-    readonly items: WritingGameItem[],
+    items: WritingGameItem[],
     private readonly random: RandomSource,
   ) {
-    shuffleInPlace(items, random);
+    super(items, random);
     this.setUpWord();
-  }
-
-  get isOver(): boolean {
-    return this.currentLevel >= this.items.length;
-  }
-
-  get current(): WritingGameItem | undefined {
-    return this.items[this.currentLevel];
   }
 
   private setUpWord(): void {

@@ -2,8 +2,10 @@ import { S } from "../../../../config/s";
 import type { WritingGameItem } from "../../../../model/game_models/writing_game_item";
 import { platform } from "../../../../platform/platform";
 import { useScreenSize } from "../../../../shell/screen_size";
-import { useScreenState } from "../../../../shell/screen_state";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
+import { announceAnswer } from "../../../../widget/score_widget";
+import type { RouteParams } from "../../../open_route";
+import { useScreenState } from "../../../screen_state";
 import { GameFrame, GameInstruction, GameProgressBar, GameState } from "./game_frame";
 import { PictureCircle } from "./picture_circle";
 import type { RandomSource } from "./random";
@@ -29,10 +31,6 @@ export class _WordQuizViewState extends GameState {
     return this.game.currentLevel;
   }
 
-  get isOver(): boolean {
-    return this.game.isOver;
-  }
-
   /** A tile's action: `deal` is the deal the press was made on. */
   letterPressed(letter: string, deal: number): void {
     if (!this.mounted) return;
@@ -54,13 +52,14 @@ export class _WordQuizViewState extends GameState {
       log(`${wordLength}**${letterIndex}`);
       return;
     }
+    announceAnswer(result === "right");
     log(`${listText([...word])}##${listText(slots)}`);
     log(result === "right" ? "dogru" : "yanlis");
     if (result === "right" && !game.isOver) log(`yeni kelime: ${game.word}`);
   }
 }
 
-export function WordQuizView({ items, title }: { items: WritingGameItem[]; title: string }) {
+export function WordQuizView({ items, title }: RouteParams["/WordQuizView"]) {
   const state = useScreenState(() => new _WordQuizViewState(items));
   const game = state.game;
   return (
@@ -127,19 +126,25 @@ function WordLetters({ slots, whiteSpaceIndex }: { slots: readonly string[]; whi
 function Letters({ state }: { state: _WordQuizViewState }) {
   const game = state.game;
   const deal = game.deal;
+  // A tile keeps its place in the deal: a letter taken takes the first tile of that letter away, so the same
+  // letters after it keep their tiles (and the focus leaves the one that went).
+  const taken = new Map<string, number>();
+  for (const letter of game.word.replaceAll(" ", "")) taken.set(letter, (taken.get(letter) ?? 0) + 1);
+  for (const letter of game.wordLetterList) taken.set(letter, (taken.get(letter) ?? 0) - 1);
   const seen = new Map<string, number>();
   return (
     <div
       data-testid="letter-tiles"
       style={{ paddingTop: 12, display: "flex", flexWrap: "wrap", justifyContent: "center", alignSelf: "stretch" }}
     >
-      {game.wordLetterList.map((letter) => {
-        const occurrence = seen.get(letter) ?? 0;
-        seen.set(letter, occurrence + 1);
+      {game.wordLetterList.map((letter, index) => {
+        const occurrence = (taken.get(letter) ?? 0) + (seen.get(letter) ?? 0);
+        seen.set(letter, (seen.get(letter) ?? 0) + 1);
         return (
           <LetterCard
             key={`${deal}-${letter}-${occurrence}`}
             letter={letter}
+            next={index === 0}
             onPress={() => state.letterPressed(letter, deal)}
           />
         );
@@ -148,10 +153,10 @@ function Letters({ state }: { state: _WordQuizViewState }) {
   );
 }
 
-function LetterCard({ letter, onPress }: { letter: string; onPress: () => void }) {
+function LetterCard({ letter, next, onPress }: { letter: string; next: boolean; onPress: () => void }) {
   return (
     <div style={{ margin: 6 }}>
-      <MyBouncingWidget onPress={onPress}>
+      <MyBouncingWidget onPress={onPress} next={next}>
         <div
           data-testid="letter-tile"
           style={{

@@ -8,26 +8,10 @@ import { shortStories } from "./content/short_stories_data";
 import { stories } from "./content/stories_data";
 import { Datas, phraseCategoryTitles, phraseList } from "./data";
 
-// Each table is checked once its file holds content; an empty table is reported as skipped, not passed.
-const tables = {
-  "dialogue lines": ["dialogue_lines_data.ts", dialogueLines.length === 0],
-  "card sentences": ["card_sentences_data.ts", cardSentences.length === 0],
-  phrases: ["phrases_data.ts", Object.keys(phrases).length === 0],
-  "short stories": ["short_stories_data.ts", shortStories.length === 0],
-  stories: ["stories_data.ts", stories.length === 0],
-} as const;
-type Table = keyof typeof tables;
-
-function describeTable(table: Table, body: () => void) {
-  const [file, missing] = tables[table];
-  const name = missing ? `${table} (skipped: src/config/content/${file} is still empty)` : table;
-  describe.skipIf(missing)(name, body);
-}
-
 const lengths = (texts: readonly string[]) => texts.map((t) => t.length);
 const sum = (ns: readonly number[]) => ns.reduce((a, b) => a + b, 0);
 
-describeTable("dialogue lines", () => {
+describe("dialogue lines", () => {
   const perLesson = [15, 14, 20, 8, 4, 8, 10, 6, 4, 7, 10, 18, 8, 6, 4, 10, 8];
 
   it("has 160 lines in 17 dialogues, counted per lesson", () => {
@@ -51,7 +35,7 @@ describeTable("dialogue lines", () => {
   });
 });
 
-describeTable("card sentences", () => {
+describe("card sentences", () => {
   it("gives every card of every deck exactly three sentences, 903 in all", () => {
     expect(cardSentences.map((deck) => deck.length)).toEqual(deckRows.map((deck) => deck.cards.length));
     for (const [d, deck] of cardSentences.entries()) {
@@ -74,7 +58,7 @@ describeTable("card sentences", () => {
   });
 });
 
-describeTable("phrases", () => {
+describe("phrases", () => {
   const counts = [19, 24, 28, 26, 18, 34, 24];
 
   it("has the seven categories by their exact titles, 173 phrases in all", () => {
@@ -98,7 +82,7 @@ describeTable("phrases", () => {
   });
 });
 
-describeTable("short stories", () => {
+describe("short stories", () => {
   const textLengths = [
     475, 510, 514, 526, 542, 545, 648, 657, 665, 685, 925, 687, 610, 462, 780, 752, 618, 764, 618, 880, 908, 540, 974,
     935, 977, 813, 635, 587, 569, 549, 502, 816, 802, 770, 538, 577, 606, 717, 658, 706, 536, 568, 635,
@@ -128,7 +112,7 @@ describeTable("short stories", () => {
   });
 });
 
-describeTable("stories", () => {
+describe("stories", () => {
   const textLengths = [
     1532, 1111, 2509, 4335, 2714, 2491, 3107, 4023, 6746, 8279, 1793, 7157, 1645, 2608, 798, 1641, 1760, 1643, 2374,
     5717, 2196, 2410, 1667, 1920, 1669, 1678, 5552, 2117, 3873, 1644, 1710, 2543, 6606,
@@ -154,35 +138,29 @@ describeTable("stories", () => {
   });
 });
 
-const anyMissing = Object.values(tables).some(([, missing]) => missing);
-describe.skipIf(anyMissing)(
-  anyMissing
-    ? "characters of all lesson texts (skipped: some text tables are still empty)"
-    : "characters of all lesson texts",
-  () => {
-    const texts = [
-      ...dialogueLines.flat(),
-      ...cardSentences.flat(2),
-      ...Object.values(phrases).flat(),
-      ...shortStories.flatMap((s) => [s.title, s.text]),
-      ...stories.flatMap((s) => [s.title, s.text]),
-    ];
-    const once = ["\u2026", "\u20ac", "\u2013", "\u00bd", "\u00fc", "\u011f"];
-    const typographic = ["\u2018", "\u2019", "\u201c", "\u201d", "\u00b4"];
+describe("characters of all lesson texts", () => {
+  const texts = [
+    ...dialogueLines.flat(),
+    ...cardSentences.flat(2),
+    ...Object.values(phrases).flat(),
+    ...shortStories.flatMap((s) => [s.title, s.text]),
+    ...stories.flatMap((s) => [s.title, s.text]),
+  ];
+  const once = ["\u2026", "\u20ac", "\u2013", "\u00bd", "\u00fc", "\u011f"];
+  const typographic = ["\u2018", "\u2019", "\u201c", "\u201d", "\u00b4"];
 
-    it("uses printable ASCII, line feeds, typographic quotes and the acute accent, and six signs once each", () => {
-      const allowed = new Set([...typographic, ...once, "\n"]);
-      const stray = new Set<string>();
-      for (const text of texts) {
-        for (const ch of text) if ((ch < " " || ch > "~") && !allowed.has(ch)) stray.add(ch);
-      }
-      expect([...stray].map((ch) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, "0")}`)).toEqual([]);
-      const all = texts.join("");
-      expect(once.map((ch) => all.split(ch).length - 1)).toEqual([1, 1, 1, 1, 1, 1]);
-    });
+  it("uses printable ASCII, line feeds, typographic quotes and the acute accent, and six signs once each", () => {
+    const allowed = new Set([...typographic, ...once, "\n"]);
+    const stray = new Set<string>();
+    for (const text of texts) {
+      for (const ch of text) if ((ch < " " || ch > "~") && !allowed.has(ch)) stray.add(ch);
+    }
+    expect([...stray].map((ch) => `U+${ch.codePointAt(0)!.toString(16).toUpperCase().padStart(4, "0")}`)).toEqual([]);
+    const all = texts.join("");
+    expect(once.map((ch) => all.split(ch).length - 1)).toEqual([1, 1, 1, 1, 1, 1]);
+  });
 
-    it("uses the acute accent as an apostrophe in the dialogue lines", () => {
-      expect(dialogueLines.flat().some((line) => line.includes("\u00b4"))).toBe(true);
-    });
-  },
-);
+  it("uses the acute accent as an apostrophe in the dialogue lines", () => {
+    expect(dialogueLines.flat().some((line) => line.includes("\u00b4"))).toBe(true);
+  });
+});

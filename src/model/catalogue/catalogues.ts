@@ -1,4 +1,4 @@
-import { retryLoad } from "./retry_load";
+import { retryLoad } from "../../config/retry_load";
 
 // The content and word catalogues are split out of the first bundle; the splash loads them,
 // and every screen after it builds them synchronously.

@@ -1,5 +1,5 @@
-import { Word } from "../model/word";
-import { WordList } from "../model/word_list";
+import { Word } from "../word";
+import { WordList } from "../word_list";
 import { artTexts, businessTexts, feelingsTexts, foodsTexts, frequencyEntries, sportTexts } from "./word_list_data";
 
 // The plus signs of an entry say which shorter frequency lists also hold it; they are no part of its text.

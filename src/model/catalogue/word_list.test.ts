@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { WordList } from "../model/word_list";
+import type { WordList } from "../word_list";
 import { WordDataList } from "./word_list";
 
 const lists = new WordDataList().wordLists;

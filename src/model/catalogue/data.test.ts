@@ -1,7 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { DragItem } from "../model/game_models/drag_item";
+import { DragItem } from "../game_models/drag_item";
 import { catalogueAssetPaths, Datas, phraseCategoryTitles, phraseList } from "./data";
 
 const datas = new Datas();
@@ -583,14 +583,8 @@ describe("assets", () => {
     expect(paths.every((p) => p.startsWith("assets/"))).toBe(true);
   });
 
-  const publicDir = join(import.meta.dirname, "../../public");
-  const landed = existsSync(join(publicDir, "assets/images"));
-  it.skipIf(!landed)(
-    landed
-      ? "finds every named asset under public/"
-      : "finds every named asset under public/ (skipped: public/assets/images is not there yet)",
-    () => {
-      expect(paths.filter((p) => !existsSync(join(publicDir, p)))).toEqual([]);
-    },
-  );
+  it("finds every named asset under public/", () => {
+    const publicDir = join(import.meta.dirname, "../../../public");
+    expect(paths.filter((p) => !existsSync(join(publicDir, p)))).toEqual([]);
+  });
 });

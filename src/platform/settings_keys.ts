@@ -1,4 +1,4 @@
-import type { KeyValueHandle } from "../platform/key_value_store";
+import type { KeyValueHandle } from "./key_value_store";
 
 // The stored names are part of the settings file's format: never rename one.
 export const INITIAL_PAGE_KEY = "initialPageKey";

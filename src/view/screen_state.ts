@@ -1,7 +1,7 @@
 // The base of every screen's state, its opening work and the hook that ties it to its view.
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { checkInternetConnection } from "../controller/connectivity_check";
 import { type InterstitialHandle, showOnceLoaded } from "../platform/interstitial";
+import { checkInternetConnection } from "./connectivity_check";
 
 /** Reached only through `openScreenState`, so that a state is opened one way. */
 const OPEN = Symbol("open");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { KeyValueHandle } from "../platform/key_value_store";
+import type { KeyValueHandle } from "./key_value_store";
 import {
   readGrammarLevel,
   readInitialPage,

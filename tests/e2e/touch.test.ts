@@ -1,0 +1,142 @@
+import { expect, type Page, test } from "@playwright/test";
+import { openGame, startOnGamesTab } from "./games_support";
+import { settle, startOnHomeTab, swipe } from "./home_support";
+import { type Point, started, touchDrag, withTestHooks } from "./support";
+import { drag, openList, startOnWordsTab } from "./words_support";
+
+const EDGE = 20;
+
+/** Edge touches that do not close the page. */
+const EDGE_TOUCHES: { name: string; run: (page: Page, y: number) => Promise<void> }[] = [
+  { name: "a tap at the edge", run: (page, y) => page.touchscreen.tap(6, y) },
+  {
+    name: "a short edge drag that springs back",
+    run: async (page, y) => {
+      const finger = await touchDrag(page, { x: 6, y }, { x: 60, y }, { steps: 6, release: false });
+      await expect(page.locator("[data-route]").last()).toHaveCSS("transform", "matrix(1, 0, 0, 1, 54, 0)");
+      // Held still, so the release is no fling.
+      await page.waitForTimeout(300);
+      await finger.lift();
+      await page.waitForTimeout(300);
+      await expect(page.locator("[data-route]").last()).toHaveCSS("transform", "none");
+    },
+  },
+  {
+    name: "a scroll that starts at the edge",
+    run: (page, y) => touchDrag(page, { x: 6, y }, { x: 8, y: y - 200 }, { steps: 8 }).then(() => undefined),
+  },
+];
+
+/** The slide-in runs on the real clock; an edge touch before its end lands on the page below. */
+async function slidIn(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+}
+
+function filledSteps(page: Page) {
+  return page.getByTestId("step-progress-bar").locator("[data-filled]");
+}
+
+for (const touch of EDGE_TOUCHES) {
+  test(`flashcard lesson: after ${touch.name} the page stays and its swipes still turn the cards`, async ({ page }) => {
+    await startOnHomeTab(page, { tutorialCounterKey: 3 });
+    await page.getByTestId("deck-Colors").first().tap();
+    await settle(page);
+    const lesson = page.getByTestId("words_view");
+    await expect(lesson).toBeVisible();
+
+    await slidIn(page);
+    await touch.run(page, 500);
+    await settle(page);
+    await expect(lesson).toBeVisible();
+
+    const body = page.getByTestId("lesson-body");
+    await swipe(page, body, "left");
+    await expect(filledSteps(page)).toHaveCount(2);
+    await swipe(page, body, "right");
+    await expect(filledSteps(page)).toHaveCount(1);
+    await page.getByTestId("flip-card").tap();
+    await expect(page.getByTestId("flip-card")).toHaveAttribute("data-face", "back");
+  });
+
+  test(`word cards: after ${touch.name} the page stays and the carousel still turns`, async ({ page }) => {
+    await startOnWordsTab(page);
+    await openList(page, "Most Used 100 Words");
+    await slidIn(page);
+    await touch.run(page, 400);
+    await settle(page);
+    await expect(page.getByTestId("words-card-view")).toBeVisible();
+
+    await drag(page, -220);
+    await expect(page.getByTestId("card-count")).toHaveText("2 / 100");
+  });
+}
+
+test("an edge drag across the flashcard lesson still goes back", async ({ page }) => {
+  await startOnHomeTab(page, { tutorialCounterKey: 3 });
+  await page.getByTestId("deck-Colors").first().tap();
+  await settle(page);
+  await slidIn(page);
+  const from: Point = { x: 4, y: 500 };
+  await touchDrag(page, from, { x: 320, y: 500 }, { steps: 8 });
+  await settle(page);
+  await expect(page.getByTestId("words_view")).toHaveCount(0);
+  await expect(page.getByTestId("home_tab")).toBeVisible();
+});
+
+test("matching game: a drag that starts on a picture inside the edge strip moves the picture", async ({ page }) => {
+  await startOnGamesTab(page);
+  await openGame(page, "Matching Game", 0);
+  await slidIn(page);
+  const picture = page.getByTestId("picture-tile").first();
+  const key = (await picture.getAttribute("data-match-key"))!;
+  const box = (await picture.boundingBox())!;
+  const tile = (await page.locator(`[data-testid="word-tile"][data-match-key="${key}"]`).boundingBox())!;
+  expect(box.x).toBeLessThan(EDGE);
+  const drag = await touchDrag(
+    page,
+    { x: box.x + 2, y: box.y + box.height / 2 },
+    { x: tile.x + tile.width / 2, y: tile.y + tile.height / 2 },
+    { release: false },
+  );
+  await expect(page.getByTestId("drag-copy")).toBeVisible();
+  await drag.lift();
+  await expect(page.locator(`[data-testid="picture-tile"][data-match-key="${key}"]`)).toHaveCount(0);
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+});
+
+test("the introduction's bottom row turns the pages by a swipe, on a button too, and its buttons still take taps", async ({
+  page,
+}) => {
+  await withTestHooks(page, {});
+  await page.goto("/");
+  await started(page);
+  await page.clock.runFor(4100);
+  await expect(page.getByTestId("onboarding_view")).toBeVisible();
+  const current = (n: number) =>
+    expect(page.getByRole("button", { name: `Page ${n}` })).toHaveAttribute("aria-current", "true");
+  const row = 844 - 30;
+
+  // Each drag is more than half a page long, so it turns the page however slow the finger is.
+  const drag = async (from: number, to: number) => {
+    await touchDrag(page, { x: from, y: row }, { x: to, y: row }, { steps: 8 });
+    await page.clock.runFor(400);
+  };
+  // Between the dots and the arrow, away from any button.
+  await drag(300, 40);
+  await current(2);
+  // From the forward arrow: one page, the swipe's, and no tap on top of it.
+  const next = (await page.getByRole("button", { name: "Next" }).boundingBox())!;
+  await drag(next.x + next.width / 2, 40);
+  await current(3);
+  // From a dot, to the right.
+  const dot = (await page.getByRole("button", { name: "Page 1" }).boundingBox())!;
+  await drag(dot.x + dot.width / 2, 389);
+  await current(2);
+
+  await page.getByRole("button", { name: "Next" }).tap();
+  await page.clock.runFor(400);
+  await current(3);
+  await page.getByRole("button", { name: "Page 1" }).tap();
+  await page.clock.runFor(400);
+  await current(1);
+});
