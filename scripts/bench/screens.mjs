@@ -70,6 +70,12 @@ try {
     );
   }
   console.log(`  ${met} of ${SCREENS.length} screens meet the target`);
+  const overTask = (list) => list.filter((f) => f.longestTask > TASK_MS).length;
+  const appRuns = [...figures.values()].flat();
+  console.log(
+    `  runs with a task over ${TASK_MS} ms: ${overTask(appRuns)} of ${appRuns.length} openings ` +
+      `(anchor ${overTask(anchorFigures)} of ${anchorFigures.length})`,
+  );
 } finally {
   await browser.close();
   await server.close();
