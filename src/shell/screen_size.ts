@@ -6,12 +6,15 @@ export interface ScreenSize {
   height: number;
 }
 
-// On a wide window the app's own column counts as the screen.
+// On a wide window the app's own column counts as the screen. Until the stylesheet lays the column out, the root
+// is only the unstyled page's flow: the window stands for it, so that a phone's screens keep the size they first
+// had (the splash's logo is drawn once, at its size).
 function measure(): ScreenSize {
+  const width = typeof window === "undefined" ? 390 : window.innerWidth;
+  const height = typeof window === "undefined" ? 844 : window.innerHeight;
   const root = typeof document === "undefined" ? null : document.getElementById("root");
-  const width = root?.clientWidth || (typeof window === "undefined" ? 390 : window.innerWidth);
-  const height = root?.clientHeight || (typeof window === "undefined" ? 844 : window.innerHeight);
-  return { width, height };
+  if (!root || getComputedStyle(root).maxWidth === "none") return { width, height };
+  return { width: root.clientWidth || width, height: root.clientHeight || height };
 }
 
 let cached = measure();
