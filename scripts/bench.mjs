@@ -1,5 +1,5 @@
 // Benchmarks; each prints its figures. Run after `npm run build` for the bundle sizes.
-import { spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -43,26 +43,67 @@ function assetSizes() {
   );
 }
 
+/** Every figure with a target, as the benchmarks print it: "  what: app | anchor … | target …: verdict". */
+const figures = [];
+
+/** Runs one benchmark, its lines passed on as they come and its figures with a target kept for the summary. */
+function run(command, args) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: ["inherit", "pipe", "inherit"] });
+    let partial = "";
+    const keep = (line) => {
+      if (/: (meets|MISSES) target$/.test(line)) figures.push(line.trim());
+    };
+    child.stdout.on("data", (chunk) => {
+      process.stdout.write(chunk);
+      const lines = (partial + chunk).split("\n");
+      partial = lines.pop() ?? "";
+      for (const line of lines) keep(line);
+    });
+    child.on("close", (code) => {
+      keep(partial);
+      if (code !== 0) figures.push(`${args.at(-1)}: stopped with code ${code}: MISSES target`);
+      resolve();
+    });
+  });
+}
+
+const bench = (script) => run("node", [`scripts/bench/${script}.mjs`]);
+
 initialBundle();
 assetSizes();
 
 // The catalogue benchmark is TypeScript; vitest compiles and runs it.
-spawnSync("npx", ["vitest", "bench", "--run", "src/model/catalogue/data.bench.ts"], { stdio: "inherit" });
+await run("npx", ["vitest", "bench", "--run", "src/model/catalogue/data.bench.ts"]);
 
 // The word box store: opening, awaited writes and the data file's size under long use.
-spawnSync("node", ["scripts/bench/box_store.mjs"], { stdio: "inherit" });
-// The word boxes' puts in Chromium over each files back end, against the bare writes of each store (needs the build).
-spawnSync("node", ["scripts/bench/box_store_browser.mjs"], { stdio: "inherit" });
+await bench("box_store");
+// The word boxes' writes in Chromium over each files back end, against the bare write with one worker round trip.
+await bench("box_store_browser");
 
-// The word cards in Chromium: opening the 3,000-word list and swiping 50 cards (needs the build).
-spawnSync("node", ["scripts/bench/word_cards.mjs"], { stdio: "inherit" });
-// On a mid-range phone: the home tab's deck carousel, and a stored word list of 10,000 words (needs the build).
-spawnSync("node", ["scripts/bench/home_carousel.mjs"], { stdio: "inherit" });
-spawnSync("node", ["scripts/bench/word_list.mjs"], { stdio: "inherit" });
-// A recorded dialogue playing: the requests and the frames of its redraws (needs the build).
-spawnSync("node", ["scripts/bench/dialogue.mjs"], { stdio: "inherit" });
-// A cold first start under Lighthouse's mobile audit, against a bare React 19 page built in the same run.
-spawnSync("node", ["scripts/bench/lighthouse.mjs"], { stdio: "inherit" });
+// The browser benchmarks need the build. Where the learner waits, a mid-range phone's 4× CPU, each figure the
+// median and range of 5 runs (BENCH_RUNS) beside its anchor built and measured in the same run.
+// A finger's tap to each of the 16 lesson and game screens drawn.
+await bench("screens");
+// A stored word list of 10,000 words: the tap, and finger flings down and up.
+await bench("word_list");
+// A returning start on slow, late and dead links against the same start offline.
+await bench("start");
+// A first visit's bytes against what the first screens need.
+await bench("first_visit");
+// A cold first start under Lighthouse's mobile audit, against a bare React 19 page.
+await bench("lighthouse");
 
-// The accessibility audit of every screen, dialog and sheet in Chromium (needs the build).
-spawnSync("node", ["scripts/bench/a11y.mjs"], { stdio: "inherit" });
+// The word cards: opening the 3,000-word list and swiping 50 cards; the home tab's deck carousel; a recorded
+// dialogue playing.
+await bench("word_cards");
+await bench("home_carousel");
+await bench("dialogue");
+// The accessibility audit of every screen, dialog and sheet.
+await bench("a11y");
+
+const missed = figures.filter((line) => line.endsWith("MISSES target"));
+console.log(
+  `\nsummary: ${figures.length} figures with a target, ${figures.length - missed.length} meet it, ${missed.length} miss it`,
+);
+for (const line of missed) console.log(`  ${line}`);

@@ -10,10 +10,10 @@ import { errorText } from "./config/error_text";
 import { S } from "./config/s";
 import { buildBrowserPlatform } from "./platform/browser";
 import { setPlatform } from "./platform/platform";
+import { firstContentfulPaint } from "./shell/after_paint";
 import { NavigatorView } from "./shell/navigator_view";
 import { startUp } from "./startup";
 import { SplashView } from "./view/splash_view";
-import { firstContentfulPaint } from "./widget/after_paint";
 
 const FIRST_PAINT_WAIT_MS = 300;
 

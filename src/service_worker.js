@@ -1,5 +1,7 @@
-// Precaches the build it was made for and keeps the pictures as they are used, so the installed app starts offline.
-// The build writes its list and id in place of the marker: a new build is new bytes, which the browser installs.
+// Precaches the build it was made for and keeps the pictures as they are used, so the installed app starts offline
+// and never waits on the network: its page and files are answered from the cache, and the browser checks for a
+// new worker in the background. The build writes its lists and id in place of the marker: a new build is new
+// bytes, which the browser installs; its page and files then answer from the next start on.
 const PRECACHE = __PRECACHE__;
 const APP_CACHE = `app-${PRECACHE.build}`;
 // Pictures are kept across builds and checked again in the background; older kinds of this cache are dropped.
@@ -12,7 +14,7 @@ const TYPES = [
   [/\.woff2$/, /^(font\/woff2|application\/font-woff2)$/],
   [/\.m?js$/, /^(text|application)\/javascript$/],
   [/\.css$/, /^text\/css$/],
-  [/\.html$/, /^text\/html$/],
+  [/(^\/|\.html)$/, /^text\/html$/],
   [/\.(json|webmanifest)$/, /^application\/(manifest\+)?json$/],
 ];
 
@@ -24,11 +26,15 @@ function fits(url, response) {
   return kind?.[1].test(type) === true;
 }
 
+// A hashed file's bytes never change under its name, so the copy the page has just fetched serves; any other
+// file is checked with the server first, which answers "not modified" for the copy the page already has.
+const fetchMode = (path) => (PRECACHE.hashed.includes(path) ? "default" : "no-cache");
+
 async function precache(cacheName, paths) {
   const cache = await caches.open(cacheName);
   await Promise.all(
     paths.map(async (path) => {
-      const response = await fetch(path, { cache: "reload" });
+      const response = await fetch(path, { cache: fetchMode(path) });
       if (!fits(path, response)) {
         throw new Error(`${path} answered ${response.status} ${response.headers.get("content-type")}`);
       }
@@ -40,12 +46,27 @@ async function precache(cacheName, paths) {
 self.addEventListener("install", (event) => {
   event.waitUntil(
     (async () => {
-      await precache(APP_CACHE, PRECACHE.files);
+      await precache(APP_CACHE, [...PRECACHE.hashed, ...PRECACHE.files]);
       await precache(ASSET_CACHE, PRECACHE.assets);
       await self.skipWaiting();
     })(),
   );
 });
+
+/**
+ * Pictures that only a first start shows (the introduction's) are not worth fetching for later starts: they are
+ * kept only if the page has fetched them already, from the HTTP cache, which asks no server; one shown after
+ * this worker took the page is kept as it is shown.
+ */
+async function keepFetched(cacheName, paths) {
+  const cache = await caches.open(cacheName);
+  await Promise.all(
+    paths.map(async (path) => {
+      const response = await fetch(path, { cache: "only-if-cached", mode: "same-origin" }).catch(() => undefined);
+      if (response && fits(path, response)) await cache.put(path, response);
+    }),
+  );
+}
 
 self.addEventListener("activate", (event) => {
   event.waitUntil(
@@ -56,6 +77,8 @@ self.addEventListener("activate", (event) => {
       const names = await caches.keys();
       await Promise.all(names.filter((name) => ours(name) && !keep.has(name)).map((name) => caches.delete(name)));
       await self.clients.claim();
+      // What the page fetched before this worker took it.
+      await keepFetched(ASSET_CACHE, PRECACHE.keptIfFetched);
     })(),
   );
 });
@@ -80,12 +103,14 @@ async function fromApp(request) {
   return hit ?? fetch(request);
 }
 
+/** The page of this build at once; the network only before the build is in the cache. */
 async function page(request) {
-  try {
-    return await fetch(request);
-  } catch {
-    return (await (await caches.open(APP_CACHE)).match("/index.html")) ?? Response.error();
-  }
+  return (await (await caches.open(APP_CACHE)).match("/")) ?? fetch(request);
+}
+
+/** A navigation to the app itself, not to one of its files (which has a name with a dot). */
+function isPage(url) {
+  return url.pathname === "/index.html" || !/\.[^/]*$/.test(url.pathname);
 }
 
 self.addEventListener("fetch", (event) => {
@@ -95,7 +120,7 @@ self.addEventListener("fetch", (event) => {
   if (url.pathname.startsWith("/translate_a/") || url.pathname.startsWith("/ads/")) return;
   // A partial answer (a dialogue sound) cannot be kept: ranges go to the network.
   if (request.headers.has("range")) return;
-  if (request.mode === "navigate") event.respondWith(page(request));
+  if (request.mode === "navigate" && isPage(url)) event.respondWith(page(request));
   else if (url.pathname.startsWith("/assets/")) event.respondWith(fromAssets(event));
   else event.respondWith(fromApp(request));
 });

@@ -1,9 +1,12 @@
 // Awaited word box puts in headless Chromium over each files back end the app may choose, against the floor of
-// each store in the same run: a bare synchronous write and flush in the files worker, and a bare IndexedDB put.
+// each store in the same run: a bare synchronous write and flush in the files worker, the same asked from the page
+// with one round trip to a bare worker of its own (what an awaited put cannot do without), and a bare IndexedDB
+// put.
 // Serves the built app (`npm run build` first; BENCH_DIST picks another build folder).
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { chromiumPath } from "../chromium_path.mjs";
+import { row, shown, spread } from "./figures.mjs";
 
 const outDir = process.env.BENCH_DIST ?? "dist";
 const server = await preview({ preview: { port: 0 }, build: { outDir }, logLevel: "error" });
@@ -15,14 +18,38 @@ const BACKENDS = [
   ["IdbFiles", "IndexedDB"],
   ["MemoryFiles", "memory (nothing kept)"],
 ];
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 5);
+/** Of the bare round trip's rate, what an awaited put into an empty box keeps at least. */
+const TARGET_SHARE = 0.9;
+
+// A bare worker that writes a frame's 24 bytes at its file's end and flushes for each message, and answers.
+const RAW_WORKER = `let handle;
+let at = 0;
+const frame = new Uint8Array(24);
+onmessage = async (event) => {
+  if (event.data === "open") {
+    const root = await navigator.storage.getDirectory();
+    const file = await root.getFileHandle("bench-round-trip-" + Math.random().toString(36).slice(2), { create: true });
+    handle = await file.createSyncAccessHandle();
+  } else {
+    handle.write(frame, { at });
+    at += 24;
+    handle.flush();
+  }
+  postMessage("done");
+};`;
 
 function median(values) {
   return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 }
 
 try {
-  const page = await browser.newPage();
+  // No service worker: the bare worker's script is answered by the bench, not by the app's cache.
+  const page = await (await browser.newContext({ serviceWorkers: "block" })).newPage();
+  // Served from the app's own origin, as its page policy lets workers come only from there.
+  await page.route("**/bench-round-trip-worker.js", (route) =>
+    route.fulfill({ contentType: "text/javascript", body: RAW_WORKER }),
+  );
   await page.addInitScript(() => {
     globalThis.__KESTRO_TEST__ = { exposeStores: true };
   });
@@ -70,6 +97,24 @@ try {
       return perSecond;
     }, 1000);
 
+  // The first choice's floor as an awaited put meets it: each write asked from the page, answered by the worker.
+  const rawRoundTrip = () =>
+    page.evaluate(async (count) => {
+      const worker = new Worker("/bench-round-trip-worker.js");
+      const ask = (message) =>
+        new Promise((resolve, reject) => {
+          worker.onmessage = resolve;
+          worker.onerror = (event) => reject(new Error(`the bare worker failed: ${event.message}`));
+          worker.postMessage(message);
+        });
+      await ask("open");
+      const t = performance.now();
+      for (let i = 0; i < count; i++) await ask("write");
+      const perSecond = count / ((performance.now() - t) / 1000);
+      worker.terminate();
+      return perSecond;
+    }, 200);
+
   const rawIndexedDb = () =>
     page.evaluate(async () => {
       const db = await new Promise((resolve, reject) => {
@@ -92,9 +137,10 @@ try {
 
   // Rounds taken in turn, so that a busy moment of the machine falls on every back end alike.
   const seen = Object.fromEntries(BACKENDS.map(([name]) => [name, { intoEmpty: [], intoFull: [] }]));
-  const raw = { sync: [], indexedDb: [] };
+  const raw = { sync: [], roundTrip: [], indexedDb: [] };
   for (let round = 0; round < ROUNDS; round++) {
     raw.sync.push(await rawSync());
+    raw.roundTrip.push(await rawRoundTrip());
     raw.indexedDb.push(await rawIndexedDb());
     for (const [name] of BACKENDS) {
       const r = await boxRates(name);
@@ -105,11 +151,22 @@ try {
   const f = (n) => n.toFixed(0);
   const ms = (perSecond) => (1000 / perSecond).toFixed(2);
   const first = median(seen.OpfsSyncFiles.intoFull);
-  console.log(`awaited word box puts in headless Chromium (medians of ${ROUNDS} rounds):`);
+  console.log(`awaited word box puts in headless Chromium (medians of ${ROUNDS} rounds, median and range where both):`);
   console.log(
     `  anchor: bare synchronous write + flush of 24 bytes in the files worker: ${f(median(raw.sync))}/s ` +
       `(${ms(median(raw.sync))} ms); bare IndexedDB put, one strict transaction each: ${f(median(raw.indexedDb))}/s ` +
       `(${ms(median(raw.indexedDb))} ms)`,
+  );
+  // Each round's put against the same round's bare round trip, so that a busy moment weighs on both alike.
+  const shares = seen.OpfsSyncFiles.intoEmpty.map((rate, i) => rate / raw.roundTrip[i]);
+  console.log(
+    row(
+      "word box put, awaited, of the bare write + flush with one worker round trip",
+      shown(shares, (v) => v.toFixed(2)),
+      `1.0 (${shown(raw.roundTrip, (v) => `${v.toFixed(0)}/s`)})`,
+      `≥ ${TARGET_SHARE.toFixed(2)}`,
+      spread(shares).median >= TARGET_SHARE,
+    ),
   );
   for (const [name, label] of BACKENDS) {
     const empty = median(seen[name].intoEmpty);

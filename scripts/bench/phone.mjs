@@ -106,6 +106,19 @@ export async function touchSwipe(cdp, x, y, dx) {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/**
+ * A finger's fling at (x, y) by `dy`: the touch, six fast moves a frame apart and the release, after which the
+ * browser's own momentum carries the list on.
+ */
+export async function touchFling(cdp, x, y, dy) {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 6; step++) {
+    await new Promise((resolve) => setTimeout(resolve, 16));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * step) / 6 }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 /** Starts recording every frame gap and long task in the page. */
 export function recordFrames(page) {
   return page.evaluate(() => {
@@ -150,20 +163,41 @@ export function frameLine(f) {
   );
 }
 
-/** From the finger's touch on `target` to the first frame painted with an element of `selector` in it, in ms. */
-export async function tapUntilShown(page, target, selector) {
+/**
+ * From the finger's touch on `target` to the first frame painted with an element of `selector` in it, in ms,
+ * and the longest task (of 50 ms or more, as the browser reports them) from the touch until `windowMs` later.
+ */
+export async function tapToShown(page, target, selector, windowMs = 1500) {
   await page.evaluate((sel) => {
+    globalThis.__tasks ??= [];
+    if (!globalThis.__taskObserver) {
+      globalThis.__taskObserver = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) globalThis.__tasks.push({ start: e.startTime, duration: e.duration });
+      });
+      globalThis.__taskObserver.observe({ type: "longtask" });
+    }
     globalThis.__open = new Promise((resolve) => {
       let tapped = 0;
       document.addEventListener("pointerdown", () => (tapped = performance.now()), { capture: true, once: true });
       const observer = new MutationObserver(() => {
         if (!document.querySelector(sel)) return;
         observer.disconnect();
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
+        requestAnimationFrame(() => setTimeout(() => resolve({ tapped, drawn: performance.now() - tapped })));
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
   }, selector);
   await target.tap();
-  return page.evaluate(() => globalThis.__open);
+  const { tapped, drawn } = await page.evaluate(() => globalThis.__open);
+  await page.waitForTimeout(windowMs);
+  const longestTask = await page.evaluate(
+    (from) => Math.max(0, ...globalThis.__tasks.filter((t) => t.start + t.duration > from).map((t) => t.duration)),
+    tapped,
+  );
+  return { drawn, longestTask };
+}
+
+/** From the finger's touch on `target` to the first frame painted with an element of `selector` in it, in ms. */
+export async function tapUntilShown(page, target, selector) {
+  return (await tapToShown(page, target, selector, 0)).drawn;
 }

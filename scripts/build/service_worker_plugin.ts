@@ -10,30 +10,46 @@ const FONT = /\.(woff2?|ttf|otf|eot)$/;
 /** Files of the public folder the app shell needs before its first screen. */
 const SHELL = ["/manifest.webmanifest", "/icons/icon-192.png", "/icons/icon-512.png"];
 
-/** The pictures of the start flow, so that a first start without a network shows them too. */
+/**
+ * The pictures a returning start without a network shows: the logo, the avatars and flags (the home and settings
+ * tabs show them, as does the language and avatar choice) and the choice's hero.
+ */
 function startFlowPictures(): string[] {
   const folders = ["avatars", "icons"].flatMap((dir) =>
     readdirSync(`public/assets/${dir}`).map((name) => `/assets/${dir}/${name}`),
   );
-  const intro = ["kestro.gif", "happy.gif", "story.gif", "card.gif"].map((name) => `/assets/gifs/${name}`);
-  return ["/assets/kestro.png", "/assets/images/fsuperhero.png", ...intro, ...folders];
+  return ["/assets/kestro.png", "/assets/images/fsuperhero.png", ...folders];
 }
+
+/**
+ * The introduction shows only until it is finished, which a learner nearly always does on the first start,
+ * online: its pictures are kept as they are shown, or from what the page fetched before the worker took it.
+ */
+const INTRODUCTION_PICTURES = ["kestro.gif", "happy.gif", "story.gif", "card.gif"].map(
+  (name) => `/assets/gifs/${name}`,
+);
 
 /**
  * Writes sw.js from its template with the build's precache list and an id made from the bytes of everything it
  * lists, so that a build that changes any of them is a new worker and one that changes none is the same one.
  */
 export function serviceWorker(): Plugin {
+  let assetsDir = "";
   return {
     name: "service-worker",
     apply: "build",
     enforce: "post",
+    configResolved(config) {
+      assetsDir = config.build.assetsDir;
+    },
     generateBundle(_options, bundle) {
       const contents = new Map<string, string | Uint8Array>();
       for (const output of Object.values(bundle)) {
         // Chunks made only of test code are loaded by browser tests alone; a learner's app never needs them.
         if (output.type === "chunk" && output.moduleIds.every((id) => id.includes("/src/testing/"))) continue;
-        contents.set(`/${output.fileName}`, output.type === "chunk" ? output.code : output.source);
+        // The page is kept under the address the learner opens, so that the copy fetched for it serves.
+        const path = output.fileName === "index.html" ? "/" : `/${output.fileName}`;
+        contents.set(path, output.type === "chunk" ? output.code : output.source);
       }
       const text = (path: string) => String(contents.get(path));
       const paths = [...contents.keys()];
@@ -41,11 +57,14 @@ export function serviceWorker(): Plugin {
         paths.filter((p) => p.endsWith(".css")).map(text),
         paths.filter((p) => p.endsWith(".js") || p.endsWith(".html")).map(text),
       );
-      const files = [...SHELL, ...paths.filter((p) => !FONT.test(p)), ...fonts];
+      const all = [...SHELL, ...paths.filter((p) => !FONT.test(p)), ...fonts];
+      // The bundle's own files carry their hash in their names; the page and the public folder's files do not.
+      const hashed = all.filter((p) => p.startsWith(`/${assetsDir}/`));
+      const files = all.filter((p) => !hashed.includes(p));
       const assets = startFlowPictures();
 
       const hash = createHash("sha256");
-      for (const path of [...files, ...assets].sort()) {
+      for (const path of [...all, ...assets].sort()) {
         hash.update(path);
         hash.update(contents.get(path) ?? readFileSync(`public${path}`));
       }
@@ -53,7 +72,10 @@ export function serviceWorker(): Plugin {
       hash.update(template);
       if (!template.includes(MARKER)) throw new Error(`${TEMPLATE} has no ${MARKER}`);
       const build = hash.digest("hex").slice(0, 16);
-      const source = template.replace(MARKER, JSON.stringify({ build, files, assets }));
+      const source = template.replace(
+        MARKER,
+        JSON.stringify({ build, hashed, files, assets, keptIfFetched: INTRODUCTION_PICTURES }),
+      );
       this.emitFile({ type: "asset", fileName: "sw.js", source });
     },
   };

@@ -21,15 +21,21 @@ function setUp() {
 
 const pageOf = (el: Element) => el.closest("[data-route]") as HTMLElement;
 
-it("moves the focus into a pushed page, makes the page below inert, and comes back to the opener", () => {
+/** The focus moves in the frame that draws the entry; what it covers goes out of reach once that frame is painted. */
+const nextFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve()))));
+
+it("moves the focus into a pushed page, makes the page below inert, and comes back to the opener", async () => {
   const { navigator, view, opener } = setUp();
   act(() => void navigator.push("/Second", <button type="button">Inside</button>));
+  await nextFrame();
   const second = pageOf(view.getByText("Inside"));
   expect(document.activeElement).toBe(second);
   expect(pageOf(opener).inert).toBe(true);
   expect(second.inert).toBe(false);
 
   act(() => navigator.pop());
+  await nextFrame();
   expect(pageOf(opener).inert).toBe(false);
   expect(document.activeElement).toBe(opener);
 });
@@ -37,7 +43,7 @@ it("moves the focus into a pushed page, makes the page below inert, and comes ba
 it.each([
   ["a key", (target: Window) => fireEvent.keyDown(target, { key: "Enter" }), "Cancel"],
   ["a touch", (target: Window) => fireEvent.pointerDown(target), "dialog"],
-])("a dialog opened after %s focuses %s, and everything under it is inert", (_input, input, focused) => {
+])("a dialog opened after %s focuses %s, and everything under it is inert", async (_input, input, focused) => {
   const { navigator, view, opener } = setUp();
   input(window);
   act(() => {
@@ -47,15 +53,17 @@ it.each([
       </p>
     ));
   });
+  await nextFrame();
   const dialog = view.getByRole("dialog");
   expect(document.activeElement).toBe(focused === "dialog" ? dialog : view.getByText("Cancel"));
   expect(pageOf(opener).inert).toBe(true);
 });
 
-it("keeps a page pushed over a sheet the only one reachable", () => {
+it("keeps a page pushed over a sheet the only one reachable", async () => {
   const { navigator, view } = setUp();
   act(() => void navigator.showOverlay(() => <button type="button">Pick</button>, { kind: "sheet" }));
   act(() => void navigator.push("/Game", <button type="button">Play</button>));
+  await nextFrame();
   const sheet = view.getByText("Pick").closest("[data-overlay]") as HTMLElement;
   expect(sheet.inert).toBe(true);
   expect(pageOf(view.getByText("Play")).inert).toBe(false);

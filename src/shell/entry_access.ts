@@ -1,6 +1,7 @@
 // What of a screen is reachable: only the top entry takes the keyboard and the screen reader, and Escape goes back.
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import type { AppNavigator } from "../platform/navigator";
+import { afterNextPaint } from "./after_paint";
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -70,21 +71,31 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setReachable(el, top);
     if (!top) {
       if (topEntry === entry.current) topEntry = null;
       wasTop.current = false;
-      return;
+      // Once the entry over it is painted: making a page unreachable works out the style of all of it again,
+      // which the tap that opens another screen need not wait for. Nothing can reach it before: the focus moves
+      // into the new entry in its first frame, and the finger's tap is over.
+      return afterNextPaint(() => setReachable(el, false));
     }
+    setReachable(el, true);
     if (wasTop.current) return;
     wasTop.current = true;
     const back = last.current;
     const arrival = () => (back?.isConnected && el.contains(back) ? back : focusTarget(el, dialog));
-    const target = arrival();
-    target.focus({ preventScroll: true });
-    // Under a full-screen ad nothing takes the focus: it arrives once the ad has gone.
-    entry.current = { el, arrived: document.activeElement === target, arrival };
-    topEntry = entry.current;
+    const arriving: TopEntry = { el, arrived: false, arrival };
+    entry.current = arriving;
+    topEntry = arriving;
+    // In the frame that draws the entry: a focus in the commit would make the browser work out the new screen's
+    // style in the tap's task, and again for the frame.
+    const frame = requestAnimationFrame(() => {
+      const target = arrival();
+      target.focus({ preventScroll: true });
+      // Under a full-screen ad nothing takes the focus: it arrives once the ad has gone.
+      arriving.arrived ||= document.activeElement === target;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [ref, top, dialog]);
   useEffect(
     () => () => {

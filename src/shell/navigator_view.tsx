@@ -323,7 +323,7 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
       role={label ? "group" : undefined}
       aria-label={label?.label}
       aria-labelledby={label?.labelledBy}
-      aria-hidden={covered || leaving || undefined}
+      aria-hidden={leaving || undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -334,7 +334,8 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
         background: S.colors.background,
         visibility: hidden ? "hidden" : "visible",
         transform: covered && entry.transition !== "fade" ? `translateX(${COVERED_SHIFT})` : undefined,
-        pointerEvents: leaving || covered ? "none" : undefined,
+        // A covered page is made inert (by its entry access) once the page over it is painted.
+        pointerEvents: leaving ? "none" : undefined,
         boxShadow: first ? undefined : "-4px 0 16px rgba(0,0,0,0.12)",
         overflow: "hidden",
         // A page's own layers (a bottom bar's z-index) stay below the overlays and pages above it.

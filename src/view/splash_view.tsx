@@ -23,9 +23,11 @@ function elasticOut(t: number): number {
   return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
 }
 
+// From 1 % rather than 0: an element scaled to nothing is not painted, so the logo's first paint would wait for
+// the next frame the main thread draws.
 const elasticFrames: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
   const t = i / 40;
-  return { offset: t, transform: `scale(${t === 0 ? 0 : elasticOut(t)})` };
+  return { offset: t, transform: `scale(${t === 0 ? 0.01 : elasticOut(t)})` };
 });
 
 // Its own animation beside the scale. It starts a hair above 0 (under a quarter of one colour level, so it

@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { toTitleCase } from "../config/extentions";
 import type { TextAlign, TextStyle } from "../config/s";
 import { MainController } from "../controller/main_controller";
-import { afterNextPaint } from "./after_paint";
+import { afterNextPaint } from "../shell/after_paint";
 
 export interface TranslatedTextProps {
   text: string;

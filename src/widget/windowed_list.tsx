@@ -1,7 +1,8 @@
-import { type CSSProperties, Fragment, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { afterNextPaint } from "../shell/after_paint";
 
-/** Rows are built and measured in blocks of this many. */
-const BLOCK = 25;
+/** Rows are built and measured in blocks of this many: a scroll across a block's edge redraws as many rows. */
+const BLOCK = 10;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -30,8 +31,31 @@ function rangeAt(count: number, heightOf: (block: number) => number, top: number
 }
 
 /**
+ * The slot of each row in the range: a row keeps its slot while it stays in the range, and a row that comes in
+ * takes the slot of one that left, so that scrolling redraws rows that are already built rather than building new.
+ */
+function slotsFor(keys: readonly string[], before: ReadonlyMap<string, number>): Map<string, number> {
+  const slots = new Map<string, number>();
+  for (const key of keys) {
+    const slot = before.get(key);
+    if (slot !== undefined) slots.set(key, slot);
+  }
+  const taken = new Set(slots.values());
+  const free = [...before.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
+  let next = Math.max(-1, ...before.values()) + 1;
+  for (const key of keys) if (!slots.has(key)) slots.set(key, free.shift() ?? next++);
+  return slots;
+}
+
+/** A row is drawn again only when its item or the way rows are drawn changes. */
+const Row = memo(function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
+  return render(item);
+}) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
+
+/**
  * A vertical list that builds only the rows within a screen's height of the view; the rows above and below
- * are stood in for by spacers of their measured (or expected) height. Each row must be one `<li>`.
+ * are stood in for by spacers of their measured (or expected) height. Each row must be one `<li>`. The frame that
+ * opens it builds only the rows that show; the others come once it is painted.
  */
 export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, testId }: WindowedListProps<T>) {
   const list = useRef<HTMLUListElement | null>(null);
@@ -41,11 +65,13 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
     measured.current.get(block) ?? rowPitch * Math.min(BLOCK, items.length - block * BLOCK);
   const layout = useRef({ blocks, heightOf });
   layout.current = { blocks, heightOf };
+  const viewHeight = typeof window === "undefined" ? 0 : window.innerHeight;
 
-  const [range, setRange] = useState<Range>(() =>
-    rangeAt(blocks, heightOf, 0, typeof window === "undefined" ? 0 : window.innerHeight),
-  );
+  const [range, setRange] = useState<Range>(() => rangeAt(blocks, heightOf, 0, viewHeight));
+  const [opened, setOpened] = useState(false);
+  useEffect(() => afterNextPaint(() => setOpened(true)), []);
 
+  // The view is read once the browser has laid it out (the observer's first call), never in the commit.
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
@@ -53,7 +79,6 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
       const next = rangeAt(layout.current.blocks, layout.current.heightOf, el.scrollTop, el.clientHeight);
       setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
     };
-    read();
     el.addEventListener("scroll", read, { passive: true });
     const resize = new ResizeObserver(read);
     resize.observe(el);
@@ -63,9 +88,17 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
     };
   }, []);
 
+  const first = Math.min(range.first, Math.max(0, blocks - 1));
+  const last = Math.min(Math.max(range.last, first), Math.max(0, blocks - 1));
+  const start = first * BLOCK;
+  const rangeEnd = Math.min(items.length, (last + 1) * BLOCK);
+  const end = opened ? rangeEnd : Math.min(rangeEnd, start + Math.ceil(viewHeight / rowPitch) + 1);
+  const whole = end === rangeEnd;
+
   // The first row of each built block, and the bottom spacer, give each built block's height. Read in the
   // next frame, when the layout is already done, so that the commit forces none.
   useEffect(() => {
+    if (!whole) return;
     const frame = requestAnimationFrame(() => {
       const marks = list.current?.querySelectorAll<HTMLElement>("[data-block-start], [data-list-end]") ?? [];
       for (let i = 0; i + 1 < marks.length; i++) {
@@ -75,23 +108,26 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
     return () => cancelAnimationFrame(frame);
   });
 
-  const first = Math.min(range.first, Math.max(0, blocks - 1));
-  const last = Math.min(Math.max(range.last, first), Math.max(0, blocks - 1));
   let before = 0;
   for (let block = 0; block < first; block++) before += heightOf(block);
-  let after = 0;
+  let after = (rangeEnd - end) * rowPitch;
   for (let block = last + 1; block < blocks; block++) after += heightOf(block);
 
+  const keys = items.slice(start, end).map(keyOf);
+  const slotsBefore = useRef(new Map<string, number>());
+  const slots = slotsFor(keys, slotsBefore.current);
+  useLayoutEffect(() => {
+    slotsBefore.current = slots;
+  });
+
   const rows: ReactNode[] = [];
-  const end = Math.min(items.length, (last + 1) * BLOCK);
-  for (let i = first * BLOCK; i < end; i++) {
-    const item = items[i];
-    rows.push(
-      <Fragment key={keyOf(item)}>
-        {i % BLOCK === 0 && <li aria-hidden data-block-start={i / BLOCK} style={{ height: 0, margin: 0 }} />}
-        {renderRow(item)}
-      </Fragment>,
-    );
+  for (let i = start; i < end; i++) {
+    if (i % BLOCK === 0) {
+      rows.push(
+        <li key={`block-${i / BLOCK}`} aria-hidden data-block-start={i / BLOCK} style={{ height: 0, margin: 0 }} />,
+      );
+    }
+    rows.push(<Row key={slots.get(keys[i - start])} item={items[i]} render={renderRow} />);
   }
 
   return (

@@ -173,8 +173,14 @@ test("each phrase's speaker is named by its phrase", async ({ page }) => {
   await page.keyboard.press("Enter");
   await settle(page);
   const speakers = page.getByRole("button", { name: /^Speak: / });
+  // The rows below the screen are built over the frames after it opens.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return speakers.count();
+    })
+    .toBe(19);
   const names = await speakers.evaluateAll((els) => els.map((el) => el.getAttribute("aria-label")));
-  expect(names.length).toBe(19);
   expect(new Set(names).size).toBe(names.length);
   const phrase = (await page.getByTestId("phrase-text").first().textContent()) ?? "";
   await expect(button(page, `Speak: ${phrase}`)).toBeVisible();

@@ -12,6 +12,8 @@ const root = mkdtempSync(join(tmpdir(), "sw-builds-"));
 const buildA = join(root, "a");
 const buildB = join(root, "b");
 let server: PreviewServer | undefined;
+/** Every answer the server gave, with its status. */
+const answered: { path: string; status: number }[] = [];
 
 test.describe.configure({ mode: "serial", timeout: 120_000 });
 
@@ -30,6 +32,19 @@ async function serve(dist: string): Promise<void> {
     logLevel: "silent",
     build: { outDir: dist },
     preview: { port, strictPort: true },
+    plugins: [
+      {
+        name: "answer-log",
+        configurePreviewServer(preview) {
+          preview.middlewares.use((req, res, next) => {
+            res.on("finish", () =>
+              answered.push({ path: new URL(req.url ?? "/", origin).pathname, status: res.statusCode }),
+            );
+            next();
+          });
+        },
+      },
+    ],
   });
 }
 
@@ -55,7 +70,10 @@ test.afterAll(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-test("a new build served over an installed one is taken, and it is what runs offline", async ({ page, context }) => {
+test("a new build served over an installed one is taken at the next start, and it is what runs offline", async ({
+  page,
+  context,
+}) => {
   const [a, b] = [buildId(buildA), buildId(buildB)];
   expect(a).not.toBe(b);
   expect(entryScript(buildA)).not.toBe(entryScript(buildB));
@@ -66,8 +84,12 @@ test("a new build served over an installed one is taken, and it is what runs off
 
   await serve(buildB);
   await page.reload();
-  // The new worker installs, takes the page and drops the old build's files.
+  // The page is the installed build's; the new worker installs meanwhile, takes the page and drops the old
+  // build's files.
+  expect(await page.locator('script[type="module"]').getAttribute("src")).toBe(entryScript(buildA));
   await expect.poll(() => cacheNames(page), { timeout: 60_000 }).toEqual([`app-${b}`, "assets-v2"]);
+  // The introduction's pictures are kept as it shows them.
+  await expect(page.getByText("Learn English with Kestro")).toBeVisible({ timeout: 15_000 });
 
   await context.setOffline(true);
   const failed: string[] = [];
@@ -81,6 +103,28 @@ test("a new build served over an installed one is taken, and it is what runs off
   expect(failed).toEqual([]);
 });
 
+test("a first visit gets each file's bytes once, and leaves the introduction's pictures to what it shows", async ({
+  page,
+}) => {
+  await serve(buildA);
+  answered.length = 0;
+  await open(page);
+  await expect(page.getByText("Learn English with Kestro")).toBeVisible({ timeout: 15_000 });
+  const precache = JSON.parse(/const PRECACHE = (\{.*\});/.exec(readFileSync(join(buildA, "sw.js"), "utf8"))![1]);
+  // Installed: every file of the precache is in, whether the page or the worker fetched it.
+  const cached = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const keys = await Promise.all(names.map(async (n) => (await (await caches.open(n)).keys()).map((r) => r.url)));
+    return keys.flat().map((url) => new URL(url).pathname);
+  });
+  expect(cached).toEqual(expect.arrayContaining([...precache.hashed, ...precache.files, ...precache.assets]));
+  // The worker took the files the page had fetched from the HTTP cache, or had them checked ("not modified").
+  const bodies = answered.filter((a) => a.status === 200).map((a) => a.path);
+  expect(bodies.filter((path, i) => bodies.indexOf(path) !== i)).toEqual([]);
+  // The last two pages of the introduction are not shown yet, so nothing fetched their pictures.
+  expect(answered.map((a) => a.path)).not.toContain("/assets/gifs/card.gif");
+});
+
 test("a build that changes nothing is the same worker", () => {
   const again = join(root, "a-again");
   execFileSync("npx", ["vite", "build", "--outDir", again, "--emptyOutDir", "--logLevel", "warn"], {
@@ -92,10 +136,28 @@ test("a build that changes nothing is the same worker", () => {
 
 test("the worker keeps only the fonts the browser takes and the texts need", () => {
   const precache = JSON.parse(/const PRECACHE = (\{.*\});/.exec(readFileSync(join(buildB, "sw.js"), "utf8"))![1]);
-  const fonts = (precache.files as string[]).filter((f) => /\.(woff2?|ttf)$/.test(f));
+  const fonts = [...precache.hashed, ...precache.files].filter((f: string) => /\.(woff2?|ttf)$/.test(f));
   expect(fonts.filter((f) => !f.endsWith(".woff2"))).toEqual([]);
   expect(fonts.filter((f) => /cyrillic|vietnamese/.test(f))).toEqual([]);
   expect(fonts.some((f) => /nunito-latin-400/.test(f))).toBe(true);
+});
+
+test("a returning start on a link that never answers starts the installed build", async ({ page, context }) => {
+  await serve(buildA);
+  await open(page);
+  // From here on nothing asked of the network answers: not the page, not a file, not the worker's own checks.
+  const held: string[] = [];
+  await context.route("**/*", (route) => void held.push(new URL(route.request().url()).pathname));
+  const failed: string[] = [];
+  page.on("requestfailed", (request) => failed.push(request.url()));
+  await page.reload({ waitUntil: "commit" });
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  await expect(page.getByText("Learn English with Kestro")).toBeVisible({ timeout: 15_000 });
+  expect(await page.locator('script[type="module"]').getAttribute("src")).toBe(entryScript(buildA));
+  expect(failed).toEqual([]);
+  // The link was really asked: the browser checks for a new worker, and a kept picture is checked again.
+  expect(held.length).toBeGreaterThan(0);
+  await context.unrouteAll({ behavior: "ignoreErrors" });
 });
 
 test("a picture is kept only when it is one, and a kept one is refreshed in the background", async ({

@@ -7,8 +7,10 @@ import type { Datas } from "../../../model/catalogue/data";
 import { phraseCategoryTitles } from "../../../model/catalogue/phrase_titles";
 import type { Conversation } from "../../../model/conversation";
 import type { InterstitialHandle } from "../../../platform/interstitial";
+import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { useFirstScreenful } from "../../../widget/first_screenful";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -16,6 +18,8 @@ import type { RouteParams } from "../../open_route";
 import { ScreenState, useScreenState } from "../../screen_state";
 
 const SCROLL_TO_TOP_MS = 500;
+/** Less than any phrase row's height with its margins. */
+const LOWEST_ROW_PITCH = 80;
 
 // A title outside the table shows the emergency phrases.
 function listOf(datas: Datas, title: string): Conversation[] {
@@ -85,6 +89,11 @@ export function ConversationList({ lang }: RouteParams["/ConversationList"]) {
   const state = useScreenState(() => new _ConversationListState(lang));
   const firstFrame = useFirstFrame();
   const phrases = state.getList(state.selectedCategory);
+  const { built, entrance } = useFirstScreenful(
+    phrases.length,
+    Math.ceil(useScreenSize().height / LOWEST_ROW_PITCH) + 1,
+    firstFrame,
+  );
   return (
     <div
       data-testid="conversation_list"
@@ -133,12 +142,12 @@ export function ConversationList({ lang }: RouteParams["/ConversationList"]) {
             padding: "8px 0",
           }}
         >
-          {phrases.map((phrase, i) => (
+          {phrases.slice(0, built).map((phrase, i) => (
             <EntranceItem
               // A new category builds new rows, so a pending speaker action keeps the phrase it was pressed on.
               key={`${state.selectedCategory}-${i}`}
               index={i}
-              animate={firstFrame}
+              animate={entrance}
             >
               <PhraseRow phrase={phrase} lang={lang} onSpeak={(text) => state.speak(text)} />
             </EntranceItem>

@@ -5,6 +5,7 @@ import type { FlashcardListItem } from "../../../model/flashcard_list";
 import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { useFirstScreenful } from "../../../widget/first_screenful";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { openRoute, type RouteParams } from "../../open_route";
@@ -15,6 +16,8 @@ const LONG_TITLE = 16;
 const GRID_PADDING = 8;
 const MAX_TILE_WIDTH = 200;
 const TILE_SPACING = 5;
+/** Less than any tile's height with the gap below it. */
+const LOWEST_TILE_PITCH = 120;
 /** How far the 72-wide picture, 8 from the tile's edge, reaches past the title's padding: a long first line wraps before it. */
 const PICTURE_REACH = 72 + 8 - 12 - 48;
 
@@ -50,6 +53,12 @@ export function FlashcardListView({ lang }: RouteParams["/FlashcardListView"]) {
   const state = useScreenState(() => new _FlashcardListViewState(lang));
   const firstFrame = useFirstFrame();
   const size = useScreenSize();
+  const columns = gridColumns(size.width - 2 * GRID_PADDING);
+  const { built, entrance } = useFirstScreenful(
+    state.flashcardList.length,
+    columns * (Math.ceil(size.height / LOWEST_TILE_PITCH) + 1),
+    firstFrame,
+  );
   return (
     <div
       data-testid="flashcard_list_view"
@@ -66,13 +75,13 @@ export function FlashcardListView({ lang }: RouteParams["/FlashcardListView"]) {
           overflowY: "auto",
           padding: GRID_PADDING,
           display: "grid",
-          gridTemplateColumns: `repeat(${gridColumns(size.width - 2 * GRID_PADDING)}, 1fr)`,
+          gridTemplateColumns: `repeat(${columns}, 1fr)`,
           gap: TILE_SPACING,
           alignContent: "start",
         }}
       >
-        {state.flashcardList.map((deck, i) => (
-          <EntranceItem key={deck.title} index={i} animate={firstFrame}>
+        {state.flashcardList.slice(0, built).map((deck, i) => (
+          <EntranceItem key={deck.title} index={i} animate={entrance}>
             <DeckTile deck={deck} lang={lang} width={size.width} onTap={() => state.openDeck(i)} />
           </EntranceItem>
         ))}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
 import type { IconType } from "react-icons";
 import { MdDelete } from "react-icons/md";
 import { errorText } from "../../../config/error_text";
@@ -97,6 +97,8 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
   const state = useScreenState(() => new _HomeWordListState(words, fallbackLang));
   const size = useScreenSize();
   const empty = state.words.length === 0;
+  // One badge for every row: a row given another word draws its text again, not its icons.
+  const badge = useMemo(() => <WordBadge icon={icon} color={color} />, [icon, color]);
   // The row that takes a deleted row's place is the one a keyboard user goes on with.
   const [deletedAt, setDeletedAt] = useState(0);
   const nextRow = state.words[Math.min(deletedAt, state.words.length - 1)];
@@ -122,8 +124,7 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
           renderRow={(word) => (
             <WordRow
               word={word}
-              icon={icon}
-              color={color}
+              badge={badge}
               next={word === nextRow}
               onDelete={() => {
                 setDeletedAt(state.words.indexOf(word));
@@ -137,47 +138,54 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
   );
 }
 
+// The same objects for every row, so that a row given another word sets no style again.
+const ROW_STYLE: CSSProperties = {
+  margin: 8,
+  background: S.colors.white,
+  borderRadius: 15,
+  display: "flex",
+  alignItems: "center",
+  gap: 16,
+  padding: "8px 12px",
+};
+const WORD_STYLE: CSSProperties = { ...S.textStyles.dark600, flex: 1, minWidth: 0, overflowWrap: "anywhere" };
+const DELETE_STYLE: CSSProperties = { padding: 8, display: "flex", borderRadius: 20 };
+const DELETE_ICON = <MdDelete size={22} color={S.colors.dark} />;
+
+function WordBadge({ icon: Icon, color }: { icon: IconType; color: Swatch }) {
+  return (
+    <span
+      style={{
+        width: 40,
+        height: 40,
+        borderRadius: 20,
+        background: color.shade50,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flexShrink: 0,
+      }}
+    >
+      <Icon size={20} color={color.shade700} />
+    </span>
+  );
+}
+
 function WordRow({
   word,
-  icon: Icon,
-  color,
+  badge,
   next,
   onDelete,
 }: {
   word: Word;
-  icon: IconType;
-  color: Swatch;
+  badge: ReactNode;
   next: boolean;
   onDelete: () => void;
 }) {
   return (
-    <li
-      data-testid="word-row"
-      style={{
-        margin: 8,
-        background: S.colors.white,
-        borderRadius: 15,
-        display: "flex",
-        alignItems: "center",
-        gap: 16,
-        padding: "8px 12px",
-      }}
-    >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          background: color.shade50,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flexShrink: 0,
-        }}
-      >
-        <Icon size={20} color={color.shade700} />
-      </span>
-      <span data-testid="word-text" style={{ ...S.textStyles.dark600, flex: 1, minWidth: 0, overflowWrap: "anywhere" }}>
+    <li data-testid="word-row" style={ROW_STYLE}>
+      {badge}
+      <span data-testid="word-text" style={WORD_STYLE}>
         {word.text}
       </span>
       <PlainButton
@@ -185,9 +193,9 @@ function WordRow({
         data-testid="delete-word"
         data-focus-next={next || undefined}
         onClick={onDelete}
-        style={{ padding: 8, display: "flex", borderRadius: 20 }}
+        style={DELETE_STYLE}
       >
-        <MdDelete size={22} color={S.colors.dark} />
+        {DELETE_ICON}
       </PlainButton>
     </li>
   );

@@ -4,8 +4,10 @@ import { S } from "../../../config/s";
 import { type InterstitialHandle, showOnTap } from "../../../platform/interstitial";
 import { platform } from "../../../platform/platform";
 import { readLearnerLang } from "../../../platform/settings_keys";
+import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
 import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { useFirstScreenful } from "../../../widget/first_screenful";
 import { MdiIcon } from "../../../widget/mdi_icon";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -142,6 +144,9 @@ export function StoryListEntry(props: {
   );
 }
 
+/** Less than any entry's height and the gap below it: a screen never shows more entries than its height over this. */
+const LOWEST_ENTRY_PITCH = 80;
+
 /** The vertical, bouncing list under a lesson list's top bar. */
 function LessonList({ children, testId }: { children: ReactNode; testId: string }) {
   return (
@@ -173,12 +178,17 @@ export function LessonListScreen<T>(props: {
   entry: (item: T, index: number) => ReactNode;
 }) {
   const firstFrame = useFirstFrame();
+  const { built, entrance } = useFirstScreenful(
+    props.items.length,
+    Math.ceil(useScreenSize().height / LOWEST_ENTRY_PITCH) + 1,
+    firstFrame,
+  );
   return (
     <div data-testid={props.testId} style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <LessonAppBar title={props.title} lang={props.lang} />
       <LessonList testId={props.listTestId}>
-        {props.items.map((item, i) => (
-          <EntranceItem key={i} index={i} animate={firstFrame}>
+        {props.items.slice(0, built).map((item, i) => (
+          <EntranceItem key={i} index={i} animate={entrance}>
             {props.entry(item, i)}
           </EntranceItem>
         ))}

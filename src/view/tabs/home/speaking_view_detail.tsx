@@ -4,6 +4,7 @@ import { S } from "../../../config/s";
 
 import { VISUALLY_HIDDEN } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
+import { useFirstScreenful } from "../../../widget/first_screenful";
 import type { RouteParams } from "../../open_route";
 import { useScreenState } from "../../screen_state";
 import { LessonAppBar } from "./lesson_list";
@@ -110,12 +111,32 @@ function Bubble({ index, line, speakers }: { index: number; line: string; speake
   );
 }
 
+/** The narrowest a character of a bubble's 15 px text is on average, so that no line is guessed longer than it is. */
+const NARROWEST_CHAR_PX = 5;
+const LINE_PX = 15 * 1.4;
+
+/**
+ * How many bubbles can show on a screen of `width` × `height`: each bubble is guessed no taller than it can be
+ * (as many characters on a line as could ever fit), so that the guess never falls short of the screen.
+ */
+function bubblesPerScreen(lines: readonly string[], width: number, height: number): number {
+  const text = 0.85 * (width - 24) - 36 - 8 - 28;
+  const perLine = Math.max(1, Math.floor(text / NARROWEST_CHAR_PX));
+  let shown = 0;
+  for (let y = 0; shown < lines.length && y < height; shown++) {
+    y += Math.max(36, Math.ceil(lines[shown].length / perLine) * LINE_PX + 20) + 12;
+  }
+  return shown + 1;
+}
+
 /** The keys that move a range; any other (Tab leaving it) is no drag of the position. */
 const SEEK_KEYS = new Set(["ArrowLeft", "ArrowRight", "ArrowUp", "ArrowDown", "Home", "End", "PageUp", "PageDown"]);
 
 export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/SpeakingViewDetail"]) {
   const state = useScreenState(() => new _SpeakingViewDetailState(sound));
-  const { width } = useScreenSize();
+  const { width, height } = useScreenSize();
+  // The bubbles below the screen are built once the first frame is painted.
+  const { built } = useFirstScreenful(lines.length, bubblesPerScreen(lines, width, height), undefined);
   // Every draw asks the player for its times; only a new value draws again.
   useEffect(() => state.refreshTimes());
   // The screen redraws for every new position while the sound plays; the lines and the bar above stay as built.
@@ -142,7 +163,7 @@ export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/Spe
             gap: 12,
           }}
         >
-          {bubbles}
+          {bubbles.slice(0, built)}
         </div>
       </div>
       <div

@@ -9,7 +9,7 @@ import { readIsGrid, readLang, writeIsGrid } from "../../../platform/settings_ke
 import { useBackHandler } from "../../../shell/navigator_view";
 import { BackArrow } from "../../../widget/back_arrow";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
-import { EntranceItem, useFirstFrame } from "../../../widget/entrance";
+import { type Entrance, EntranceItem, useFirstFrame } from "../../../widget/entrance";
 import { PlainButton } from "../../../widget/plain_button";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -129,7 +129,7 @@ const scrollArea = {
   WebkitOverflowScrolling: "touch",
 } as const;
 
-function buildListView(state: _WordsTabState, animate: boolean) {
+function buildListView(state: _WordsTabState, animate: Entrance | undefined) {
   return (
     <div data-testid="words-list" style={{ ...scrollArea, padding: "4px 0 12px" }}>
       {state.wordLists.map((list, index) => (
@@ -175,7 +175,7 @@ function buildListView(state: _WordsTabState, animate: boolean) {
   );
 }
 
-function buildGridView(state: _WordsTabState, animate: boolean) {
+function buildGridView(state: _WordsTabState, animate: Entrance | undefined) {
   return (
     <div data-testid="words-grid" style={{ ...scrollArea, flex: "0 1 auto", padding: 10 }}>
       <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 12 }}>

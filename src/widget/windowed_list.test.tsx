@@ -1,0 +1,70 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeAll, expect, it } from "vitest";
+import { WindowedList } from "./windowed_list";
+
+beforeAll(() => {
+  // The observer's first call reads the view; here the test scrolls by hand.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+});
+
+afterEach(cleanup);
+
+const WORDS = Array.from({ length: 1000 }, (_, i) => `w${i}`);
+const afterPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+
+function setUp() {
+  const view = render(
+    <WindowedList
+      testId="rows"
+      items={WORDS}
+      keyOf={(w) => w}
+      rowPitch={64}
+      renderRow={(w) => <li data-testid="row">{w}</li>}
+    />,
+  );
+  const list = view.getByTestId("rows");
+  Object.defineProperty(list, "clientHeight", { value: 768 });
+  const rows = () => view.queryAllByTestId("row");
+  const scrollTo = (top: number) =>
+    act(() => {
+      list.scrollTop = top;
+      list.dispatchEvent(new Event("scroll"));
+    });
+  return { rows, scrollTo };
+}
+
+it("opens with the rows that show, then builds the view's surroundings, in order", async () => {
+  const { rows } = setUp();
+  expect(rows().map((r) => r.textContent)).toEqual(WORDS.slice(0, 13));
+  await afterPaint();
+  const built = rows().map((r) => r.textContent);
+  expect(built.length).toBeGreaterThan(13);
+  expect(built.length).toBeLessThan(60);
+  expect(built).toEqual(WORDS.slice(0, built.length));
+});
+
+it("gives the rows a scroll brings in the elements of the rows it took out", async () => {
+  const { rows, scrollTo } = setUp();
+  await afterPaint();
+  const before = new Set(rows());
+  await scrollTo(64 * 300);
+  const after = rows();
+  const texts = after.map((r) => r.textContent);
+  expect(texts).toContain("w300");
+  expect(texts).not.toContain("w0");
+  const start = WORDS.indexOf(texts[0] as string);
+  expect(texts).toEqual(WORDS.slice(start, start + texts.length));
+  // Only rows beyond the number there were before are new elements.
+  const made = after.filter((r) => !before.has(r)).length;
+  expect(made).toBeLessThanOrEqual(Math.max(0, after.length - before.size));
+  // Back up, the first rows are drawn again into elements already built.
+  await scrollTo(0);
+  expect(rows()[0].textContent).toBe("w0");
+  expect(rows().filter((r) => !before.has(r) && !after.includes(r)).length).toBeLessThanOrEqual(
+    Math.max(0, rows().length - Math.max(before.size, after.length)),
+  );
+});
