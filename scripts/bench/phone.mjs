@@ -24,14 +24,19 @@ export function launchChromium() {
   return chromium.launch({ executablePath: chromiumPath() });
 }
 
-/** A 390 × 844 touch page whose translations are answered in the page; `translations` lists every text asked. */
-export async function phonePage(browser) {
-  const context = await browser.newContext({
+/** A fresh 390 × 844 touch context, as a phone's browser opens the app. */
+export function phoneContext(browser) {
+  return browser.newContext({
     viewport: { width: 390, height: 844 },
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 1,
   });
+}
+
+/** A 390 × 844 touch page whose translations are answered in the page; `translations` lists every text asked. */
+export async function phonePage(browser) {
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const translations = [];
   await page.route("**/translate_a/single**", (route) => {

@@ -4,7 +4,7 @@
 // first) through a link of its own; as a learner's app, without the test hooks.
 import { row, shown, spread } from "./figures.mjs";
 import { SLOW_LINK, startLink } from "./link.mjs";
-import { launchChromium, serveBuild } from "./phone.mjs";
+import { launchChromium, phoneContext, serveBuild } from "./phone.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_RATE = 4;
@@ -54,12 +54,7 @@ const server = await serveBuild();
 const link = await startLink(server.url);
 const browser = await launchChromium();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 1,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
