@@ -37,6 +37,12 @@ function switchOnStyles(): void {
   }
 }
 
+/** The build keeps the manifest aside until the first paint, so that the first script has the link to itself. */
+function addLinksKeptForAfterFirstPaint(): void {
+  const template = document.getElementById("after-first-paint");
+  if (template instanceof HTMLTemplateElement) document.head.append(template.content);
+}
+
 async function main(): Promise<void> {
   switchOnStyles();
   void S.colors;
@@ -54,9 +60,11 @@ async function main(): Promise<void> {
   // The splash shows while the stores open; it goes on only once they are. Their requests (the worker script
   // first) wait for the splash's first paint, which they would only hold back; a hidden tab paints no frame.
   root.render(<MyApp navigator={p.navigator} />);
+  const painted = firstContentfulPaint(FIRST_PAINT_WAIT_MS);
+  void painted.then(addLinksKeptForAfterFirstPaint);
   // A failed step ends on the splash, which tells the learner in a sentence; the error itself is for the console.
   try {
-    await startUp(p, firstContentfulPaint(FIRST_PAINT_WAIT_MS));
+    await startUp(p, painted);
   } catch (error) {
     p.log(String(error));
     return;
