@@ -8,11 +8,11 @@ import "./main.css";
 import { createRoot } from "react-dom/client";
 import { errorText } from "./config/error_text";
 import { S } from "./config/s";
-import { buildBrowserPlatform } from "./platform/browser";
-import { setPlatform } from "./platform/platform";
+import { AppNavigator } from "./platform/navigator";
+import { type Platform, setPlatform } from "./platform/platform";
 import { firstContentfulPaint } from "./shell/after_paint";
 import { NavigatorView } from "./shell/navigator_view";
-import { startUp } from "./startup";
+import { loadAfterPaint, startUp } from "./startup";
 import { SplashView } from "./view/splash_view";
 
 const FIRST_PAINT_WAIT_MS = 300;
@@ -47,31 +47,40 @@ async function main(): Promise<void> {
   switchOnStyles();
   void S.colors;
   const root = createRoot(document.getElementById("root")!);
-  const p = buildBrowserPlatform("/splash", <SplashView />);
-  installErrorHandler(p.log);
-  setPlatform(p);
+  const log = (line: string) => console.log(line);
+  installErrorHandler(log);
+  const appNavigator = new AppNavigator("/splash", <SplashView />);
+  appNavigator.onCloseApp = () => window.close();
   // Only a browser test sets the flag, before the app loads; a learner's app never fetches the hooks.
   const testHooks = globalThis.__KESTRO_TEST__
     ? // biome-ignore lint/style/noRestrictedImports: the one place that loads the test hooks, behind the test flag
       await import("./testing/test_hooks")
     : undefined;
-  testHooks?.exposeForTests(p);
+  const buildPlatform = async (): Promise<Platform> => {
+    const built = (await loadAfterPaint()).buildBrowserPlatform(appNavigator, log);
+    setPlatform(built);
+    testHooks?.exposeForTests(built);
+    return built;
+  };
+  // A browser test reaches the hooks as soon as the splash shows; their code holds the stores' code anyway.
+  const early = testHooks ? await buildPlatform() : undefined;
   history.replaceState(null, "", "/");
-  // The splash shows while the stores open; it goes on only once they are. Their requests (the worker script
-  // first) wait for the splash's first paint, which they would only hold back; a hidden tab paints no frame.
-  root.render(<MyApp navigator={p.navigator} />);
+  // The splash shows while the stores open; it goes on only once they are. Their code and requests (the worker
+  // script first) wait for the splash's first paint, which they would only hold back; a hidden tab paints no frame.
+  root.render(<MyApp navigator={appNavigator} />);
   const painted = firstContentfulPaint(FIRST_PAINT_WAIT_MS);
   void painted.then(addLinksKeptForAfterFirstPaint);
+  const ready = early ? Promise.resolve(early) : painted.then(buildPlatform);
   // A failed step ends on the splash, which tells the learner in a sentence; the error itself is for the console.
   try {
-    await startUp(p, painted);
+    await startUp(ready, painted);
   } catch (error) {
-    p.log(String(error));
+    log(String(error));
     return;
   }
   testHooks?.markStarted();
   if ("serviceWorker" in navigator && import.meta.env.PROD) {
-    navigator.serviceWorker.register("/sw.js").catch((error: unknown) => p.log(`service worker: ${String(error)}`));
+    navigator.serviceWorker.register("/sw.js").catch((error: unknown) => log(`service worker: ${String(error)}`));
   }
 }
 

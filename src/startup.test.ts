@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { Platform } from "./platform/platform";
-import { STORE_STEP_LIMIT_MS, StartupError, startUp } from "./startup";
+import { CODE_STEP, STORE_STEP_LIMIT_MS, StartupError, startUp, startUpFinished } from "./startup";
 
 function recordingPlatform(options: { pushFails?: boolean; keyValueFails?: boolean; boxesHang?: boolean } = {}) {
   const calls: string[] = [];
@@ -66,6 +66,25 @@ describe("startUp", () => {
     const { calls, platform } = recordingPlatform({ keyValueFails: true });
     await expect(startUp(platform)).rejects.toThrow("The settings store failed: key-value store refused");
     expect(calls).not.toContain("ads started");
+  });
+
+  it("waits for a platform still loading, and fails as the code step for the splash when it does not come", async () => {
+    const { calls, platform } = recordingPlatform();
+    let arrive!: (p: Platform) => void;
+    const started = startUp(new Promise<Platform>((resolve) => (arrive = resolve)));
+    await Promise.resolve();
+    expect(calls).toEqual([]);
+    arrive(platform);
+    await started;
+    expect(calls.at(-1)).toBe("ads started");
+
+    const missing = new TypeError("Failed to fetch dynamically imported module");
+    const failed = startUp(Promise.reject(missing)).catch((error: unknown) => error);
+    const seenBySplash = await startUpFinished().catch((error: unknown) => error);
+    const failure = await failed;
+    expect(failure).toBeInstanceOf(StartupError);
+    expect(failure).toMatchObject({ step: CODE_STEP, cause: missing });
+    expect(seenBySplash).toBe(failure);
   });
 
   it("stops with a start-up error when a store step never answers, once its time is up", async () => {

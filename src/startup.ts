@@ -1,9 +1,7 @@
 import { errorText } from "./config/error_text";
+import { retryLoad } from "./config/retry_load";
 import { S } from "./config/s";
 import { withinLimit } from "./config/within_limit";
-import { WordAdapter } from "./model/word.g";
-import { WORD_BOX_NAMES } from "./model/word_boxes";
-import { BoxDecodingError } from "./platform/box_store";
 import type { Platform } from "./platform/platform";
 
 export const PUSH_TOPIC = "topics-all";
@@ -54,24 +52,6 @@ async function essential<T>(step: string, run: () => Promise<T>): Promise<T> {
   }
 }
 
-/**
- * A box file with a frame that cannot be decoded is kept under another name and the box starts with the entries
- * before that frame, so that one bad frame neither stops every start nor hides every word of the box.
- */
-async function openWordBox(p: Platform, name: string): Promise<void> {
-  try {
-    await p.boxStore.openBox(name);
-  } catch (error) {
-    if (!(error instanceof BoxDecodingError)) throw error;
-    const aside = await p.boxStore.setAside(name, error.frameOffset);
-    const kept = (await p.boxStore.openBox(name)).keys.length;
-    p.log(
-      `The word box ${name} could not be read past byte ${error.frameOffset} (${error.message}); ` +
-        `kept ${kept} ${kept === 1 ? "entry" : "entries"} from before it, and the whole file as ${aside}.`,
-    );
-  }
-}
-
 let running: Promise<void> | undefined;
 
 /** Resolves once start-up has finished: the splash is drawn beside it and reads the settings only then. */
@@ -79,9 +59,28 @@ export function startUpFinished(): Promise<void> {
   return running ?? Promise.resolve();
 }
 
-/** The start-up steps in their fixed order, once `begin` has resolved; resolves when the stores may be used. */
-export function startUp(p: Platform, begin: Promise<void> = Promise.resolve()): Promise<void> {
-  running = begin.then(() => runSteps(p));
+/** The step that fails when the code loaded after the first paint does not come. */
+export const CODE_STEP = "The app's code";
+
+/** Loaded after the first paint, which it would only hold back. */
+export function loadAfterPaint(): Promise<typeof import("./startup_after_paint")> {
+  return retryLoad(() => import("./startup_after_paint"));
+}
+
+/**
+ * The start-up steps in their fixed order, once `begin` has resolved and the platform is there (it may be built
+ * from code loaded after the first paint); resolves when the stores may be used.
+ */
+export function startUp(p: Platform | Promise<Platform>, begin: Promise<void> = Promise.resolve()): Promise<void> {
+  running = begin.then(async () => {
+    let ready: Platform;
+    try {
+      ready = await p;
+    } catch (error) {
+      throw new StartupError(CODE_STEP, error);
+    }
+    await runSteps(ready);
+  });
   return running;
 }
 
@@ -93,11 +92,7 @@ async function runSteps(p: Platform): Promise<void> {
   } catch (error) {
     p.log(`push messaging unavailable: ${errorText(error)}`);
   }
-  await essential("The word store", async () => {
-    await p.boxStore.init(p.documentsDirectory);
-    p.boxStore.registerAdapter(new WordAdapter());
-    for (const name of WORD_BOX_NAMES) await openWordBox(p, name);
-  });
+  await essential("The word store", async () => (await loadAfterPaint()).openWordStore(p));
   await essential("The settings store", () => p.keyValueStore.init());
   p.ads.initialize().catch((error: unknown) => p.log(`ads unavailable: ${String(error)}`));
 }

@@ -5,8 +5,10 @@ import { settings } from "../config/settings";
 import { AdapterRegistry, type BoxKey, BoxReader, BoxWriter, type TypeAdapter } from "./box_store_codec";
 import { crc32 } from "./crc32";
 import { type Files, joinPath } from "./files";
+import { BoxDecodingError, BoxLockedError } from "./store_errors";
 
 export type { BoxKey, TypeAdapter } from "./box_store_codec";
+export { BoxDecodingError, BoxLockedError } from "./store_errors";
 
 /** A change of one key: its new value, or that it was deleted. */
 export type BoxEvent<T> = { key: BoxKey; deleted: false; value: T } | { key: BoxKey; deleted: true };
@@ -16,26 +18,6 @@ export interface BoxListenable<T> {
   readonly value: Box<T>;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
-}
-
-/** Another tab or process holds the box's lock. */
-export class BoxLockedError extends Error {
-  constructor(readonly boxName: string) {
-    super(`The word box "${boxName}" is already open in another tab.`);
-    this.name = "BoxLockedError";
-  }
-}
-
-/** A frame with a right checksum whose key or value cannot be decoded; the file was left untouched. */
-export class BoxDecodingError extends Error {
-  constructor(
-    readonly boxName: string,
-    readonly frameOffset: number,
-    readonly cause: unknown,
-  ) {
-    super(errorText(cause));
-    this.name = "BoxDecodingError";
-  }
 }
 
 interface Entry<T> {

@@ -1,5 +1,4 @@
 // Builds the platform of the browser: every service's browser implementation, chosen in one place.
-import type { ReactNode } from "react";
 import { adServerBaseUrl, settings } from "../config/settings";
 import { HouseAdService } from "./ads_browser";
 import { WebAudioPlayer } from "./audio_web";
@@ -12,7 +11,7 @@ import { OpfsFiles } from "./files_opfs";
 import { OpfsSyncFiles } from "./files_opfs_sync";
 import { KeyValueStore } from "./key_value_store";
 import { BrowserUrlLauncher } from "./links_browser";
-import { AppNavigator } from "./navigator";
+import type { AppNavigator } from "./navigator";
 import type { Platform } from "./platform";
 import { WebPushMessaging } from "./push_browser";
 import { webSpeechEngines } from "./speech_browser";
@@ -54,14 +53,11 @@ function browserFiles(log: (line: string) => void): ChosenFiles {
   });
 }
 
-/** The browser's layers; `initialScreen` is the bottom of the navigation stack. */
-export function buildBrowserPlatform(initialRoute: string, initialScreen: ReactNode): Platform {
-  const log = (line: string) => console.log(line);
+/** The browser's layers, around the navigator that the first paint already drew. */
+export function buildBrowserPlatform(navigator: AppNavigator, log: (line: string) => void): Platform {
   const files = browserFiles(log);
   // Persistent storage keeps the word boxes from being evicted under storage pressure; the answer changes nothing here.
   globalThis.navigator.storage?.persist?.().catch(() => false);
-  const navigator = new AppNavigator(initialRoute, initialScreen);
-  navigator.onCloseApp = () => window.close();
   return {
     files,
     documentsDirectory: DOCUMENTS,

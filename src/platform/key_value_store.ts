@@ -4,6 +4,9 @@ import { errorText } from "../config/error_text";
 import { settings } from "../config/settings";
 import { type FileLock, type Files, joinPath } from "./files";
 import { type JsonObject, type JsonValue, parseJson, writeJson } from "./key_value_store_json";
+import { ALREADY_OPEN_MESSAGE } from "./store_errors";
+
+export { ALREADY_OPEN_MESSAGE } from "./store_errors";
 
 /** A screen's own way into the one store; every handle reads and writes the same memory. `K` narrows the keys. */
 export interface KeyValueHandle<K extends string = string> {
@@ -22,7 +25,6 @@ export interface KeyValueStoreOptions {
 
 export const CORRUPTED_LINE = "Corrupted box, recovering backup file";
 export const UNRECOVERABLE_LINE = "Can not recover Corrupted box";
-export const ALREADY_OPEN_MESSAGE = "The app is already open in another tab; close it there, then reload this page.";
 
 const MAX_RETRY_DELAY_MS = 10_000;
 const encoder = new TextEncoder();

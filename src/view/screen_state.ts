@@ -1,35 +1,11 @@
-// The base of every screen's state, its opening work and the hook that ties it to its view.
-import { useEffect, useState, useSyncExternalStore } from "react";
+// The state of every screen past the splash: the base, with the connectivity check and the interstitial.
 import { type InterstitialHandle, showOnceLoaded } from "../platform/interstitial";
 import { checkInternetConnection } from "./connectivity_check";
+import { BaseScreenState } from "./screen_state_base";
 
-/** Reached only through `openScreenState`, so that a state is opened one way. */
-const OPEN = Symbol("open");
+export { openScreenState, useScreenState } from "./screen_state_base";
 
-/**
- * The state object of a screen: created once per mount, opened once right after (`onOpen`), changed through
- * `setState`, released in `dispose`. A `setState` after `dispose` changes the fields but re-renders nothing.
- */
-export class ScreenState {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  private disposed = false;
-  private opened = false;
-
-  get mounted(): boolean {
-    return !this.disposed;
-  }
-
-  /** Runs the opening work once; a second call does nothing. */
-  [OPEN](): void {
-    if (this.opened) return;
-    this.opened = true;
-    this.onOpen();
-  }
-
-  /** The screen's opening work (checks, ads, counters), run once right after the state is made. */
-  protected onOpen(): void {}
-
+export class ScreenState extends BaseScreenState {
   /** The connectivity check of this screen: its alert stays away once the screen has closed. */
   protected checkConnection(lang: string | (() => string), montserratButton?: boolean): Promise<void> {
     return checkInternetConnection({ lang, isMounted: () => this.mounted, montserratButton });
@@ -39,38 +15,4 @@ export class ScreenState {
   protected showInterstitialOnceLoaded(onShown: () => void): InterstitialHandle {
     return showOnceLoaded({ isMounted: () => this.mounted, onShown: () => this.setState(onShown) });
   }
-
-  setState(change?: () => void): void {
-    change?.();
-    if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-}
-
-/** Makes a state and opens it, as a mounting screen does; unit tests build their states through it. */
-export function openScreenState<T extends ScreenState>(create: () => T): T {
-  const state = create();
-  state[OPEN]();
-  return state;
-}
-
-/** Creates and opens the state once for this mount, re-renders on each `setState`, disposes it on unmount. */
-export function useScreenState<T extends ScreenState>(create: () => T): T {
-  const [state] = useState(() => openScreenState(create));
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => () => state.dispose(), [state]);
-  return state;
 }

@@ -7,7 +7,7 @@ import { platform } from "../platform/platform";
 import { readInitialPage, readLang, readProfileImage } from "../platform/settings_keys";
 import { useScreenSize } from "../shell/screen_size";
 import { startUpFinished } from "../startup";
-import { ScreenState, useScreenState } from "./screen_state";
+import { BaseScreenState, useScreenState } from "./screen_state_base";
 import { LOAD_FAILED, startFailureSentence } from "./start_failure";
 
 const SPLASH_MS = 4000;
@@ -35,7 +35,7 @@ const elasticFrames: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
 // paint, which here is the end of the 1 s scale, a second after the logo shows.
 const fadeInFrames: Keyframe[] = [{ opacity: 0.001 }, { opacity: 1 }];
 
-export class _SplashViewState extends ScreenState {
+export class _SplashViewState extends BaseScreenState {
   initialPage = 0;
   lang: string | undefined;
   profileImage: string | undefined;

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { BoxLockedError } from "../platform/box_store";
 import { FileReadError, FilesWorkerError, StorageFullError } from "../platform/files";
 import { ALREADY_OPEN_MESSAGE } from "../platform/key_value_store";
-import { StartupError } from "../startup";
-import { OPEN_ELSEWHERE, OUT_OF_SPACE, START_FAILED, startFailureSentence } from "./start_failure";
+import { CODE_STEP, StartupError } from "../startup";
+import { LOAD_FAILED, OPEN_ELSEWHERE, OUT_OF_SPACE, START_FAILED, startFailureSentence } from "./start_failure";
 
 function domError(name: string, message: string): Error {
   const error = new Error(message);
@@ -41,5 +41,10 @@ describe("startFailureSentence", () => {
     const said = startFailureSentence(new StartupError("The word store", cause));
     expect(said).toBe(sentence);
     if (cause instanceof Error) expect(said).not.toContain(cause.message);
+  });
+
+  it("code that did not come after the first paint is a failed load, whatever the engine said", () => {
+    const cause = new TypeError("Failed to fetch dynamically imported module: /static/startup_after_paint.js");
+    expect(startFailureSentence(new StartupError(CODE_STEP, cause))).toBe(LOAD_FAILED);
   });
 });

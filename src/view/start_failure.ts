@@ -1,9 +1,8 @@
 // What the splash says when the app cannot start: one plain sentence for each kind of failure. The engine's own
 // text is for the console only; a learner could do nothing with it.
-import { BoxLockedError } from "../platform/box_store";
 import { isQuotaError } from "../platform/files";
-import { ALREADY_OPEN_MESSAGE } from "../platform/key_value_store";
-import { StartupError } from "../startup";
+import { ALREADY_OPEN_MESSAGE, BoxLockedError } from "../platform/store_errors";
+import { CODE_STEP, StartupError } from "../startup";
 
 export const LOAD_FAILED = "The app could not load; check your connection and try again.";
 export const OPEN_ELSEWHERE = "The app is already open in another tab; close it there, then try again.";
@@ -16,10 +15,11 @@ const SENTENCES: readonly [(cause: unknown) => boolean, string][] = [
 ];
 
 /**
- * The sentence for a failed start-up step; anything not named here (a files worker that stopped answering, a file
+ * The sentence for a failed start-up step: code that did not come is a failed load, as for the later chunks; anything not named here (a files worker that stopped answering, a file
  * that cannot be read) is a failed start, which a new page may well get past.
  */
 export function startFailureSentence(error: unknown): string {
+  if (error instanceof StartupError && error.step === CODE_STEP) return LOAD_FAILED;
   const cause = error instanceof StartupError ? error.cause : error;
   return SENTENCES.find(([matches]) => matches(cause))?.[1] ?? START_FAILED;
 }

@@ -5,6 +5,8 @@ import { LOAD_FAILED, START_FAILED } from "../../src/view/start_failure";
 test.use({ serviceWorkers: "block" });
 
 const CATALOGUE_CHUNK = /\/static\/data-[\w-]+\.js$/;
+/** The code start-up loads once the splash has painted: the stores and the browser's services. */
+const AFTER_PAINT_CHUNK = /\/static\/startup_after_paint-[\w-]+\.js$/;
 const STORE_WORKER = /\/static\/files_opfs_sync\.worker-[\w-]+\.js$/;
 
 /** Fails the first `times` requests for `url` as a dropped connection would; returns the count of tries. */
@@ -29,30 +31,35 @@ async function firstStart(page: Page): Promise<string[]> {
 
 const introduction = (page: Page) => page.getByRole("heading", { name: "Learn English with Kestro" });
 
-test("a catalogue chunk dropped once is fetched again and the app starts", async ({ page }) => {
-  const seen = await drop(page, CATALOGUE_CHUNK, 1);
-  const errors = await firstStart(page);
-  await expect(page.locator('[data-route="/OnboardingView"]')).toBeAttached({ timeout: 15_000 });
-  expect(seen.tries).toBe(2);
-  expect(errors).toEqual([]);
-});
+for (const [what, chunk] of [
+  ["a catalogue chunk", CATALOGUE_CHUNK],
+  ["the code loaded after the first paint", AFTER_PAINT_CHUNK],
+] as const) {
+  test(`${what} dropped once is fetched again and the app starts`, async ({ page }) => {
+    const seen = await drop(page, chunk, 1);
+    const errors = await firstStart(page);
+    await expect(page.locator('[data-route="/OnboardingView"]')).toBeAttached({ timeout: 15_000 });
+    expect(seen.tries).toBe(2);
+    expect(errors).toEqual([]);
+  });
 
-test("a catalogue chunk that never comes leaves the splash offering to try again, which then starts the app", async ({
-  page,
-}) => {
-  const seen = await drop(page, CATALOGUE_CHUNK, Number.POSITIVE_INFINITY);
-  const errors = await firstStart(page);
-  const failure = page.getByTestId("start-failure");
-  await expect(failure).toContainText(LOAD_FAILED, { timeout: 20_000 });
-  await expect(page.getByRole("progressbar")).toHaveCount(0);
-  // Tried again in the page, or, where the engine keeps a failed import, in a new page.
-  expect(seen.tries).toBeGreaterThanOrEqual(2);
-  expect(errors).toEqual([]);
+  test(`${what} that never comes leaves the splash offering to try again, which then starts the app`, async ({
+    page,
+  }) => {
+    const seen = await drop(page, chunk, Number.POSITIVE_INFINITY);
+    const errors = await firstStart(page);
+    const failure = page.getByTestId("start-failure");
+    await expect(failure).toContainText(LOAD_FAILED, { timeout: 20_000 });
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+    // Tried again in the page, or, where the engine keeps a failed import, in a new page.
+    expect(seen.tries).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
 
-  seen.drop = 0;
-  await failure.getByRole("button", { name: "Try Again" }).tap();
-  await expect(introduction(page)).toBeVisible({ timeout: 15_000 });
-});
+    seen.drop = 0;
+    await failure.getByRole("button", { name: "Try Again" }).tap();
+    await expect(introduction(page)).toBeVisible({ timeout: 15_000 });
+  });
+}
 
 test("Try Again by keyboard while the site still does not answer says the same again, its button still focused", async ({
   page,

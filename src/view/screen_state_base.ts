@@ -1,0 +1,65 @@
+// The base of every screen's state, its opening work and the hook that ties it to its view; without the services
+// of screen_state.ts, so that the splash draws its first paint without their code.
+import { useEffect, useState, useSyncExternalStore } from "react";
+
+/** Reached only through `openScreenState`, so that a state is opened one way. */
+const OPEN = Symbol("open");
+
+/**
+ * The state object of a screen: created once per mount, opened once right after (`onOpen`), changed through
+ * `setState`, released in `dispose`. A `setState` after `dispose` changes the fields but re-renders nothing.
+ */
+export class BaseScreenState {
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private disposed = false;
+  private opened = false;
+
+  get mounted(): boolean {
+    return !this.disposed;
+  }
+
+  /** Runs the opening work once; a second call does nothing. */
+  [OPEN](): void {
+    if (this.opened) return;
+    this.opened = true;
+    this.onOpen();
+  }
+
+  /** The screen's opening work (checks, ads, counters), run once right after the state is made. */
+  protected onOpen(): void {}
+
+  setState(change?: () => void): void {
+    change?.();
+    if (this.disposed) return;
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getVersion = (): number => this.version;
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** Makes a state and opens it, as a mounting screen does; unit tests build their states through it. */
+export function openScreenState<T extends BaseScreenState>(create: () => T): T {
+  const state = create();
+  state[OPEN]();
+  return state;
+}
+
+/** Creates and opens the state once for this mount, re-renders on each `setState`, disposes it on unmount. */
+export function useScreenState<T extends BaseScreenState>(create: () => T): T {
+  const [state] = useState(() => openScreenState(create));
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useEffect(() => () => state.dispose(), [state]);
+  return state;
+}
