@@ -1,5 +1,6 @@
 import { createHash } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Plugin } from "vite";
 
 /** The styles the first frame is laid out by: the page, the app's column, the focus ring. */
@@ -31,8 +32,15 @@ export function withFirstFrameStyle(html: string, css: string): string {
  * link with the first script, and the frame is in the app's column from the start on a wide window too.
  */
 export function firstFrameStyle(): Plugin {
+  let root = ".";
   return {
     name: "kestro-first-frame-style",
-    transformIndexHtml: { order: "post", handler: (html) => withFirstFrameStyle(html, firstFrameCss()) },
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => withFirstFrameStyle(html, firstFrameCss(join(root, FIRST_FRAME_CSS))),
+    },
   };
 }

@@ -63,8 +63,8 @@ it("is taken over by the app as it is: the same elements, the entrance running o
   const drawn = [...root.querySelectorAll("*")];
   const started = animated.length;
   const app = await appFirstRender();
-  // React also lists the styles jsdom writes out longhand; the test above compares them as a browser reads them.
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  // React tells every difference it finds between the page and its own render: an element, an attribute, a style.
+  const told = vi.spyOn(console, "error");
   const redrawn: unknown[] = [];
 
   await act(async () => {
@@ -72,6 +72,7 @@ it("is taken over by the app as it is: the same elements, the entrance running o
   });
 
   expect(redrawn).toEqual([]);
+  expect(told).not.toHaveBeenCalled();
   const now = [...root.querySelectorAll("*")];
   expect(now.length).toBe(drawn.length);
   expect(now.every((el, i) => el === drawn[i])).toBe(true);

@@ -168,8 +168,14 @@ function element(
 ): Element {
   const el = namespace ? document.createElementNS(namespace, tag) : document.createElement(tag);
   for (const [name, value] of Object.entries(attributes)) el.setAttribute(name, value);
-  // Property by property, as React does: the page policy lets no style attribute in.
-  for (const [property, value] of cssProperties(style ?? {})) (el as HTMLElement).style.setProperty(property, value);
+  const properties = cssProperties(style ?? {});
+  // Property by property, as React does: the page policy lets no style attribute in. The dev server sends no
+  // policy, and there the attribute is written as React writes it: its dev check compares the two as text.
+  if (import.meta.env.DEV && properties.length > 0) {
+    el.setAttribute("style", properties.map(([property, value]) => `${property}:${value}`).join(";"));
+  } else {
+    for (const [property, value] of properties) (el as HTMLElement).style.setProperty(property, value);
+  }
   el.append(...children);
   return el;
 }
