@@ -63,7 +63,8 @@ test("the splash's first paint counts as the logo starts to show, and only the p
   // The app took the first frame over: the logo painted first is the one on the splash, never drawn anew.
   await expect(page.getByRole("heading", { name: "Learn English with Kestro" })).toBeVisible({ timeout: 15_000 });
   const same = await page.evaluate(
-    () => document.querySelector('[data-route="/splash"] img') === (globalThis as { __firstLogo?: Element }).__firstLogo,
+    () =>
+      document.querySelector('[data-route="/splash"] img') === (globalThis as { __firstLogo?: Element }).__firstLogo,
   );
   expect(same).toBe(true);
   expect(said.filter((line) => line.includes("drawn anew"))).toEqual([]);
