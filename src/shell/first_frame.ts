@@ -9,9 +9,9 @@ import { S } from "../config/s";
 
 export const SPLASH_ROUTE = "/splash";
 export const SPLASH_MS = 4000;
-export const ENTRANCE_MS = 1000;
-export const FADE_IN_MS = 450;
-export const SPIN_MS = 1100;
+const ENTRANCE_MS = 1000;
+const FADE_IN_MS = 450;
+const SPIN_MS = 1100;
 export const INDICATOR_COLOR = "#9AAF54";
 
 /** Styles as the app's views write them; the first frame writes them as React does. */
@@ -85,7 +85,7 @@ function elasticOut(t: number): number {
 
 // From 1 % rather than 0: an element scaled to nothing is not painted, so the logo's first paint would wait for
 // the next frame the main thread draws.
-export const ELASTIC_FRAMES: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
+const ELASTIC_FRAMES: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
   const t = i / 40;
   return { offset: t, transform: `scale(${t === 0 ? 0.01 : elasticOut(t)})` };
 });
@@ -93,9 +93,9 @@ export const ELASTIC_FRAMES: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
 // Its own animation beside the scale. It starts a hair above 0 (under a quarter of one colour level, so it
 // looks the same): the browser does not count a paint that starts fully transparent until the next main-thread
 // paint, which here is the end of the 1 s scale, a second after the logo shows.
-export const FADE_IN_FRAMES: Keyframe[] = [{ opacity: 0.001 }, { opacity: 1 }];
+const FADE_IN_FRAMES: Keyframe[] = [{ opacity: 0.001 }, { opacity: 1 }];
 
-export const SPIN_FRAMES: Keyframe[] = [{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }];
+const SPIN_FRAMES: Keyframe[] = [{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }];
 
 /** An entrance: the scale, then the fade, whose end is when the element has shown. */
 export function enter(el: Element): [Animation, Animation] {
@@ -150,7 +150,7 @@ export function firstFrameSize(): ScreenSize | undefined {
 const UNITLESS = new Set(["fontWeight", "opacity", "zIndex", "flexGrow", "flexShrink", "lineHeight"]);
 
 /** A style's properties and values as React writes them into the page. */
-export function cssProperties(style: Style): [string, string][] {
+function cssProperties(style: Style): [string, string][] {
   return Object.entries(style).map(([name, value]) => [
     name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`),
     typeof value === "number" && value !== 0 && !UNITLESS.has(name) ? `${value}px` : String(value),
