@@ -56,21 +56,21 @@ async function main(): Promise<void> {
     ? // biome-ignore lint/style/noRestrictedImports: the one place that loads the test hooks, behind the test flag
       await import("./testing/test_hooks")
     : undefined;
+  testHooks?.exposeAtOnce(appNavigator);
   const buildPlatform = async (): Promise<Platform> => {
     const built = (await loadAfterPaint()).buildBrowserPlatform(appNavigator, log);
+    // A test's doubles are in place before anything reads the platform.
+    if (testHooks) await testHooks.exposeForTests(built);
     setPlatform(built);
-    testHooks?.exposeForTests(built);
     return built;
   };
-  // A browser test reaches the hooks as soon as the splash shows; their code holds the stores' code anyway.
-  const early = testHooks ? await buildPlatform() : undefined;
   history.replaceState(null, "", "/");
   // The splash shows while the stores open; it goes on only once they are. Their code and requests (the worker
   // script first) wait for the splash's first paint, which they would only hold back; a hidden tab paints no frame.
   root.render(<MyApp navigator={appNavigator} />);
   const painted = firstContentfulPaint(FIRST_PAINT_WAIT_MS);
   void painted.then(addLinksKeptForAfterFirstPaint);
-  const ready = early ? Promise.resolve(early) : painted.then(buildPlatform);
+  const ready = painted.then(buildPlatform);
   // A failed step ends on the splash, which tells the learner in a sentence; the error itself is for the console.
   try {
     await startUp(ready, painted);

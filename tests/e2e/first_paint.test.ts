@@ -48,6 +48,35 @@ test("the splash's first paint counts as the logo starts to show, and only the p
   expect(before.filter((name) => /\.(woff2?|ttf)$/.test(name) || name.includes("worker"))).toEqual([]);
 });
 
+const ENTRY = /^\/static\/index-[\w-]+\.js$/;
+const TEST_HOOKS = /^\/static\/test_hooks-[\w-]+\.js$/;
+/** The browser platform: the stores, their codec, the files back ends, ads, speech. */
+const PLATFORM = /^\/static\/startup_after_paint-[\w-]+\.js$/;
+
+// A test that sets the flag must walk the learner's road: only the hooks' small first part comes before the paint.
+for (const [who, flags, before] of [
+  ["a learner's start", undefined, [ENTRY]],
+  ["a start with the test hooks", { exposeStores: true, exposeNavigator: true }, [ENTRY, TEST_HOOKS]],
+] as const) {
+  test(`${who} asks for the platform's code only after the splash's first paint`, async ({ page }) => {
+    if (flags) {
+      await page.addInitScript((f) => {
+        globalThis.__KESTRO_TEST__ = f;
+      }, flags);
+    }
+    await page.goto("/");
+    const paint = await firstContentfulPaint(page);
+    await expect
+      .poll(async () => (await fetched(page)).map((entry) => entry.name))
+      .toContainEqual(expect.stringMatching(PLATFORM));
+    const scripts = (await fetched(page)).filter((entry) => entry.name.endsWith(".js"));
+    expect(scripts.filter((entry) => entry.startTime < paint).map((entry) => entry.name)).toEqual(
+      before.map((name) => expect.stringMatching(name)),
+    );
+    expect(scripts.find((entry) => PLATFORM.test(entry.name))!.startTime).toBeGreaterThan(paint);
+  });
+}
+
 test("a stylesheet that comes late holds back neither the splash nor its place, and applies once it comes", async ({
   page,
 }) => {
