@@ -30,22 +30,21 @@ export async function start(root: HTMLElement): Promise<void> {
     ? // biome-ignore lint/style/noRestrictedImports: the one place that loads the test hooks, behind the test flag
       await import("./testing/test_hooks")
     : undefined;
+  testHooks?.exposeAtOnce(appNavigator);
   const buildPlatform = async (): Promise<Platform> => {
     const built = (await loadAfterPaint()).buildBrowserPlatform(appNavigator, log);
+    // A test's doubles are in place before anything reads the platform.
+    if (testHooks) await testHooks.exposeForTests(built);
     setPlatform(built);
-    testHooks?.exposeForTests(built);
     return built;
   };
-  // A browser test reaches the hooks as soon as the app has taken the splash over; their code holds the stores'
-  // code anyway.
-  const early = testHooks ? await buildPlatform() : undefined;
   // The first frame's elements are the app's own first render: they are taken over as they are, so that what the
   // browser painted first (the logo) is not drawn anew. A mismatch is drawn anew, which the console tells.
   hydrateRoot(root, <NavigatorView navigator={appNavigator} />, {
     onRecoverableError: (error) => log(`The first frame was drawn anew: ${errorText(error)}`),
   });
   // The splash shows while the stores open; it goes on only once they are.
-  const ready = early ? Promise.resolve(early) : buildPlatform();
+  const ready = buildPlatform();
   // A failed step ends on the splash, which tells the learner in a sentence; the error itself is for the console.
   try {
     await startUp(ready);

@@ -140,7 +140,7 @@ try {
   console.log(
     `  unused JavaScript of the app beside React: ${(total - react).toFixed(1)} KiB (target none above 20 KiB, ` +
       `the test code aside; largest, KiB: ${largest || "none"}); test code ` +
-      `${kib(own.filter((m) => /_testing\.ts$|test_hooks\.ts$|service_doubles\.ts$/.test(m.source)))} KiB`,
+      `${kib(own.filter((m) => /_testing\.ts$|(test|platform)_hooks\.ts$|service_doubles\.ts$/.test(m.source)))} KiB`,
   );
 } finally {
   for (const server of servers) await server.close();

@@ -1,18 +1,16 @@
 import { createElement } from "react";
-import { Word } from "../model/word";
-import { WordAdapter } from "../model/word.g";
-import { BoxStore } from "../platform/box_store";
+import type { BoxStore } from "../platform/box_store";
 import type { Files } from "../platform/files";
-import { ChosenFiles, type FilesKind } from "../platform/files_chosen";
-import { IdbFiles } from "../platform/files_indexeddb";
-import { MemoryFiles } from "../platform/files_memory";
-import { OpfsFiles } from "../platform/files_opfs";
-import { OpfsSyncFiles } from "../platform/files_opfs_sync";
+import type { FilesKind } from "../platform/files_chosen";
 import type { KeyValueStore } from "../platform/key_value_store";
 import type { AppNavigator } from "../platform/navigator";
 import type { Platform } from "../platform/platform";
-import { installServiceDoubles, type ServiceHooks, type ServiceTestFlags } from "./service_doubles";
+import type { testClasses } from "./platform_hooks";
+import type { ServiceHooks, ServiceTestFlags } from "./service_doubles";
 import type { DemoOptions } from "./services_demo";
+
+// Loaded before the first render, so it holds no store code: the rest comes with the platform, after the first
+// paint, on the learner's road (`platform_hooks.ts`).
 
 /** Set by browser tests before the app loads; nothing here runs for a learner. */
 export interface TestFlags extends ServiceTestFlags {
@@ -31,12 +29,10 @@ export interface RecordedWrite {
   size: number;
 }
 
-/** The classes a browser test builds its own stores and files from. */
-export const testClasses = { BoxStore, IdbFiles, MemoryFiles, OpfsFiles, OpfsSyncFiles, Word, WordAdapter };
-
 /**
  * What the app hands a browser test on `globalThis.__kestro`. Each hook is there unless or only under a flag that
- * the test sets itself, so they are typed as present.
+ * the test sets itself, so they are typed as present. The navigator's are there once the splash is drawn; the
+ * others once the platform is built after its first paint (`platformReady`).
  */
 export interface TestHooks extends ServiceHooks {
   /** `demoScreens`: opens the demo screen; false when one of that name is on top already. */
@@ -51,6 +47,8 @@ export interface TestHooks extends ServiceHooks {
   files: Files;
   filesKind: () => Promise<FilesKind> | undefined;
   classes: typeof testClasses;
+  /** The platform is built and the hooks on it are in place; start-up may still be opening the stores. */
+  platformReady?: boolean;
   /** Start-up has finished and the stores may be written. */
   started?: boolean;
 }
@@ -65,55 +63,25 @@ export function testFlags(): TestFlags | undefined {
   return globalThis.__KESTRO_TEST__;
 }
 
-function recordWrites(p: Platform): RecordedWrite[] {
-  const writes: RecordedWrite[] = [];
-  const files = p.files;
-  const writeAt = files.writeAt.bind(files);
-  const writeAll = files.writeAll.bind(files);
-  const truncate = files.truncate.bind(files);
-  files.writeAt = (path, offset, data) => {
-    writes.push({ op: "writeAt", path, size: data.length });
-    return writeAt(path, offset, data);
-  };
-  files.writeAll = (path, data) => {
-    writes.push({ op: "writeAll", path, size: data.length });
-    return writeAll(path, data);
-  };
-  files.truncate = (path, length) => {
-    writes.push({ op: "truncate", path, size: length });
-    return truncate(path, length);
-  };
-  return writes;
-}
-
-export function exposeForTests(p: Platform): void {
+/** What a test needs as soon as the splash shows: the navigator, when it asked for it. */
+export function exposeAtOnce(appNavigator: AppNavigator): void {
   const flags = testFlags();
   if (!flags) return;
-  // Any test run speaks, advertises and checks the network through doubles.
-  const hooks: Partial<TestHooks> = installServiceDoubles(p, flags);
-  if (flags.demoScreens) {
-    // Loaded at once, so that a test may cut the network before it opens a screen.
-    const demo = import("./services_demo");
-    hooks.pushDemo = async (options: { name: string }) => {
-      const { DemoScreen } = await demo;
-      return p.navigator.push(`/${options.name}`, createElement(DemoScreen, options)) !== null;
-    };
-  }
+  const hooks: Partial<TestHooks> = {};
   if (flags.exposeNavigator) {
-    hooks.navigator = p.navigator;
-    hooks.pushTestScreen = (name: string) =>
-      p.navigator.push(`/${name}`, createElement("div", { "data-testid": name, style: { padding: 24 } }, name)) !==
-      null;
-  }
-  if (flags.exposeStores) {
-    hooks.keyValueStore = p.keyValueStore;
-    hooks.boxStore = p.boxStore;
-    hooks.fileWrites = recordWrites(p);
-    hooks.files = p.files;
-    hooks.filesKind = () => (p.files instanceof ChosenFiles ? p.files.kind() : undefined);
-    hooks.classes = testClasses;
+    hooks.navigator = appNavigator;
+    const screen = (name: string) => createElement("div", { "data-testid": name, style: { padding: 24 } }, name);
+    hooks.pushTestScreen = (name: string) => appNavigator.push(`/${name}`, screen(name)) !== null;
   }
   globalThis.__kestro = hooks as TestHooks;
+}
+
+/** Puts the doubles into the platform just built, before anything uses it, and adds its hooks. */
+export async function exposeForTests(p: Platform): Promise<void> {
+  const flags = testFlags();
+  if (!flags) return;
+  const { platformHooks } = await import("./platform_hooks");
+  Object.assign(globalThis.__kestro, platformHooks(p, flags), { platformReady: true });
 }
 
 /** Tells a test that start-up has finished and the stores may be written. */

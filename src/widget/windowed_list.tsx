@@ -1,4 +1,13 @@
-import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { afterNextPaint } from "../shell/after_paint";
 
 /** Rows are built and measured in blocks of this many: a scroll across a block's edge redraws as many rows. */
@@ -68,6 +77,7 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
   const viewHeight = typeof window === "undefined" ? 0 : window.innerHeight;
 
   const [range, setRange] = useState<Range>(() => rangeAt(blocks, heightOf, 0, viewHeight));
+  const asked = useRef(range);
   const [opened, setOpened] = useState(false);
   useEffect(() => afterNextPaint(() => setOpened(true)), []);
 
@@ -77,7 +87,11 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
     if (!el) return;
     const read = () => {
       const next = rangeAt(layout.current.blocks, layout.current.heightOf, el.scrollTop, el.clientHeight);
-      setRange((shown) => (shown.first === next.first && shown.last === next.last ? shown : next));
+      if (next.first === asked.current.first && next.last === asked.current.last) return;
+      asked.current = next;
+      // The range reaches a screen past the view, so its rows can come a few frames late: the render yields to
+      // the frames of a fling instead of taking one of them.
+      startTransition(() => setRange(next));
     };
     el.addEventListener("scroll", read, { passive: true });
     const resize = new ResizeObserver(read);

@@ -14,7 +14,7 @@ test.beforeEach(async ({ context }) => {
 
 async function loaded(page: Page): Promise<void> {
   await page.goto("/");
-  await page.waitForFunction(() => globalThis.__kestro?.classes !== undefined);
+  await page.waitForFunction(() => globalThis.__kestro?.platformReady === true);
 }
 
 /** Start-up has opened the boxes; the shell is drawn before that, so only the hooks can tell. */

@@ -118,7 +118,7 @@ test("a files worker that never answers is given up, and the page writes instead
   await changeWorker(page, { answer: "silence" });
   await withTestHooks(page, { exposeStores: true });
   await page.goto("/");
-  await page.waitForFunction(() => globalThis.__kestro !== undefined);
+  await page.waitForFunction(() => globalThis.__kestro?.platformReady === true);
   await page.clock.runFor(5100);
   await started(page);
   expect(await filesKind(page)).toBe("opfs-writable");

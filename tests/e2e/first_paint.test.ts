@@ -70,6 +70,34 @@ test("the splash's first paint counts as the logo starts to show, and only the p
   expect(said.filter((line) => line.includes("drawn anew"))).toEqual([]);
 });
 
+const ENTRY = /^\/static\/index-[\w-]+\.js$/;
+/** The browser platform: the stores, their codec, the files back ends, ads, speech. */
+const PLATFORM = /^\/static\/startup_after_paint-[\w-]+\.js$/;
+
+// A test that sets the flag must walk the learner's road: the first script alone comes before the paint.
+for (const [who, flags] of [
+  ["a learner's start", undefined],
+  ["a start with the test hooks", { exposeStores: true, exposeNavigator: true }],
+] as const) {
+  test(`${who} asks for the platform's code only after the splash's first paint`, async ({ page }) => {
+    if (flags) {
+      await page.addInitScript((f) => {
+        globalThis.__KESTRO_TEST__ = f;
+      }, flags);
+    }
+    await page.goto("/");
+    const paint = await firstContentfulPaint(page);
+    await expect
+      .poll(async () => (await fetched(page)).map((entry) => entry.name))
+      .toContainEqual(expect.stringMatching(PLATFORM));
+    const scripts = (await fetched(page)).filter((entry) => entry.name.endsWith(".js"));
+    expect(scripts.filter((entry) => entry.startTime < paint).map((entry) => entry.name)).toEqual([
+      expect.stringMatching(ENTRY),
+    ]);
+    expect(scripts.find((entry) => PLATFORM.test(entry.name))!.startTime).toBeGreaterThan(paint);
+  });
+}
+
 test("a stylesheet that comes late holds back neither the splash nor its place, and applies once it comes", async ({
   page,
 }) => {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { FINISHED_START_FLOW, press } from "./support";
+import { FINISHED_START_FLOW, press, started } from "./support";
 
 export { PRESS_MS, press } from "./support";
 
@@ -38,6 +38,7 @@ export async function startOnGamesTab(page: Page, flags: Record<string, unknown>
 }
 
 async function openGamesTabFromMainView(page: Page): Promise<void> {
+  await started(page);
   const tab = page.getByRole("tab").nth(1);
   // The splash waits on the clock and on loading, which runs on real time.
   for (let i = 0; i < 100 && !(await tab.isVisible()); i++) {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { type BoxName, seedStores, touchSwipe } from "./support";
+import { type BoxName, seedStores, started, touchSwipe } from "./support";
 
 export { PRESS_MS, press } from "./support";
 
@@ -17,6 +17,7 @@ export async function startOnHomeTab(
 
 export async function reloadToHomeTab(page: Page): Promise<void> {
   await page.reload();
+  await started(page);
   const tab = page.getByTestId("home_tab");
   for (let i = 0; i < 20 && !(await tab.isVisible()); i++) await page.clock.runFor(500);
   await expect(tab).toBeVisible();

@@ -23,7 +23,8 @@ export async function withTestHooks(page: Page, flags: Record<string, unknown>):
 
 /**
  * Waits until start-up has finished: the splash shows while the boxes and the settings open, and a setting
- * written before the store has read its file would be lost.
+ * written before the store has read its file would be lost. A test that runs the clock past the splash waits for
+ * it first: start-up runs on real time, and time limits run out on a clock that races ahead of it.
  */
 export async function started(page: Page): Promise<void> {
   await page.waitForFunction(() => globalThis.__kestro?.started === true);

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { type BoxName, seedStores, touchDrag } from "./support";
+import { type BoxName, seedStores, started, touchDrag } from "./support";
 
 export type { BoxName } from "./support";
 
@@ -20,6 +20,7 @@ export async function reloadToWordsTab(page: Page): Promise<void> {
 
 /** Selects the third tab, which makes a new state of the words tab. */
 export async function openWordsTab(page: Page): Promise<void> {
+  await started(page);
   const tab = page.getByRole("tab").nth(2);
   for (let i = 0; i < 20 && !(await tab.isVisible()); i++) await page.clock.runFor(500);
   await tab.tap();

@@ -105,9 +105,21 @@ async function openWordList(road: Road): Promise<void> {
   await road.see('[data-testid="word-card"][data-word="a"]');
 }
 
+/** When the page's first contentful paint was recorded and when the platform's code was asked for. */
+function platformAfterPaint(): { paint?: number; platform?: number } {
+  const platform = performance
+    .getEntriesByType("resource")
+    .find((entry) => /\/static\/startup_after_paint-[\w-]+\.js$/.test(new URL(entry.name).pathname));
+  return { paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime, platform: platform?.startTime };
+}
+
 async function walk(road: Road): Promise<void> {
   await road.driver.goto(`${BASE}/`);
   await road.see('[data-testid="onboarding_view"]');
+  // The test flag is set here too, and still the stores' code comes only after the splash's first paint.
+  const { paint, platform } = await road.driver.evaluate(platformAfterPaint);
+  expect(paint).toBeGreaterThan(0);
+  expect(platform).toBeGreaterThan(paint!);
   // The introduction's pages, one "Next" at a time, as its page turns.
   for (let page = 1; page < 8 && !(await road.driver.evaluate(shown, "button", "Done")); page++) {
     await road.tap('button[aria-label="Next"]');

@@ -120,7 +120,8 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
           items={state.words}
           keyOf={(word) => word.text}
           rowPitch={ROW_PITCH}
-          style={{ overflowY: "auto", flex: 1, overscrollBehavior: "auto" }}
+          // Opaque, so that the browser scrolls it off the main thread on every screen density.
+          style={{ overflowY: "auto", flex: 1, overscrollBehavior: "auto", background: S.colors.background }}
           renderRow={(word) => (
             <WordRow
               word={word}
@@ -147,6 +148,8 @@ const ROW_STYLE: CSSProperties = {
   alignItems: "center",
   gap: 16,
   padding: "8px 12px",
+  // A row given another word is laid out and painted again on its own.
+  contain: "content",
 };
 const WORD_STYLE: CSSProperties = { ...S.textStyles.dark600, flex: 1, minWidth: 0, overflowWrap: "anywhere" };
 const DELETE_STYLE: CSSProperties = { padding: 8, display: "flex", borderRadius: 20 };
