@@ -180,6 +180,9 @@ describe("npm start as a learner runs it", () => {
     ]);
     const page = await fetch(`http://localhost:${port}/`).then((answer) => answer.text());
     const script = /src="(\/static\/[^"]+\.js)"/.exec(page)![1];
+    // The learner's build, not the development one.
+    const code = await fetch(`http://localhost:${port}${script}`).then((answer) => answer.text());
+    expect(code).not.toContain("React DevTools");
 
     const secondTmp = folder("start-second-");
     // A build would make its folder here, and remove it on the way out.
