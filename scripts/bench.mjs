@@ -7,16 +7,23 @@ import { gzipSync } from "node:zlib";
 function initialBundle() {
   const html = readFileSync("dist/index.html", "utf8");
   const refs = [...html.matchAll(/(?:src|href)="\/(static\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-  let js = 0;
+  const gzipped = (ref) => gzipSync(readFileSync(join("dist", ref))).length;
+  let first = 0;
   let css = 0;
   for (const ref of refs) {
-    const size = gzipSync(readFileSync(join("dist", ref))).length;
-    if (ref.endsWith(".js")) js += size;
-    else css += size;
+    if (ref.endsWith(".js")) first += gzipped(ref);
+    else css += gzipped(ref);
   }
+  // The app's code, which the first script loads as soon as it has drawn the splash's first frame.
+  const firstScript = refs.find((ref) => ref.endsWith(".js"));
+  const app = /import\(["'`]\.\/(app-[\w-]+\.js)["'`]\)/.exec(readFileSync(join("dist", firstScript), "utf8"))?.[1];
+  const js = first + (app ? gzipped(`static/${app}`) : 0);
   const all = readdirSync("dist/static").filter((f) => f.endsWith(".js"));
   const total = all.reduce((sum, f) => sum + statSync(join("dist/static", f)).size, 0);
-  console.log(`initial JavaScript (gzip): ${(js / 1024).toFixed(1)} KB (target at most 120 KB)`);
+  console.log(
+    `initial JavaScript (gzip): ${(js / 1024).toFixed(1)} KB, of which the first frame waits for ` +
+      `${(first / 1024).toFixed(1)} KB (target at most 120 KB)`,
+  );
   console.log(`initial CSS (gzip): ${(css / 1024).toFixed(1)} KB`);
   console.log(`all JavaScript chunks (raw): ${(total / 1024).toFixed(1)} KB in ${all.length} files`);
 }

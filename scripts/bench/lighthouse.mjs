@@ -124,7 +124,7 @@ try {
   const list = (items) => items.map((u) => `${u.url} ${u.kib.toFixed(1)} KiB`).join(", ") || "none";
   console.log(`  unused JavaScript at load, as Lighthouse lists it (scripts above 20 KiB): ${list(appFigures.unused)}`);
   console.log(
-    `  the same list for the bare page: ${list(bareFigures.unused)}, React DOM's own, held by the app's first script too`,
+    `  the same list for the bare page: ${list(bareFigures.unused)}, React DOM's own, held by the app's code too`,
   );
   // What the app adds to React: every script's unused bytes but React's own modules, small modules included.
   const isReact = (m) => /^(react|react-dom|scheduler)\//.test(m.source);

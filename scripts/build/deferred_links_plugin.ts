@@ -6,9 +6,9 @@ export const AFTER_FIRST_PAINT_ID = "after-first-paint";
 const MANIFEST = /[ \t]*<link rel="manifest"[^>]*>\n?/g;
 
 /**
- * The built page's links do not hold back its first paint. The stylesheets are fetched as print styles, which no
- * screen waits for, and the app switches them on as its first step: the splash draws right without them, its
- * styles are its own and the shell's frame is placed against the screen. The manifest waits in an inert template
+ * The built page's links do not hold back its first paint. The stylesheets (the fonts' faces; the rules the first
+ * frame is laid out by are in the page) are fetched as print styles, which no screen waits for, and the page's
+ * first script switches them on as its first step: the splash draws no text. The manifest waits in an inert template
  * until the first frame is painted: the browser reads it, and the icon it names, as soon as it sees the link, and
  * on a slow link every request in flight takes its share of the bandwidth from the first script.
  */

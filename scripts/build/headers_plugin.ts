@@ -1,13 +1,14 @@
 import { existsSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
+import { inlineStyles } from "./first_frame_style.ts";
 import { formatHeadersFile } from "./headers_file.ts";
 import { pageHeaderRules } from "./page_headers.ts";
 
 /**
- * Writes `_headers` beside the build: the page policy made from the build's own settings and the caching of its
- * files, which every server of the app serves as written. It is written after the bundle, so the service worker
- * never lists it.
+ * Writes `_headers` beside the build: the page policy made from the build's own settings and its page's inline
+ * styles, and the caching of its files, which every server of the app serves as written. It is written after the
+ * bundle, so the service worker never lists it.
  */
 export function pageHeaders(): Plugin {
   let env: Record<string, unknown> = {};
@@ -23,8 +24,10 @@ export function pageHeaders(): Plugin {
         throw new Error(`The public folder has a ${assetsDir}/ folder, which holds only the build's hashed files`);
       }
     },
-    writeBundle(options) {
-      writeFileSync(join(options.dir!, "_headers"), formatHeadersFile(pageHeaderRules(env, assetsDir)));
+    writeBundle(options, bundle) {
+      const page = bundle["index.html"];
+      const styles = page?.type === "asset" ? inlineStyles(String(page.source)) : [];
+      writeFileSync(join(options.dir!, "_headers"), formatHeadersFile(pageHeaderRules(env, assetsDir, styles)));
     },
   };
 }

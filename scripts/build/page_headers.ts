@@ -1,5 +1,6 @@
 import { settingsFrom } from "../../src/config/settings.ts";
 import { checkUrl } from "../../src/platform/connectivity.ts";
+import { styleHash } from "./first_frame_style.ts";
 import type { HeaderRule } from "./headers_file.ts";
 
 const SELF = "'self'";
@@ -16,10 +17,11 @@ function sources(...lists: string[][]): string {
 }
 
 /**
- * The policy of the app's pages for a build made with `env`: everything from the app itself, pictures also from
- * the ad server, connections also to the translation, check and ad servers (and the push endpoint when set).
+ * The policy of the app's pages for a build made with `env` whose page holds `inlineStyles`: everything from the
+ * app itself, pictures also from the ad server, connections also to the translation, check and ad servers (and
+ * the push endpoint when set), and of the inline styles only those, each by its hash.
  */
-export function appContentSecurityPolicy(env: Record<string, unknown>): string {
+export function appContentSecurityPolicy(env: Record<string, unknown>, inlineStyles: readonly string[] = []): string {
   const settings = settingsFrom(env);
   const ads = originOf(settings.adServer);
   const connect = [
@@ -32,7 +34,7 @@ export function appContentSecurityPolicy(env: Record<string, unknown>): string {
     "default-src 'none'",
     `script-src ${SELF}`,
     `worker-src ${SELF}`,
-    `style-src ${SELF}`,
+    `style-src ${[SELF, ...inlineStyles.map(styleHash)].join(" ")}`,
     `font-src ${SELF}`,
     `img-src ${sources(ads)}`,
     `media-src ${SELF}`,
@@ -45,17 +47,22 @@ export function appContentSecurityPolicy(env: Record<string, unknown>): string {
 }
 
 /**
- * The headers of a build made with `env` whose hashed files lie in `assetsDir`. No header is set by two rules:
+ * The headers of a build made with `env` whose hashed files lie in `assetsDir` and whose page holds
+ * `inlineStyles`. No header is set by two rules:
  * hosts that read this format join such values. The page, the worker and the manifest are checked for a new
  * build at every start; the types are named for the two files that hosts do not all know.
  */
-export function pageHeaderRules(env: Record<string, unknown>, assetsDir: string): HeaderRule[] {
+export function pageHeaderRules(
+  env: Record<string, unknown>,
+  assetsDir: string,
+  inlineStyles: readonly string[] = [],
+): HeaderRule[] {
   const fresh = { "Cache-Control": "no-cache" };
   return [
     {
       path: "/*",
       headers: {
-        "Content-Security-Policy": appContentSecurityPolicy(env),
+        "Content-Security-Policy": appContentSecurityPolicy(env, inlineStyles),
         "X-Content-Type-Options": "nosniff",
         "Referrer-Policy": "no-referrer",
         "Cross-Origin-Opener-Policy": "same-origin",

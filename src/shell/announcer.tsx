@@ -3,18 +3,9 @@
 let region: HTMLElement | null = null;
 let following: MutationObserver | null = null;
 
-/** Read out, not drawn. */
-export const VISUALLY_HIDDEN = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-  border: 0,
-} as const;
+import { VISUALLY_HIDDEN } from "./first_frame";
+
+export { VISUALLY_HIDDEN };
 
 function say(text: string): void {
   if (!region || text === "") return;

@@ -9,12 +9,12 @@ import {
   useRef,
   useState,
 } from "react";
-import { S } from "../config/s";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
 import { Announcer, announce } from "./announcer";
 import { ClosedScreen } from "./closed_screen";
 import { useEntryAccess, useEscapeBack, useFocusKeeper } from "./entry_access";
 import { type EntryLabel, EntryLabelContext, labelSource } from "./entry_label";
+import { FRAME_STYLE, PAGE_STYLE } from "./first_frame";
 import { SheetDrag } from "./sheet_drag";
 import { keepsDrag, takePointer, useClaimedTouchMoves } from "./touch_claim";
 
@@ -122,7 +122,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <div style={{ position: "absolute", inset: 0, overflow: "hidden", background: S.colors.background }}>
+      <div style={FRAME_STYLE}>
         {drawn.map(({ entry, leaving: isLeaving, index }) => {
           const hidden = !isLeaving && entry.kind === "page" && index < topPageIndex - (leavingPage ? 0 : 1);
           return (
@@ -329,17 +329,12 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
       style={{
-        position: "absolute",
-        inset: 0,
-        background: S.colors.background,
+        ...PAGE_STYLE,
         visibility: hidden ? "hidden" : "visible",
         transform: covered && entry.transition !== "fade" ? `translateX(${COVERED_SHIFT})` : undefined,
         // A covered page is made inert (by its entry access) once the page over it is painted.
         pointerEvents: leaving ? "none" : undefined,
         boxShadow: first ? undefined : "-4px 0 16px rgba(0,0,0,0.12)",
-        overflow: "hidden",
-        // A page's own layers (a bottom bar's z-index) stay below the overlays and pages above it.
-        isolation: "isolate",
       }}
     >
       <EntryLabelContext.Provider value={setLabel}>{entry.element}</EntryLabelContext.Provider>

@@ -1,23 +1,11 @@
 // The size of the app's column, as every screen lays itself out by it.
 import { useSyncExternalStore } from "react";
+import { firstFrameSize, measureScreen as measure, type ScreenSize } from "./first_frame";
 
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
+export type { ScreenSize };
 
-// On a wide window the app's own column counts as the screen. Until the stylesheet lays the column out, the root
-// is only the unstyled page's flow: the window stands for it, so that a phone's screens keep the size they first
-// had (the splash's logo is drawn once, at its size).
-function measure(): ScreenSize {
-  const width = typeof window === "undefined" ? 390 : window.innerWidth;
-  const height = typeof window === "undefined" ? 844 : window.innerHeight;
-  const root = typeof document === "undefined" ? null : document.getElementById("root");
-  if (!root || getComputedStyle(root).maxWidth === "none") return { width, height };
-  return { width: root.clientWidth || width, height: root.clientHeight || height };
-}
-
-let cached = measure();
+// The size the first frame was drawn at, which the app takes over; a later change comes as any other.
+let cached = firstFrameSize() ?? measure();
 const listeners = new Set<() => void>();
 let watching = false;
 
@@ -29,7 +17,7 @@ function remeasure(): void {
 }
 
 // Read when the column changes size, never while a screen is built: a read in a commit would make the browser lay
-// the new screen out in the tap's task. The column also changes without a resize when the stylesheet arrives.
+// the new screen out in the tap's task. The column is watched as well as the window.
 function subscribe(onChange: () => void): () => void {
   listeners.add(onChange);
   if (!watching) {

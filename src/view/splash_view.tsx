@@ -1,39 +1,32 @@
 import { type ReactNode, useLayoutEffect, useRef } from "react";
 import { errorText } from "../config/error_text";
 import { reloadWhenReachable, retryLoad } from "../config/retry_load";
-import { S } from "../config/s";
 import { loadCatalogues } from "../model/catalogue/catalogues";
 import { platform } from "../platform/platform";
 import { readInitialPage, readLang, readProfileImage } from "../platform/settings_keys";
+import {
+  enter,
+  FAILURE_STYLE,
+  GAP_STYLE,
+  INDICATOR_COLOR,
+  LOGO,
+  logoStyle,
+  SENTENCE_STYLE,
+  SPLASH_MS,
+  SPLASH_STYLE,
+  sinceFirstFrame,
+  spin,
+  TRY_AGAIN_STYLE,
+  takeOver,
+} from "../shell/first_frame";
 import { useScreenSize } from "../shell/screen_size";
 import { startUpFinished } from "../startup";
 import { BaseScreenState, useScreenState } from "./screen_state_base";
-import { LOAD_FAILED, startFailureSentence } from "./start_failure";
+import { LOAD_FAILED } from "./start_failure";
+import { startFailureSentence } from "./start_failure_cause";
 
-const SPLASH_MS = 4000;
-const ENTRANCE_MS = 1000;
-const FADE_IN_MS = 450;
 /** The chunks wait for the logo so that it is not slowed by them, but not longer than this. */
 const LOGO_WAIT_MS = 1500;
-const INDICATOR_COLOR = "#9AAF54";
-
-/** Elastic-out with a period of 0.4: overshoots, then settles at 1. */
-function elasticOut(t: number): number {
-  const period = 0.4;
-  return 2 ** (-10 * t) * Math.sin(((t - period / 4) * (Math.PI * 2)) / period) + 1;
-}
-
-// From 1 % rather than 0: an element scaled to nothing is not painted, so the logo's first paint would wait for
-// the next frame the main thread draws.
-const elasticFrames: Keyframe[] = Array.from({ length: 41 }, (_, i) => {
-  const t = i / 40;
-  return { offset: t, transform: `scale(${t === 0 ? 0.01 : elasticOut(t)})` };
-});
-
-// Its own animation beside the scale. It starts a hair above 0 (under a quarter of one colour level, so it
-// looks the same): the browser does not count a paint that starts fully transparent until the next main-thread
-// paint, which here is the end of the 1 s scale, a second after the logo shows.
-const fadeInFrames: Keyframe[] = [{ opacity: 0.001 }, { opacity: 1 }];
 
 export class _SplashViewState extends BaseScreenState {
   initialPage = 0;
@@ -43,7 +36,8 @@ export class _SplashViewState extends BaseScreenState {
   failure: string | undefined;
   /** The sentence is back after a Try Again: its button takes the focus again, where the press left it. */
   triedAgain = false;
-  private readonly shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
+  /** The splash shows for its time from its first frame, which the page's first script drew. */
+  private readonly shown = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS - sinceFirstFrame()));
   private logoLoaded!: () => void;
   private logoFadedIn!: () => void;
   /** The logo is loaded and faded in: the chunks' requests would otherwise compete with the first paint. */
@@ -124,13 +118,15 @@ export class _SplashViewState extends BaseScreenState {
   }
 }
 
+/** An entrance: the one the first frame started, carried on, or a new one. */
 function Elastic({ children, onShown }: { children: ReactNode; onShown?: () => void }) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
-    ref.current?.animate(elasticFrames, { duration: ENTRANCE_MS, fill: "backwards" });
-    const fade = ref.current?.animate(fadeInFrames, { duration: FADE_IN_MS, fill: "backwards" });
+    const el = ref.current;
+    if (!el) return;
+    const [, fade] = takeOver<[Animation, Animation]>(el) ?? enter(el);
     // A fade cancelled by leaving the screen shows nothing any more.
-    fade?.finished.then(
+    fade.finished.then(
       () => onShown?.(),
       () => undefined,
     );
@@ -142,11 +138,10 @@ function Elastic({ children, onShown }: { children: ReactNode; onShown?: () => v
 function Spinner() {
   const ref = useRef<SVGSVGElement | null>(null);
   useLayoutEffect(() => {
-    const animation = ref.current?.animate([{ transform: "rotate(0deg)" }, { transform: "rotate(360deg)" }], {
-      duration: 1100,
-      iterations: Number.POSITIVE_INFINITY,
-    });
-    return () => animation?.cancel();
+    const el = ref.current;
+    if (!el) return;
+    const [animation] = takeOver<[Animation]>(el) ?? [spin(el)];
+    return () => animation.cancel();
   }, []);
   return (
     <svg
@@ -166,25 +161,14 @@ function Spinner() {
 
 function StartFailure({ sentence, onTryAgain, focus }: { sentence: string; onTryAgain: () => void; focus: boolean }) {
   return (
-    <div
-      role="alert"
-      data-testid="start-failure"
-      style={{ display: "grid", gap: 16, justifyItems: "center", padding: "0 32px" }}
-    >
-      <p style={{ ...S.textStyles.dark500, margin: 0, textAlign: "center", textWrap: "balance" }}>{sentence}</p>
+    <div role="alert" data-testid="start-failure" style={FAILURE_STYLE}>
+      <p style={SENTENCE_STYLE}>{sentence}</p>
       <button
         type="button"
         onClick={onTryAgain}
         // biome-ignore lint/a11y/noAutofocus: only when it comes back after its own press
         autoFocus={focus}
-        style={{
-          ...S.textStyles.white600,
-          background: S.colors.primary,
-          border: "none",
-          borderRadius: 12,
-          padding: "12px 28px",
-          cursor: "pointer",
-        }}
+        style={TRY_AGAIN_STYLE}
       >
         Try Again
       </button>
@@ -194,30 +178,26 @@ function StartFailure({ sentence, onTryAgain, focus }: { sentence: string; onTry
 
 export function SplashView() {
   const state = useScreenState(() => new _SplashViewState());
-  const { width, height } = useScreenSize();
+  const size = useScreenSize();
+  const logo = useRef<HTMLImageElement | null>(null);
+  // The first frame's logo may have come before the app took it over, and its load event with it.
+  useLayoutEffect(() => {
+    if (logo.current?.complete) state.onLogoLoaded();
+  }, [state]);
   return (
-    <div
-      data-testid="splash_view"
-      style={{
-        height: "100%",
-        background: S.colors.background,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <div data-testid="splash_view" style={SPLASH_STYLE}>
       <Elastic onShown={state.onLogoShown}>
         <img
-          src="/assets/kestro.png"
-          alt="Kestro"
+          ref={logo}
+          src={LOGO.src}
+          alt={LOGO.alt}
           fetchPriority="high"
           onLoad={() => state.onLogoLoaded()}
           onError={() => state.onLogoLoaded()}
-          style={{ width: width * 0.65, height: height * 0.35, objectFit: "contain", display: "block" }}
+          style={logoStyle(size)}
         />
       </Elastic>
-      <div style={{ height: 32 }} />
+      <div style={GAP_STYLE} />
       {state.failure ? (
         <StartFailure sentence={state.failure} onTryAgain={() => state.tryAgain()} focus={state.triedAgain} />
       ) : (

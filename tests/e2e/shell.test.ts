@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { edgeSwipe, pastBrowserBackGesture } from "./support";
+import { edgeSwipe, pastBrowserBackGesture, started } from "./support";
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -45,6 +45,7 @@ test("starts at the splash whatever the URL, with the light theme and the app's 
 
 test("push, duplicate push, system back and back at the bottom", async ({ page }) => {
   await page.goto("/");
+  await started(page);
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   const push = (name: string) => page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
   const route = () => page.evaluate(() => globalThis.__kestro.navigator.currentRouteName);
@@ -68,6 +69,7 @@ test("push, duplicate push, system back and back at the bottom", async ({ page }
 
 test("an edge drag to the right closes a slid-in page, and only that page", async ({ page }) => {
   await page.goto("/");
+  await started(page);
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   const push = (name: string) => page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
   await push("Under");
@@ -84,6 +86,7 @@ test("an edge drag to the right closes a slid-in page, and only that page", asyn
 
 test("Back slides the page out while the page below slides back, with no gap between them", async ({ page }) => {
   await page.goto("/");
+  await started(page);
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
   for (const name of ["Under", "Closing"]) {
     await page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
@@ -103,6 +106,7 @@ test("Back slides the page out while the page below slides back, with no gap bet
 for (const kind of ["dialog", "sheet"] as const) {
   test(`a ${kind} fades its barrier out as it closes`, async ({ page }) => {
     await page.goto("/");
+    await started(page);
     await expect(page.locator('[data-route="/splash"]')).toBeVisible();
     await page.evaluate((k) => void globalThis.__kestro.navigator.showOverlay(() => null, { kind: k }), kind);
     await page.waitForTimeout(400);

@@ -5,6 +5,8 @@ import { LOAD_FAILED, START_FAILED } from "../../src/view/start_failure";
 test.use({ serviceWorkers: "block" });
 
 const CATALOGUE_CHUNK = /\/static\/data-[\w-]+\.js$/;
+/** The app's own code, which takes over the first frame that the page's first script drew. */
+const APP_CHUNK = /\/static\/app-[\w-]+\.js$/;
 /** The code start-up loads once the splash has painted: the stores and the browser's services. */
 const AFTER_PAINT_CHUNK = /\/static\/startup_after_paint-[\w-]+\.js$/;
 const STORE_WORKER = /\/static\/files_opfs_sync\.worker-[\w-]+\.js$/;
@@ -33,6 +35,7 @@ const introduction = (page: Page) => page.getByRole("heading", { name: "Learn En
 
 for (const [what, chunk] of [
   ["a catalogue chunk", CATALOGUE_CHUNK],
+  ["the app's code", APP_CHUNK],
   ["the code loaded after the first paint", AFTER_PAINT_CHUNK],
 ] as const) {
   test(`${what} dropped once is fetched again and the app starts`, async ({ page }) => {

@@ -3,7 +3,8 @@ import { BoxLockedError } from "../platform/box_store";
 import { FileReadError, FilesWorkerError, StorageFullError } from "../platform/files";
 import { ALREADY_OPEN_MESSAGE } from "../platform/key_value_store";
 import { CODE_STEP, StartupError } from "../startup";
-import { LOAD_FAILED, OPEN_ELSEWHERE, OUT_OF_SPACE, START_FAILED, startFailureSentence } from "./start_failure";
+import { LOAD_FAILED, OPEN_ELSEWHERE, OUT_OF_SPACE, START_FAILED } from "./start_failure";
+import { startFailureSentence } from "./start_failure_cause";
 
 function domError(name: string, message: string): Error {
   const error = new Error(message);
