@@ -68,11 +68,11 @@ export function loadAfterPaint(): Promise<typeof import("./startup_after_paint")
 }
 
 /**
- * The start-up steps in their fixed order, once `begin` has resolved and the platform is there (it may be built
- * from code loaded after the first paint); resolves when the stores may be used.
+ * The start-up steps in their fixed order, once the platform is there (it may be built from code loaded after the
+ * first paint); resolves when the stores may be used.
  */
-export function startUp(p: Platform | Promise<Platform>, begin: Promise<void> = Promise.resolve()): Promise<void> {
-  running = begin.then(async () => {
+export function startUp(p: Platform | Promise<Platform>): Promise<void> {
+  running = (async () => {
     let ready: Platform;
     try {
       ready = await p;
@@ -80,7 +80,7 @@ export function startUp(p: Platform | Promise<Platform>, begin: Promise<void> = 
       throw new StartupError(CODE_STEP, error);
     }
     await runSteps(ready);
-  });
+  })();
   return running;
 }
 

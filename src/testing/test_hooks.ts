@@ -63,7 +63,7 @@ export function testFlags(): TestFlags | undefined {
   return globalThis.__KESTRO_TEST__;
 }
 
-/** What a test needs as soon as the splash shows: the navigator, when it asked for it. */
+/** What a test needs as soon as the app has taken the splash over: the navigator, when it asked for it. */
 export function exposeAtOnce(appNavigator: AppNavigator): void {
   const flags = testFlags();
   if (!flags) return;
