@@ -97,23 +97,43 @@ try {
       return perSecond;
     }, 1000);
 
-  // The first choice's floor as an awaited put meets it: each write asked from the page, answered by the worker.
-  const rawRoundTrip = () =>
-    page.evaluate(async (count) => {
-      const worker = new Worker("/bench-round-trip-worker.js");
-      const ask = (message) =>
-        new Promise((resolve, reject) => {
-          worker.onmessage = resolve;
-          worker.onerror = (event) => reject(new Error(`the bare worker failed: ${event.message}`));
-          worker.postMessage(message);
-        });
-      await ask("open");
-      const t = performance.now();
-      for (let i = 0; i < count; i++) await ask("write");
-      const perSecond = count / ((performance.now() - t) / 1000);
-      worker.terminate();
-      return perSecond;
-    }, 200);
+  // The first choice's floor as an awaited put meets it: each write asked from the page, answered by a bare
+  // worker. Short blocks of bare round trips and of puts into an empty box take turns, so that a busy moment of
+  // the machine falls on both alike; a round's share is of the two blocks' totals.
+  const putAgainstRoundTrip = () =>
+    page.evaluate(
+      async ({ blocks, perBlock }) => {
+        const { BoxStore, Word, WordAdapter, OpfsSyncFiles } = globalThis.__kestro.classes;
+        const worker = new Worker("/bench-round-trip-worker.js");
+        const ask = (message) =>
+          new Promise((resolve, reject) => {
+            worker.onmessage = resolve;
+            worker.onerror = (event) => reject(new Error(`the bare worker failed: ${event.message}`));
+            worker.postMessage(message);
+          });
+        await ask("open");
+        const store = new BoxStore(await OpfsSyncFiles.open(5000), () => undefined);
+        await store.init(`bench-${Date.now()}-${Math.random().toString(36).slice(2)}`);
+        store.registerAdapter(new WordAdapter());
+        const box = await store.openBox("empty_box");
+        let bare = 0;
+        let puts = 0;
+        for (let block = 0; block < blocks; block++) {
+          let t = performance.now();
+          for (let i = 0; i < perBlock; i++) await ask("write");
+          bare += performance.now() - t;
+          t = performance.now();
+          for (let i = 0; i < perBlock; i++) {
+            const key = `w${block * perBlock + i}`;
+            await box.put(key, new Word(key));
+          }
+          puts += performance.now() - t;
+        }
+        worker.terminate();
+        return { roundTrip: (blocks * perBlock) / (bare / 1000), share: bare / puts };
+      },
+      { blocks: 10, perBlock: 20 },
+    );
 
   const rawIndexedDb = () =>
     page.evaluate(async () => {
@@ -138,9 +158,12 @@ try {
   // Rounds taken in turn, so that a busy moment of the machine falls on every back end alike.
   const seen = Object.fromEntries(BACKENDS.map(([name]) => [name, { intoEmpty: [], intoFull: [] }]));
   const raw = { sync: [], roundTrip: [], indexedDb: [] };
+  const shares = [];
   for (let round = 0; round < ROUNDS; round++) {
     raw.sync.push(await rawSync());
-    raw.roundTrip.push(await rawRoundTrip());
+    const { roundTrip, share } = await putAgainstRoundTrip();
+    raw.roundTrip.push(roundTrip);
+    shares.push(share);
     raw.indexedDb.push(await rawIndexedDb());
     for (const [name] of BACKENDS) {
       const r = await boxRates(name);
@@ -157,8 +180,6 @@ try {
       `(${ms(median(raw.sync))} ms); bare IndexedDB put, one strict transaction each: ${f(median(raw.indexedDb))}/s ` +
       `(${ms(median(raw.indexedDb))} ms)`,
   );
-  // Each round's put against the same round's bare round trip, so that a busy moment weighs on both alike.
-  const shares = seen.OpfsSyncFiles.intoEmpty.map((rate, i) => rate / raw.roundTrip[i]);
   console.log(
     row(
       "word box put, awaited, of the bare write + flush with one worker round trip",

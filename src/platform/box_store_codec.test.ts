@@ -122,6 +122,24 @@ describe("the value writer", () => {
     expect(new BoxReader(frame, registry, 9, frame.length - 4).read()).toEqual(value);
   });
 
+  it.each([
+    ["empty", ""],
+    ["two-byte letters", "héllo"],
+    ["three-byte letters", "日本語"],
+    ["a character outside the basic plane", "a😀b"],
+    ["a lone surrogate", "a\ud800b"],
+    ["a text longer than the first buffer", "ü".repeat(500)],
+  ])("writes a text's exact UTF-8 bytes and count: %s", (_what, text) => {
+    const writer = new BoxWriter(registry);
+    writer.write(text);
+    writer.write(true);
+    const bytes = new TextEncoder().encode(text);
+    const count = new Uint8Array(new Uint32Array([bytes.length]).buffer);
+    expect(writer.writeFrame(`${"é".repeat(127)}x`, text, false).subarray(261, -4)).toEqual(
+      Uint8Array.of(4, ...count, ...bytes),
+    );
+  });
+
   it("refuses a value of a type without an adapter", () => {
     class Sticker {}
     expect(() => new BoxWriter(registry).write(new Sticker())).toThrow(

@@ -294,9 +294,17 @@ export class BoxWriter {
 
   /** A text with its 4-byte byte count. */
   writeText(text: string): void {
-    const bytes = utf8Encoder.encode(text);
-    this.writeUint32(bytes.length);
-    this.writeBytes(bytes);
+    const at = this.reserve(4);
+    const length = this.writeUtf8(text);
+    this.view.setUint32(at, length, true);
+  }
+
+  /** The text's UTF-8 bytes straight into the buffer: a put encodes its texts without an array each. */
+  private writeUtf8(text: string): number {
+    const at = this.reserve(text.length * 3);
+    const { written } = utf8Encoder.encodeInto(text, this.buffer.subarray(at));
+    this.length = at + written;
+    return written;
   }
 
   writeKey(key: BoxKey): void {
@@ -309,11 +317,14 @@ export class BoxWriter {
       return;
     }
     if (typeof key !== "string") throw new InvalidKeyError(key, "a key is an integer or a text.");
-    const bytes = utf8Encoder.encode(key);
-    if (bytes.length > MAX_KEY_BYTES) throw new InvalidKeyError(key, "text keys hold at most 255 bytes in UTF-8.");
     this.writeByte(1);
-    this.writeByte(bytes.length);
-    this.writeBytes(bytes);
+    const at = this.reserve(1);
+    const length = this.writeUtf8(key);
+    if (length > MAX_KEY_BYTES) {
+      this.length = at - 1;
+      throw new InvalidKeyError(key, "text keys hold at most 255 bytes in UTF-8.");
+    }
+    this.buffer[at] = length;
   }
 
   /** One tagged value. */

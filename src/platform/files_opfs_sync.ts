@@ -18,7 +18,9 @@ export type FilesRequest = { id: number; path: string } & (
   | { op: "rename"; to: string }
 );
 
+/** A bare id answers a request done without a value. */
 export type FilesResponse =
+  | number
   | { id: number; ok: true; value: Uint8Array | number | boolean | undefined }
   | { id: number; ok: false; name: string; message: string; cause?: string };
 
@@ -60,10 +62,12 @@ function worker(): Worker {
     shared = new Worker(new URL("./files_opfs_sync.worker.ts", import.meta.url), { type: "module" });
     shared.onmessage = (event: MessageEvent<FilesResponse>) => {
       const response = event.data;
-      const waiting = pending.get(response.id);
+      const id = typeof response === "number" ? response : response.id;
+      const waiting = pending.get(id);
       if (!waiting) return;
-      pending.delete(response.id);
-      if (response.ok) waiting.resolve(response.value);
+      pending.delete(id);
+      if (typeof response === "number") waiting.resolve(undefined);
+      else if (response.ok) waiting.resolve(response.value);
       else waiting.reject(errorOf(response, waiting.path));
     };
     // A script that does not load, or that throws outside a request, tells only through this.
@@ -76,6 +80,14 @@ function worker(): Worker {
   return shared;
 }
 
+/**
+ * The message copies the bytes, and all of the buffer under them: a view into a larger buffer is cut out first.
+ * A copy sent costs less than a transfer of a copy.
+ */
+function alone(data: Uint8Array): Uint8Array {
+  return data.byteOffset === 0 && data.byteLength === data.buffer.byteLength ? data : data.slice();
+}
+
 type Body<R> = R extends unknown ? Omit<R, "id"> : never;
 
 function call<T>(request: Body<FilesRequest>): Promise<T> {
@@ -83,8 +95,7 @@ function call<T>(request: Body<FilesRequest>): Promise<T> {
   const id = nextId++;
   return new Promise<T>((resolve, reject) => {
     pending.set(id, { resolve: resolve as (value: unknown) => void, reject, path: request.path });
-    const transfer = "data" in request ? [request.data.buffer] : [];
-    worker().postMessage({ ...request, id }, transfer);
+    worker().postMessage({ ...request, id });
   });
 }
 
@@ -124,11 +135,11 @@ export class OpfsSyncFiles implements Files {
   }
 
   writeAt(path: string, offset: number, data: Uint8Array): Promise<void> {
-    return call({ op: "writeAt", path, offset, data: data.slice() });
+    return call({ op: "writeAt", path, offset, data: alone(data) });
   }
 
   writeAll(path: string, data: Uint8Array): Promise<void> {
-    return call({ op: "writeAll", path, data: data.slice() });
+    return call({ op: "writeAll", path, data: alone(data) });
   }
 
   truncate(path: string, length: number): Promise<void> {

@@ -52,10 +52,14 @@ async function locate(path: string): Promise<[FileSystemDirectoryHandle, string]
   }
 }
 
+function openHandle(path: string): SyncHandle | undefined {
+  return handles.get(parts(path).join("/"));
+}
+
 async function handle(path: string, create: boolean): Promise<SyncHandle> {
-  const key = parts(path).join("/");
-  const open = handles.get(key);
+  const open = openHandle(path);
   if (open) return open;
+  const key = parts(path).join("/");
   const [dir, name] = await locate(path);
   let file: SyncFileHandle;
   try {
@@ -218,27 +222,55 @@ async function run(request: FilesRequest): Promise<Uint8Array | number | boolean
   }
 }
 
+type Answer = Exclude<FilesResponse, number>;
+
+function answer(response: Answer): void {
+  if (response.ok && response.value === undefined) {
+    // Most answers are a write's: the id alone, since a number is quicker to send than an object.
+    (self as unknown as Worker).postMessage(response.id);
+    return;
+  }
+  const transfer = response.ok && response.value instanceof Uint8Array ? [response.value.buffer] : [];
+  (self as unknown as Worker).postMessage(response, transfer);
+}
+
+function failure(id: number, error: unknown): Answer {
+  const e = error as Error;
+  const cause = (e as { cause?: unknown })?.cause;
+  return {
+    id,
+    ok: false,
+    name: e?.name ?? "Error",
+    message: e?.message ?? String(error),
+    cause: cause === undefined ? undefined : engineText(cause),
+  };
+}
+
 // One request at a time, so that no two operations interleave on a handle.
 let queue: Promise<void> = Promise.resolve();
+let queued = 0;
 
 self.onmessage = (event: MessageEvent<FilesRequest>) => {
   const request = event.data;
-  queue = queue.then(async () => {
-    let response: FilesResponse;
+  // A write to an open file with nothing before it is done at once: an awaited put waits on nothing else.
+  const open = request.op === "writeAt" && queued === 0 ? openHandle(request.path) : undefined;
+  if (open && request.op === "writeAt") {
     try {
-      response = { id: request.id, ok: true, value: await run(request) };
+      writeAt(open, request.offset, request.data);
+      answer({ id: request.id, ok: true, value: undefined });
     } catch (error) {
-      const e = error as Error;
-      const cause = (e as { cause?: unknown })?.cause;
-      response = {
-        id: request.id,
-        ok: false,
-        name: e?.name ?? "Error",
-        message: e?.message ?? String(error),
-        cause: cause === undefined ? undefined : engineText(cause),
-      };
+      answer(failure(request.id, error));
     }
-    const transfer = response.ok && response.value instanceof Uint8Array ? [response.value.buffer] : [];
-    (self as unknown as Worker).postMessage(response, transfer as Transferable[]);
+    return;
+  }
+  queued++;
+  queue = queue.then(async () => {
+    try {
+      answer({ id: request.id, ok: true, value: await run(request) });
+    } catch (error) {
+      answer(failure(request.id, error));
+    } finally {
+      queued--;
+    }
   });
 };

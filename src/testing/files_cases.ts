@@ -33,6 +33,20 @@ export const filesCases: FilesCase[] = [
     expected: [1, 7, 3, 0, 0, 5],
   },
   {
+    name: "writes a view's bytes alone, not the buffer under it",
+    run: async (files, dir) => {
+      await files.makeDirectory(dir);
+      const bytes = Uint8Array.of(1, 2, 3, 4, 5);
+      await files.writeAt(`${dir}/f`, 0, bytes.subarray(1, 3));
+      await files.writeAll(`${dir}/g`, bytes.subarray(3));
+      return [Array.from(await files.readAll(`${dir}/f`)), Array.from(await files.readAll(`${dir}/g`))];
+    },
+    expected: [
+      [2, 3],
+      [4, 5],
+    ],
+  },
+  {
     name: "reads ranges, shorter at the end and empty past it",
     run: async (files, dir) => {
       await files.makeDirectory(dir);

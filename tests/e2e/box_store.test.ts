@@ -92,6 +92,29 @@ for (const filesClass of browserFiles) {
   });
 }
 
+test("the files worker does calls asked together in the order asked, writes to open files among them", async ({
+  page,
+}) => {
+  await loaded(page);
+  const files = await page.evaluate(async (dir) => {
+    const files = await globalThis.__kestro.classes.OpfsSyncFiles.open(5000);
+    await files.makeDirectory(dir);
+    await files.writeAll(`${dir}/f`, Uint8Array.of(1, 2, 3));
+    await Promise.all([
+      files.writeAt(`${dir}/f`, 3, Uint8Array.of(4)),
+      files.truncate(`${dir}/f`, 2),
+      files.writeAt(`${dir}/f`, 2, Uint8Array.of(5)),
+      files.rename(`${dir}/f`, `${dir}/g`),
+      files.writeAt(`${dir}/f`, 0, Uint8Array.of(9)),
+      files.writeAt(`${dir}/g`, 0, Uint8Array.of(8)),
+    ]);
+    const failed = await files.writeAt(`${dir}/missing/h`, 0, Uint8Array.of(1)).catch((error) => error.name);
+    await files.writeAt(`${dir}/g`, 3, Uint8Array.of(6));
+    return [Array.from(await files.readAll(`${dir}/f`)), Array.from(await files.readAll(`${dir}/g`)), failed];
+  }, `files-order-${Date.now()}`);
+  expect(files).toEqual([[9], [8, 2, 5, 6], "FileNotFoundError"]);
+});
+
 test("a second tab of the app names the tab that holds the word boxes", async ({ context }) => {
   const first = await context.newPage();
   await loaded(first);
