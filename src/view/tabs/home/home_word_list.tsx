@@ -12,6 +12,7 @@ import { readLang } from "../../../platform/settings_keys";
 import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
 import { PlainButton } from "../../../widget/plain_button";
+import { plainIcon } from "../../../widget/plain_icon";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { WindowedList } from "../../../widget/windowed_list";
@@ -98,7 +99,7 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
   const size = useScreenSize();
   const empty = state.words.length === 0;
   // One badge for every row: a row given another word draws its text again, not its icons.
-  const badge = useMemo(() => <WordBadge icon={icon} color={color} />, [icon, color]);
+  const badge = useMemo(() => wordBadge(icon, color), [icon, color]);
   // The row that takes a deleted row's place is the one a keyboard user goes on with.
   const [deletedAt, setDeletedAt] = useState(0);
   const nextRow = state.words[Math.min(deletedAt, state.words.length - 1)];
@@ -153,9 +154,10 @@ const ROW_STYLE: CSSProperties = {
 };
 const WORD_STYLE: CSSProperties = { ...S.textStyles.dark600, flex: 1, minWidth: 0, overflowWrap: "anywhere" };
 const DELETE_STYLE: CSSProperties = { padding: 8, display: "flex", borderRadius: 20 };
-const DELETE_ICON = <MdDelete size={22} color={S.colors.dark} />;
+const DELETE_ICON = plainIcon(MdDelete, 22, S.colors.dark);
 
-function WordBadge({ icon: Icon, color }: { icon: IconType; color: Swatch }) {
+/** Plain elements only: every row mounts the badge, and no component of it need run again. */
+function wordBadge(icon: IconType, color: Swatch): ReactNode {
   return (
     <span
       style={{
@@ -169,7 +171,7 @@ function WordBadge({ icon: Icon, color }: { icon: IconType; color: Swatch }) {
         flexShrink: 0,
       }}
     >
-      <Icon size={20} color={color.shade700} />
+      {plainIcon(icon, 20, color.shade700)}
     </span>
   );
 }
