@@ -1,3 +1,5 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { START_FAILED } from "../../src/view/start_failure";
 import { PRESS_MS, restartPastSplash, started, withTestHooks } from "./support";
@@ -9,6 +11,7 @@ import { boxKeys, centreCard, openList, reloadToWordsTab, startOnWordsTab } from
 test.use({ serviceWorkers: "block" });
 
 const WORKER_SCRIPT = "**/static/files_opfs_sync.worker-*.js";
+const DIST = process.env.E2E_DIST ?? "dist";
 
 const NO_SYNC_HANDLES = "delete FileSystemFileHandle.prototype.createSyncAccessHandle;";
 const NO_WRITABLES = "delete FileSystemFileHandle.prototype.createWritable;";
@@ -23,8 +26,10 @@ IDBFactory.prototype.databases = () => Promise.reject(new DOMException("Refused.
 async function changeWorker(page: Page, change: { lines: string } | { answer: "abort" | "silence" }): Promise<void> {
   await page.route(WORKER_SCRIPT, async (route) => {
     if ("lines" in change) {
-      const response = await route.fetch();
-      await route.fulfill({ response, body: `${change.lines}\n${await response.text()}` });
+      // Read from the build, not fetched again through a preview server that other tests keep busy: the app
+      // gives its worker only so long to answer.
+      const script = await readFile(join(DIST, new URL(route.request().url()).pathname), "utf8");
+      await route.fulfill({ contentType: "text/javascript", body: `${change.lines}\n${script}` });
     } else if (change.answer === "abort") {
       await route.abort();
     } else {
