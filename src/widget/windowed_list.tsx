@@ -42,18 +42,36 @@ function rangeAt(count: number, heightOf: (block: number) => number, top: number
 /**
  * The slot of each row in the range: a row keeps its slot while it stays in the range, and a row that comes in
  * takes the slot of one that left, so that scrolling redraws rows that are already built rather than building new.
+ * The slot of `focused`, once its row has left, goes to no other row: the focus would stay on its element and
+ * land on another word.
  */
-function slotsFor(keys: readonly string[], before: ReadonlyMap<string, number>): Map<string, number> {
+function slotsFor(
+  keys: readonly string[],
+  before: ReadonlyMap<string, number>,
+  focused: string | undefined,
+): Map<string, number> {
   const slots = new Map<string, number>();
   for (const key of keys) {
     const slot = before.get(key);
     if (slot !== undefined) slots.set(key, slot);
   }
   const taken = new Set(slots.values());
+  const held = focused === undefined ? undefined : before.get(focused);
+  if (held !== undefined) taken.add(held);
   const free = [...before.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
   let next = Math.max(-1, ...before.values()) + 1;
   for (const key of keys) if (!slots.has(key)) slots.set(key, free.shift() ?? next++);
   return slots;
+}
+
+/** The key of the built row that holds the focus, from the list as last committed with `keys`. */
+function focusedKey(list: HTMLUListElement | null, keys: readonly string[]): string | undefined {
+  const active = typeof document === "undefined" ? null : document.activeElement;
+  if (!list || !active || !list.contains(active)) return undefined;
+  // The rows are the list's items between the top spacer and the bottom one, less the blocks' marks.
+  const rows = [...list.children].slice(1, -1).filter((el) => !el.hasAttribute("data-block-start"));
+  const index = rows.findIndex((row) => row.contains(active));
+  return index < 0 ? undefined : keys[index];
 }
 
 /** A row is drawn again only when its item or the way rows are drawn changes. */
@@ -129,9 +147,11 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
 
   const keys = items.slice(start, end).map(keyOf);
   const slotsBefore = useRef(new Map<string, number>());
-  const slots = slotsFor(keys, slotsBefore.current);
+  const keysBefore = useRef<readonly string[]>([]);
+  const slots = slotsFor(keys, slotsBefore.current, focusedKey(list.current, keysBefore.current));
   useLayoutEffect(() => {
     slotsBefore.current = slots;
+    keysBefore.current = keys;
   });
 
   const rows: ReactNode[] = [];

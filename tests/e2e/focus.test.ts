@@ -182,6 +182,27 @@ test("stored words: a delete gives the focus to the row in its place, the last o
   await expect(focused(page)).toHaveText(/This List Is Currently Looking Empty/);
 });
 
+test("stored words in a long list: a delete gives the focus to the row in its place, not to a row built anew", async ({
+  page,
+}) => {
+  const words = Array.from({ length: 120 }, (_, i) => `w${String(i).padStart(3, "0")}`);
+  await startOnHomeTab(page, {}, { favorite_words_box: words });
+  await tabTo(page, button(page, /En: Favorite Words/));
+  await page.keyboard.press("Enter");
+  await settle(page);
+  const deleteOf = (word: string) =>
+    page.getByRole("listitem").filter({ hasText: word }).getByRole("button", { name: "Delete" });
+
+  await tabTo(page, deleteOf("w002"));
+  await page.keyboard.press("Enter");
+  await expect(deleteOf("w003")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(deleteOf("w004")).toBeFocused();
+  await expect
+    .poll(() => page.evaluate(() => globalThis.__kestro.boxStore.box("favorite_words_box").keys.slice(0, 4)))
+    .toEqual(["w000", "w001", "w004", "w005"]);
+});
+
 test("word cards: Tab walks the card in view only; the arrows turn to the next card", async ({ page }) => {
   await startOnWordsTab(page);
   await tabTo(page, button(page, /Most Used 100 Words/));
