@@ -250,19 +250,23 @@ function failure(id: number, error: unknown): Answer {
 let queue: Promise<void> = Promise.resolve();
 let queued = 0;
 
+/** A write to an open file with nothing queued before it is done at once: an awaited put waits on nothing else. */
+function writtenAtOnce(request: FilesRequest): boolean {
+  if (request.op !== "writeAt" || queued > 0) return false;
+  const open = openHandle(request.path);
+  if (!open) return false;
+  try {
+    writeAt(open, request.offset, request.data);
+    answer({ id: request.id, ok: true, value: undefined });
+  } catch (error) {
+    answer(failure(request.id, error));
+  }
+  return true;
+}
+
 self.onmessage = (event: MessageEvent<FilesRequest>) => {
   const request = event.data;
-  // A write to an open file with nothing before it is done at once: an awaited put waits on nothing else.
-  const open = request.op === "writeAt" && queued === 0 ? openHandle(request.path) : undefined;
-  if (open && request.op === "writeAt") {
-    try {
-      writeAt(open, request.offset, request.data);
-      answer({ id: request.id, ok: true, value: undefined });
-    } catch (error) {
-      answer(failure(request.id, error));
-    }
-    return;
-  }
+  if (writtenAtOnce(request)) return;
   queued++;
   queue = queue.then(async () => {
     try {

@@ -146,12 +146,14 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
   for (let block = last + 1; block < blocks; block++) after += heightOf(block);
 
   const keys = items.slice(start, end).map(keyOf);
-  const slotsBefore = useRef(new Map<string, number>());
-  const keysBefore = useRef<readonly string[]>([]);
-  const slots = slotsFor(keys, slotsBefore.current, focusedKey(list.current, keysBefore.current));
+  // The rows as last committed: their keys in order and each key's slot.
+  const committed = useRef<{ keys: readonly string[]; slots: ReadonlyMap<string, number> }>({
+    keys: [],
+    slots: new Map(),
+  });
+  const slots = slotsFor(keys, committed.current.slots, focusedKey(list.current, committed.current.keys));
   useLayoutEffect(() => {
-    slotsBefore.current = slots;
-    keysBefore.current = keys;
+    committed.current = { keys, slots };
   });
 
   const rows: ReactNode[] = [];

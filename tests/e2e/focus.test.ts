@@ -162,22 +162,28 @@ test("listening game: after the pause the next question's first answer has the f
   await expect(button(page, "red")).toBeFocused();
 });
 
+/** The favourite words' list, opened by keys from the home tab. */
+async function openFavouritesByKeys(page: Page, words: string[]): Promise<void> {
+  await startOnHomeTab(page, {}, { favorite_words_box: words });
+  await tabTo(page, button(page, `En: Favorite Words En: ${words.length} Words.`));
+  await page.keyboard.press("Enter");
+  await settle(page);
+}
+
+const deleteOf = (page: Page, word: string) =>
+  page.getByRole("listitem").filter({ hasText: word }).getByRole("button", { name: "Delete" });
+
 test("stored words: a delete gives the focus to the row in its place, the last one to the empty list's text", async ({
   page,
 }) => {
-  await startOnHomeTab(page, {}, { favorite_words_box: ["apple", "banana", "cherry"] });
-  await tabTo(page, button(page, "En: Favorite Words En: 3 Words."));
-  await page.keyboard.press("Enter");
-  await settle(page);
+  await openFavouritesByKeys(page, ["apple", "banana", "cherry"]);
   await expect(page.getByRole("group", { name: "En: Favorite Words" })).toBeFocused();
-  const deleteOf = (word: string) =>
-    page.getByRole("listitem").filter({ hasText: word }).getByRole("button", { name: "Delete" });
 
-  await tabTo(page, deleteOf("banana"));
+  await tabTo(page, deleteOf(page, "banana"));
   await page.keyboard.press("Enter");
-  await expect(deleteOf("cherry")).toBeFocused();
+  await expect(deleteOf(page, "cherry")).toBeFocused();
   await page.keyboard.press("Enter");
-  await expect(deleteOf("apple")).toBeFocused();
+  await expect(deleteOf(page, "apple")).toBeFocused();
   await page.keyboard.press("Enter");
   await expect(focused(page)).toHaveText(/This List Is Currently Looking Empty/);
 });
@@ -185,19 +191,16 @@ test("stored words: a delete gives the focus to the row in its place, the last o
 test("stored words in a long list: a delete gives the focus to the row in its place, not to a row built anew", async ({
   page,
 }) => {
-  const words = Array.from({ length: 120 }, (_, i) => `w${String(i).padStart(3, "0")}`);
-  await startOnHomeTab(page, {}, { favorite_words_box: words });
-  await tabTo(page, button(page, /En: Favorite Words/));
-  await page.keyboard.press("Enter");
-  await settle(page);
-  const deleteOf = (word: string) =>
-    page.getByRole("listitem").filter({ hasText: word }).getByRole("button", { name: "Delete" });
+  await openFavouritesByKeys(
+    page,
+    Array.from({ length: 120 }, (_, i) => `w${String(i).padStart(3, "0")}`),
+  );
 
-  await tabTo(page, deleteOf("w002"));
+  await tabTo(page, deleteOf(page, "w002"));
   await page.keyboard.press("Enter");
-  await expect(deleteOf("w003")).toBeFocused();
+  await expect(deleteOf(page, "w003")).toBeFocused();
   await page.keyboard.press("Enter");
-  await expect(deleteOf("w004")).toBeFocused();
+  await expect(deleteOf(page, "w004")).toBeFocused();
   await expect
     .poll(() => page.evaluate(() => globalThis.__kestro.boxStore.box("favorite_words_box").keys.slice(0, 4)))
     .toEqual(["w000", "w001", "w004", "w005"]);
