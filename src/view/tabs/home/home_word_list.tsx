@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
+import "./home_word_list.css";
+import { type ReactNode, useMemo, useState } from "react";
 import type { IconType } from "react-icons";
 import { MdDelete } from "react-icons/md";
 import { errorText } from "../../../config/error_text";
@@ -11,7 +12,6 @@ import { platform } from "../../../platform/platform";
 import { readLang } from "../../../platform/settings_keys";
 import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
-import { PlainButton } from "../../../widget/plain_button";
 import { plainIcon } from "../../../widget/plain_icon";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -140,37 +140,17 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
   );
 }
 
-// The same objects for every row, so that a row given another word sets no style again.
-const ROW_STYLE: CSSProperties = {
-  margin: 8,
-  background: S.colors.white,
-  borderRadius: 15,
-  display: "flex",
-  alignItems: "center",
-  gap: 16,
-  padding: "8px 12px",
-  // A row given another word is laid out and painted again on its own.
-  contain: "content",
-};
-const WORD_STYLE: CSSProperties = { ...S.textStyles.dark600, flex: 1, minWidth: 0, overflowWrap: "anywhere" };
-const DELETE_STYLE: CSSProperties = { padding: 8, display: "flex", borderRadius: 20 };
+// Classes of home_word_list.css: a row given another word sets no style again.
+const ROW = "word-list-row";
+const BADGE = "word-list-badge";
+const WORD = "word-list-word";
+const DELETE = "word-list-delete";
 const DELETE_ICON = plainIcon(MdDelete, 22, S.colors.dark);
 
 /** Plain elements only: every row mounts the badge, and no component of it need run again. */
 function wordBadge(icon: IconType, color: Swatch): ReactNode {
   return (
-    <span
-      style={{
-        width: 40,
-        height: 40,
-        borderRadius: 20,
-        background: color.shade50,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flexShrink: 0,
-      }}
-    >
+    <span className={BADGE} style={{ background: color.shade50 }}>
       {plainIcon(icon, 20, color.shade700)}
     </span>
   );
@@ -188,20 +168,21 @@ function WordRow({
   onDelete: () => void;
 }) {
   return (
-    <li data-testid="word-row" style={ROW_STYLE}>
+    <li data-testid="word-row" className={ROW}>
       {badge}
-      <span data-testid="word-text" style={WORD_STYLE}>
+      <span data-testid="word-text" className={WORD}>
         {word.text}
       </span>
-      <PlainButton
+      <button
+        type="button"
         aria-label="Delete"
         data-testid="delete-word"
         data-focus-next={next || undefined}
         onClick={onDelete}
-        style={DELETE_STYLE}
+        className={DELETE}
       >
         {DELETE_ICON}
-      </PlainButton>
+      </button>
     </li>
   );
 }
