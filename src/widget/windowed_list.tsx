@@ -10,8 +10,12 @@ import {
 } from "react";
 import { afterNextPaint } from "../shell/after_paint";
 
-/** Rows are built and measured in blocks of this many: a scroll across a block's edge redraws as many rows. */
-const BLOCK = 10;
+/**
+ * Rows are built and measured in blocks of this many: a scroll across a block's edge redraws as many rows. Few, as
+ * the rows a block brings in are styled and laid out again in the frame after it: under a fling, blocks of ten
+ * made that frame take two vsyncs twice as often, and now and then three.
+ */
+const BLOCK = 5;
 
 export interface WindowedListProps<T> {
   items: readonly T[];
