@@ -16,7 +16,14 @@ export default defineConfig({
     pageHeaders(),
     appServer(process.env.TRANSLATION_UPSTREAM),
   ],
-  build: { target: "es2022", assetsDir: "static", sourcemap: false, chunkSizeWarningLimit: 4000 },
+  build: {
+    target: "es2022",
+    assetsDir: "static",
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    // The page's policy lets in no data: image or font, so no file is inlined as one.
+    assetsInlineLimit: 0,
+  },
   // The app is one origin: no other page is let read its files or the translations.
   preview: { port: Number(process.env.PORT ?? 4173), strictPort: true, cors: false },
   test: {

@@ -113,15 +113,24 @@ export async function touchSwipe(cdp, x, y, dx) {
 
 /**
  * A finger's fling at (x, y) by `dy`: the touch, six fast moves a frame apart and the release, after which the
- * browser's own momentum carries the list on.
+ * browser's own momentum carries the list on. Each event carries the time a phone's screen would give it, a frame
+ * after the one before: the protocol answers each event only once the page has taken it, so unstamped moves come
+ * tens of milliseconds apart, and the browser then takes the finger as stopped before its release and flings
+ * nothing.
  */
 export async function touchFling(cdp, x, y, dy) {
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  const start = Date.now() / 1000;
+  const at = (step) => start + step * 0.016;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }], timestamp: at(0) });
   for (let step = 1; step <= 6; step++) {
     await new Promise((resolve) => setTimeout(resolve, 16));
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y + (dy * step) / 6 }] });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x, y: y + (dy * step) / 6 }],
+      timestamp: at(step),
+    });
   }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at(6) });
 }
 
 /** Starts recording every frame gap and long task in the page. */

@@ -68,3 +68,21 @@ it("gives the rows a scroll brings in the elements of the rows it took out", asy
     Math.max(0, rows().length - Math.max(before.size, after.length)),
   );
 });
+
+it("moves no built row when a scroll brings rows in above them", async () => {
+  const { rows, scrollTo } = setUp();
+  await afterPaint();
+  await scrollTo(64 * 300);
+  const list = rows()[0].parentElement as HTMLElement;
+  const removed: Node[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const record of records) removed.push(...record.removedNodes);
+  });
+  observer.observe(list, { childList: true });
+  // Up by a block at a time: each brings rows in above the ones that stay.
+  for (let top = 64 * 295; top >= 64 * 280; top -= 64 * 5) await scrollTo(top);
+  observer.disconnect();
+  expect(rows()[0].textContent).not.toBe("w300");
+  // A row element taken out and put back elsewhere is a move: it was styled and laid out again.
+  expect(removed.filter((node) => node.isConnected && (node as Element).matches('[data-testid="row"]'))).toEqual([]);
+});

@@ -45,9 +45,11 @@ function rangeAt(count: number, heightOf: (block: number) => number, top: number
 
 /**
  * The slot of each row in the range: a row keeps its slot while it stays in the range, and a row that comes in
- * takes the slot of one that left, so that scrolling redraws rows that are already built rather than building new.
- * The slot of `focused`, once its row has left, goes to no other row: the focus would stay on its element and
- * land on another word.
+ * below the kept ones takes the slot of one that left, so that scrolling down redraws rows that are already built
+ * rather than building new. Rows that come in above the kept ones take new slots: given the slots of rows that left
+ * at the bottom, they would be moved to the top, and React moves every kept row instead (each then styled and laid
+ * out again), which made every block of a fling up cost as much as the whole range. The slot of `focused`, once its
+ * row has left, goes to no other row: the focus would stay on its element and land on another word.
  */
 function slotsFor(
   keys: readonly string[],
@@ -64,7 +66,10 @@ function slotsFor(
   if (held !== undefined) taken.add(held);
   const free = [...before.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
   let next = Math.max(-1, ...before.values()) + 1;
-  for (const key of keys) if (!slots.has(key)) slots.set(key, free.shift() ?? next++);
+  const firstKept = keys.findIndex((key) => slots.has(key));
+  keys.forEach((key, i) => {
+    if (!slots.has(key)) slots.set(key, i < firstKept ? next++ : (free.shift() ?? next++));
+  });
   return slots;
 }
 

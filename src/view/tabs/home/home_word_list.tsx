@@ -1,7 +1,6 @@
 import "./home_word_list.css";
-import { type ReactNode, useMemo, useState } from "react";
+import { type CSSProperties, useMemo, useState } from "react";
 import type { IconType } from "react-icons";
-import { MdDelete } from "react-icons/md";
 import { errorText } from "../../../config/error_text";
 import { S } from "../../../config/s";
 import { removeWord, type Word } from "../../../model/word";
@@ -12,12 +11,12 @@ import { platform } from "../../../platform/platform";
 import { readLang } from "../../../platform/settings_keys";
 import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
-import { plainIcon } from "../../../widget/plain_icon";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { WindowedList } from "../../../widget/windowed_list";
 import type { RouteParams } from "../../open_route";
 import { ScreenState, useScreenState } from "../../screen_state";
+import { boxIconFile, DELETE_ICON_FILE } from "./word_icons";
 
 /** A one-line row: 40 px icon, 8 px padding above and below, 8 px between rows. */
 const ROW_PITCH = 64;
@@ -98,8 +97,8 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
   const state = useScreenState(() => new _HomeWordListState(words, fallbackLang));
   const size = useScreenSize();
   const empty = state.words.length === 0;
-  // One badge for every row: a row given another word draws its text again, not its icons.
-  const badge = useMemo(() => wordBadge(icon, color), [icon, color]);
+  // The icons are the list's: a row given another word draws its text again, and a new row makes no icon of its own.
+  const icons = useMemo(() => rowIcons(icon, color), [icon, color]);
   // The row that takes a deleted row's place is the one a keyboard user goes on with.
   const [deletedAt, setDeletedAt] = useState(0);
   const nextRow = state.words[Math.min(deletedAt, state.words.length - 1)];
@@ -122,11 +121,10 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
           keyOf={(word) => word.text}
           rowPitch={ROW_PITCH}
           // Opaque, so that the browser scrolls it off the main thread on every screen density.
-          style={{ overflowY: "auto", flex: 1, overscrollBehavior: "auto", background: S.colors.background }}
+          style={{ overflowY: "auto", flex: 1, overscrollBehavior: "auto", background: S.colors.background, ...icons }}
           renderRow={(word) => (
             <WordRow
               word={word}
-              badge={badge}
               next={word === nextRow}
               onDelete={() => {
                 setDeletedAt(state.words.indexOf(word));
@@ -145,31 +143,21 @@ const ROW = "word-list-row";
 const BADGE = "word-list-badge";
 const WORD = "word-list-word";
 const DELETE = "word-list-delete";
-const DELETE_ICON = plainIcon(MdDelete, 22, S.colors.dark);
 
-/** Plain elements only: every row mounts the badge, and no component of it need run again. */
-function wordBadge(icon: IconType, color: Swatch): ReactNode {
-  return (
-    <span className={BADGE} style={{ background: color.shade50 }}>
-      {plainIcon(icon, 20, color.shade700)}
-    </span>
-  );
+/** The box's badge and the delete icon, as the custom properties home_word_list.css draws them from. */
+function rowIcons(icon: IconType, color: Swatch): CSSProperties {
+  const badge = boxIconFile(icon);
+  return {
+    "--word-badge-color": color.shade50,
+    "--word-badge-icon": badge ? `url("${badge}")` : "none",
+    "--word-delete-icon": `url("${DELETE_ICON_FILE}")`,
+  } as CSSProperties;
 }
 
-function WordRow({
-  word,
-  badge,
-  next,
-  onDelete,
-}: {
-  word: Word;
-  badge: ReactNode;
-  next: boolean;
-  onDelete: () => void;
-}) {
+function WordRow({ word, next, onDelete }: { word: Word; next: boolean; onDelete: () => void }) {
   return (
     <li data-testid="word-row" className={ROW}>
-      {badge}
+      <span className={BADGE} />
       <span data-testid="word-text" className={WORD}>
         {word.text}
       </span>
@@ -180,9 +168,7 @@ function WordRow({
         data-focus-next={next || undefined}
         onClick={onDelete}
         className={DELETE}
-      >
-        {DELETE_ICON}
-      </button>
+      />
     </li>
   );
 }

@@ -1,0 +1,22 @@
+// The word list's icons as files of the app's own (the page's policy lets in no data: image), drawn by the rows'
+// classes: a block of rows built under a finger then makes no SVG elements. word_icons.test.ts keeps each file
+// equal to its icon component.
+import type { IconType } from "react-icons";
+import { WORD_BOX_KINDS, WORD_BOXES, type WordBoxKind } from "../../../model/word_boxes";
+import deleteIcon from "./word_icons/delete.svg";
+import favorite from "./word_icons/favorite.svg";
+import known from "./word_icons/known.svg";
+import learned from "./word_icons/learned.svg";
+import unknown from "./word_icons/unknown.svg";
+
+/** Each box's icon in its swatch's shade 700. */
+export const BOX_ICON_FILES: Readonly<Record<WordBoxKind, string>> = { favorite, known, learned, unknown };
+
+/** The delete icon in the theme's dark. */
+export const DELETE_ICON_FILE = deleteIcon;
+
+/** The file of a box's icon, or none for an icon of no box. */
+export function boxIconFile(icon: IconType): string | undefined {
+  const kind = WORD_BOX_KINDS.find((k) => WORD_BOXES[k].icon === icon);
+  return kind && BOX_ICON_FILES[kind];
+}
