@@ -202,6 +202,7 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
   const edge = useRef<{ x: number; y: number; t: number; pointer: number; taken: boolean } | null>(null);
   const dragOffset = useRef(0);
   const transitioning = useRef(false);
+  const paused = useRef<Animation[]>([]);
   // The edge drag is the app's own: the browser's back gesture must not answer the same finger a second time.
   useClaimedTouchMoves(ref, () => edge.current?.taken === true);
 
@@ -241,6 +242,29 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
       },
     );
   }, [covered, navigator, revealMs]);
+
+  // A covered page's endless animations (the splash's progress indicator) wait once the page over it has come in:
+  // running, they would work out the page's style again in every frame of every screen above it.
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof el.getAnimations !== "function") return;
+    if (!covered) {
+      for (const animation of paused.current) animation.play();
+      paused.current = [];
+      return;
+    }
+    const top = navigator.entries[navigator.entries.length - 1];
+    const timer = setTimeout(
+      () => {
+        paused.current = el
+          .getAnimations({ subtree: true })
+          .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY);
+        for (const animation of paused.current) animation.pause();
+      },
+      top?.kind === "page" ? top.duration : 300,
+    );
+    return () => clearTimeout(timer);
+  }, [covered, navigator]);
 
   // Exit, from wherever an edge drag left the page.
   useLayoutEffect(() => {

@@ -205,6 +205,23 @@ test("the introduction turns by a finger swipe on its title, its text and the sp
   await expect(page.getByTestId("onboarding_view")).toBeVisible();
 });
 
+test("the splash's endless indicator waits while a screen covers it, and goes on when it is on top again", async ({
+  page,
+}) => {
+  await onMainScreen(page, []);
+  const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.playState === "running" && a.effect?.getTiming().iterations === Infinity)
+        .map((a) => (a.effect as KeyframeEffect).target?.closest("[data-route]")?.getAttribute("data-route")),
+    );
+  await expect.poll(running).toEqual([]);
+  await page.evaluate(() => globalThis.__kestro.navigator.pop());
+  await expect(page.getByTestId("main_view")).toHaveCount(0);
+  await expect.poll(running).toEqual(["/splash"]);
+});
+
 test("tabs: a re-tap changes nothing, a switch makes one new tab state, Back asks to exit", async ({ page }) => {
   const connected: string[] = [];
   const requests = recordTranslations(page);
