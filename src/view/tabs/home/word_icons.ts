@@ -1,5 +1,5 @@
 // The word list's icons as files of the app's own (the page's policy lets in no data: image), drawn by the rows'
-// classes: a block of rows built under a finger then makes no SVG elements. word_icons.test.ts keeps each file
+// classes: a block of rows built under a finger then makes no SVG elements. word_icons.test.tsx keeps each file
 // equal to its icon component.
 import type { IconType } from "react-icons";
 import { WORD_BOX_KINDS, WORD_BOXES, type WordBoxKind } from "../../../model/word_boxes";
@@ -10,7 +10,7 @@ import learned from "./word_icons/learned.svg";
 import unknown from "./word_icons/unknown.svg";
 
 /** Each box's icon in its swatch's shade 700. */
-export const BOX_ICON_FILES: Readonly<Record<WordBoxKind, string>> = { favorite, known, learned, unknown };
+const BOX_ICON_FILES: Readonly<Record<WordBoxKind, string>> = { favorite, known, learned, unknown };
 
 /** The delete icon in the theme's dark. */
 export const DELETE_ICON_FILE = deleteIcon;
