@@ -17,6 +17,21 @@ import { afterNextPaint } from "../shell/after_paint";
  */
 const BLOCK = 5;
 
+/**
+ * The window's height, read once and again on each resize rather than in every render: on a phone's browser,
+ * reading it makes the browser work out the page's style and layout first, and a list renders again just after
+ * its first frame, when the page it came over is being restyled.
+ */
+let windowHeight: number | undefined;
+function viewportHeight(): number {
+  if (typeof window === "undefined") return 0;
+  if (windowHeight === undefined) {
+    windowHeight = window.innerHeight;
+    window.addEventListener("resize", () => (windowHeight = window.innerHeight));
+  }
+  return windowHeight;
+}
+
 export interface WindowedListProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
@@ -101,7 +116,7 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
     measured.current.get(block) ?? rowPitch * Math.min(BLOCK, items.length - block * BLOCK);
   const layout = useRef({ blocks, heightOf });
   layout.current = { blocks, heightOf };
-  const viewHeight = typeof window === "undefined" ? 0 : window.innerHeight;
+  const viewHeight = viewportHeight();
 
   const [range, setRange] = useState<Range>(() => rangeAt(blocks, heightOf, 0, viewHeight));
   const asked = useRef(range);
