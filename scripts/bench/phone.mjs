@@ -58,7 +58,7 @@ export async function slowDown(cdp, phone = MID_RANGE_PHONE) {
 
 /**
  * Opens the app once, writes a finished start flow in `lang` (German by default) and `boxes` words per box, and
- * starts it again. Works with a Playwright or a puppeteer page. Writes wait for start-up to finish: a setting
+ * starts it again in a fresh renderer. Works with a Playwright or a puppeteer page. Writes wait for start-up to finish: a setting
  * written before the store has read its file would be lost.
  */
 export async function seedApp(page, url, boxes = {}, lang = "de") {
@@ -82,7 +82,16 @@ export async function seedApp(page, url, boxes = {}, lang = "de") {
     },
     { counts: boxes, code: lang },
   );
-  await page.reload();
+  // A learner's phone starts the app in a fresh renderer, not in the one that has just written thousands of words:
+  // reloaded there, the app would carry that page's garbage (10 MB for 10,000 words) into the bench's first major
+  // collection. Leaving the page and stopping the service worker lets that renderer go, as a phone does once the
+  // app has been closed for a while; the start then wakes the worker again.
+  await page.goto("about:blank");
+  const cdp = page.createCDPSession ? await page.createCDPSession() : await page.context().newCDPSession(page);
+  await cdp.send("ServiceWorker.enable");
+  await cdp.send("ServiceWorker.stopAllWorkers");
+  await cdp.detach();
+  await page.goto(url);
 }
 
 /**
