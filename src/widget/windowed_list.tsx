@@ -71,20 +71,27 @@ function slotsFor(
   before: ReadonlyMap<string, number>,
   focused: string | undefined,
 ): Map<string, number> {
+  // Run on every block a fling crosses: no spread, set or iterator, so that it leaves next to no garbage.
   const slots = new Map<string, number>();
-  for (const key of keys) {
-    const slot = before.get(key);
-    if (slot !== undefined) slots.set(key, slot);
+  let firstKept = -1;
+  for (let i = 0; i < keys.length; i++) {
+    const slot = before.get(keys[i]);
+    if (slot === undefined) continue;
+    slots.set(keys[i], slot);
+    if (firstKept < 0) firstKept = i;
   }
-  const taken = new Set(slots.values());
-  const held = focused === undefined ? undefined : before.get(focused);
-  if (held !== undefined) taken.add(held);
-  const free = [...before.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
-  let next = Math.max(-1, ...before.values()) + 1;
-  const firstKept = keys.findIndex((key) => slots.has(key));
-  keys.forEach((key, i) => {
-    if (!slots.has(key)) slots.set(key, i < firstKept ? next++ : (free.shift() ?? next++));
+  let next = 0;
+  const free: number[] = [];
+  before.forEach((slot, key) => {
+    next = Math.max(next, slot + 1);
+    if (key !== focused && !slots.has(key)) free.push(slot);
   });
+  free.sort((a, b) => a - b);
+  let taken = 0;
+  for (let i = 0; i < keys.length; i++) {
+    if (slots.has(keys[i])) continue;
+    slots.set(keys[i], i < firstKept || taken === free.length ? next++ : free[taken++]);
+  }
   return slots;
 }
 
@@ -98,10 +105,16 @@ function focusedKey(list: HTMLUListElement | null, keys: readonly string[]): str
   return index < 0 ? undefined : keys[index];
 }
 
+const BLOCK_MARK: CSSProperties = { height: 0, margin: 0 };
+
 /** A row is drawn again only when its item or the way rows are drawn changes. */
-const Row = memo(function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
-  return render(item);
-}) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
+const Row = memo(
+  function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
+    return render(item);
+  },
+  // The two props compared as React would, without listing each row's props in every render.
+  (a, b) => a.item === b.item && a.render === b.render,
+) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
 
 /**
  * A vertical list that builds only the rows within a screen's height of the view; the rows above and below
@@ -183,9 +196,7 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
   const rows: ReactNode[] = [];
   for (let i = start; i < end; i++) {
     if (i % BLOCK === 0) {
-      rows.push(
-        <li key={`block-${i / BLOCK}`} aria-hidden data-block-start={i / BLOCK} style={{ height: 0, margin: 0 }} />,
-      );
+      rows.push(<li key={`block-${i / BLOCK}`} aria-hidden data-block-start={i / BLOCK} style={BLOCK_MARK} />);
     }
     rows.push(<Row key={slots.get(keys[i - start])} item={items[i]} render={renderRow} />);
   }
