@@ -58,8 +58,8 @@ export async function slowDown(cdp, phone = MID_RANGE_PHONE) {
 
 /**
  * Opens the app once, writes a finished start flow in `lang` (German by default) and `boxes` words per box, and
- * starts it again in a fresh renderer. Works with a Playwright or a puppeteer page. Writes wait for start-up to finish: a setting
- * written before the store has read its file would be lost.
+ * starts it again in a fresh renderer. Works with a Playwright or a puppeteer page. Writes wait for start-up to
+ * finish: a setting written before the store has read its file would be lost.
  */
 export async function seedApp(page, url, boxes = {}, lang = "de") {
   await page.goto(url);

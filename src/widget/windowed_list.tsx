@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { afterNextPaint } from "../shell/after_paint";
+import { useScreenSize } from "../shell/screen_size";
 
 /**
  * Rows are built and measured in blocks of this many: a scroll across a block's edge redraws as many rows. Few, as
@@ -16,21 +17,6 @@ import { afterNextPaint } from "../shell/after_paint";
  * made that frame take two vsyncs twice as often, and now and then three.
  */
 const BLOCK = 5;
-
-/**
- * The window's height, read once and again on each resize rather than in every render: on a phone's browser,
- * reading it makes the browser work out the page's style and layout first, and a list renders again just after
- * its first frame, when the page it came over is being restyled.
- */
-let windowHeight: number | undefined;
-function viewportHeight(): number {
-  if (typeof window === "undefined") return 0;
-  if (windowHeight === undefined) {
-    windowHeight = window.innerHeight;
-    window.addEventListener("resize", () => (windowHeight = window.innerHeight));
-  }
-  return windowHeight;
-}
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -129,7 +115,8 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
     measured.current.get(block) ?? rowPitch * Math.min(BLOCK, items.length - block * BLOCK);
   const layout = useRef({ blocks, heightOf });
   layout.current = { blocks, heightOf };
-  const viewHeight = viewportHeight();
+  // The shell's screen size, read on resize and never in a render: a read in a render lays the page out first.
+  const viewHeight = useScreenSize().height;
 
   const [range, setRange] = useState<Range>(() => rangeAt(blocks, heightOf, 0, viewHeight));
   const asked = useRef(range);
