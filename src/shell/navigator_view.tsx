@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
 import { Announcer, announce } from "./announcer";
 import { ClosedScreen } from "./closed_screen";
@@ -104,10 +105,18 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   useEscapeBack(navigator);
   useFocusKeeper();
   const [leaving, finishLeaving] = useLeavingEntries(entries);
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
+  const [dragged, setDragged] = useState<number | null>(null);
+  const onEntered = useCallback(
+    (id: number) =>
+      setEntered((ids) => new Set([...ids].filter((e) => navigator.entries.some((n) => n.id === e))).add(id)),
+    [navigator],
+  );
 
   if (navigator.closed) return <ClosedScreen />;
 
   const topPageIndex = entries.map((e) => e.kind).lastIndexOf("page");
+  const topPageId = entries[topPageIndex]?.id;
   const topId = entries[entries.length - 1]?.id;
   const drawn: { entry: Entry; leaving: boolean; index: number }[] = entries.map((entry, index) => ({
     entry,
@@ -117,6 +126,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   for (const entry of leaving) drawn.push({ entry, leaving: true, index: entries.length });
 
   const leavingPage = leaving.some((e) => e.kind === "page");
+  // The page right under the top one shows only while something moves over it (the top page coming in, leaving or
+  // dragged by its edge): drawn under an opaque page that stands still, it would be painted again in each frame of
+  // a scroll for nothing.
+  const underStill = !leavingPage && topPageId !== undefined && entered.has(topPageId) && dragged !== topPageId;
   // The page below slides back with the page that leaves it, as the pop reverses the push.
   const revealMs = leaving.findLast((e): e is PageEntry => e.kind === "page")?.duration;
 
@@ -124,7 +137,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
     <NavigatorContext.Provider value={navigator}>
       <div style={FRAME_STYLE}>
         {drawn.map(({ entry, leaving: isLeaving, index }) => {
-          const hidden = !isLeaving && entry.kind === "page" && index < topPageIndex - (leavingPage ? 0 : 1);
+          const hidden =
+            !isLeaving && entry.kind === "page" && index < topPageIndex - (leavingPage || underStill ? 0 : 1);
           return (
             <EntryContext.Provider key={entry.id} value={entry.id}>
               {entry.kind === "page" ? (
@@ -138,6 +152,8 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
                   leaving={isLeaving}
                   revealMs={revealMs}
                   onLeft={() => finishLeaving(entry.id)}
+                  onEntered={onEntered}
+                  onDragged={(on) => setDragged(on ? entry.id : null)}
                 />
               ) : (
                 <OverlayView
@@ -163,6 +179,10 @@ interface PageViewProps {
   first: boolean;
   covered: boolean;
   hidden: boolean;
+  /** Its entrance has run. */
+  onEntered: (id: number) => void;
+  /** An edge drag has taken it, or has let it go again. */
+  onDragged: (dragged: boolean) => void;
   top: boolean;
   leaving: boolean;
   /** How long the page below takes to slide back when the page over it leaves. */
@@ -192,7 +212,8 @@ function usePageLabel(covered: boolean, top: boolean): [EntryLabel | null, (labe
   return [label, setLabel];
 }
 
-function PageView({ entry, navigator, first, covered, hidden, top, leaving, revealMs, onLeft }: PageViewProps) {
+function PageView(props: PageViewProps) {
+  const { entry, navigator, first, covered, hidden, top, leaving, revealMs, onLeft, onEntered, onDragged } = props;
   const ref = useRef<HTMLDivElement | null>(null);
   const left = useLatest(onLeft);
   useEntryAccess(ref, top, false);
@@ -219,8 +240,9 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
     const animation = el.animate(keyframes, { duration: entry.duration, easing: EASE_OUT_QUAD });
     animation.onfinish = () => {
       transitioning.current = false;
+      onEntered(entry.id);
     };
-  }, [entry]);
+  }, [entry, onEntered]);
 
   // The covered page shifts partly left while a slide comes in over it, and back when it leaves.
   useLayoutEffect(() => {
@@ -303,6 +325,8 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
       start.taken = true;
       ref.current.setPointerCapture(event.pointerId);
       takePointer(event.pointerId);
+      // The page under it is drawn again before the drag's first move uncovers it.
+      flushSync(() => onDragged(true));
     }
     dragOffset.current = Math.max(0, dx);
     ref.current.style.transform = `translateX(${dragOffset.current}px)`;
@@ -329,12 +353,16 @@ function PageView({ entry, navigator, first, covered, hidden, top, leaving, reve
   const settleBack = () => {
     const from = dragOffset.current;
     dragOffset.current = 0;
-    if (!ref.current || from === 0) return;
+    if (!ref.current || from === 0) {
+      onDragged(false);
+      return;
+    }
     ref.current.style.transform = "";
-    ref.current.animate([{ transform: `translateX(${from}px)` }, { transform: "translateX(0)" }], {
+    const animation = ref.current.animate([{ transform: `translateX(${from}px)` }, { transform: "translateX(0)" }], {
       duration: 200,
       easing: EASE_OUT_QUAD,
     });
+    animation.onfinish = () => onDragged(false);
   };
 
   return (

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { edgeSwipe, pastBrowserBackGesture, started } from "./support";
+import { edgeSwipe, pastBrowserBackGesture, started, touchDrag } from "./support";
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -82,6 +82,49 @@ test("an edge drag to the right closes a slid-in page, and only that page", asyn
   await expect(dragged).toHaveCount(0);
   await pastBrowserBackGesture(page);
   expect(await page.evaluate(() => globalThis.__kestro.navigator.currentRouteName)).toBe("/Under");
+});
+
+test("the page under a page at rest is not drawn, and is whenever the page over it moves", async ({ page }) => {
+  await page.goto("/");
+  await started(page);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  const push = (name: string) => page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
+  await push("Under");
+  await page.waitForTimeout(600);
+  const under = page.locator('[data-route="/Under"]');
+  const drawn = () => under.evaluate((el) => getComputedStyle(el).visibility === "visible");
+  expect(await drawn()).toBe(true);
+  // Under the page sliding in, then not once it has come in.
+  const sliding = await page.evaluate(async () => {
+    globalThis.__kestro.pushTestScreen("Over");
+    const seen: boolean[] = [];
+    const end = performance.now() + 150;
+    while (performance.now() < end) {
+      await new Promise(requestAnimationFrame);
+      const el = document.querySelector('[data-route="/Under"]');
+      seen.push(!!el && getComputedStyle(el).visibility === "visible");
+    }
+    return seen;
+  });
+  expect(sliding.every(Boolean)).toBe(true);
+  await expect.poll(drawn).toBe(false);
+
+  // A finger on the edge uncovers it, and a drag let go short of the middle covers it again.
+  const held = await touchDrag(page, { x: 4, y: 400 }, { x: 120, y: 400 }, { release: false });
+  expect(await drawn()).toBe(true);
+  await held.lift();
+  await pastBrowserBackGesture(page);
+  expect(await page.evaluate(() => globalThis.__kestro.navigator.currentRouteName)).toBe("/Over");
+  await expect.poll(drawn).toBe(false);
+
+  // Back uncovers it from the first frame of the slide out.
+  const frames = await sampleWhileClosing(page, "back", '[data-route="/Over"]', () => {
+    const el = document.querySelector('[data-route="/Under"]');
+    return !!el && getComputedStyle(el).visibility === "visible";
+  });
+  expect(frames.length).toBeGreaterThan(0);
+  expect(frames.every(Boolean)).toBe(true);
+  expect(await drawn()).toBe(true);
 });
 
 test("Back slides the page out while the page below slides back, with no gap between them", async ({ page }) => {
