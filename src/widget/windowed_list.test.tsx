@@ -9,6 +9,17 @@ beforeAll(() => {
     observe() {}
     disconnect() {}
   } as unknown as typeof ResizeObserver;
+  // jsdom lays nothing out: a row is 64 px, a spacer or a block's mark the height it is given.
+  Object.defineProperty(HTMLElement.prototype, "offsetTop", {
+    configurable: true,
+    get(this: HTMLElement) {
+      let top = 0;
+      for (let el = this.previousElementSibling; el; el = el.previousElementSibling) {
+        top += el.hasAttribute("aria-hidden") ? Number.parseFloat((el as HTMLElement).style.height) || 0 : 64;
+      }
+      return top;
+    },
+  });
 });
 
 afterEach(cleanup);
@@ -16,13 +27,14 @@ afterEach(cleanup);
 const WORDS = Array.from({ length: 1000 }, (_, i) => `w${i}`);
 const afterPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
 
-function setUp() {
+/** The list over a 768 px view; its rows are laid out at 64 px, expected at `rowPitch`. */
+function setUp(rowPitch = 64) {
   const view = render(
     <WindowedList
       testId="rows"
       items={WORDS}
       keyOf={(w) => w}
-      rowPitch={64}
+      rowPitch={rowPitch}
       renderRow={(w) => <li data-testid="row">{w}</li>}
     />,
   );
@@ -34,7 +46,7 @@ function setUp() {
       list.scrollTop = top;
       list.dispatchEvent(new Event("scroll"));
     });
-  return { rows, scrollTo };
+  return { rows, scrollTo, list };
 }
 
 it("opens with the rows that show, then builds the view's surroundings, in order", async () => {
@@ -85,4 +97,14 @@ it("moves no built row when a scroll brings rows in above them", async () => {
   expect(rows()[0].textContent).not.toBe("w300");
   // A row element taken out and put back elsewhere is a move: it was styled and laid out again.
   expect(removed.filter((node) => node.isConnected && (node as Element).matches('[data-testid="row"]'))).toEqual([]);
+});
+
+it("stands in for the blocks a scroll leaves above with their measured height, not the expected one", async () => {
+  const { rows, scrollTo, list } = setUp(40);
+  await afterPaint();
+  await scrollTo(64 * 30);
+  const first = WORDS.indexOf(rows()[0].textContent as string);
+  expect(first).toBeGreaterThan(0);
+  // The top spacer holds the rows above at the height they were laid out at.
+  expect((list.firstElementChild as HTMLElement).style.height).toBe(`${first * 64}px`);
 });

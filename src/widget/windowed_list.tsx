@@ -91,6 +91,14 @@ function focusedKey(list: HTMLUListElement | null, keys: readonly string[]): str
   return index < 0 ? undefined : keys[index];
 }
 
+/** Each built block's height, from its first row to the next block's (or to the bottom spacer). */
+function measureBlocks(list: HTMLUListElement, measured: Map<number, number>): void {
+  const marks = list.querySelectorAll<HTMLElement>("[data-block-start], [data-list-end]");
+  for (let i = 0; i + 1 < marks.length; i++) {
+    measured.set(Number(marks[i].dataset.blockStart), marks[i + 1].offsetTop - marks[i].offsetTop);
+  }
+}
+
 const BLOCK_MARK: CSSProperties = { height: 0, margin: 0 };
 
 /** A row is drawn again only when its item or the way rows are drawn changes. */
@@ -123,11 +131,18 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
   const [opened, setOpened] = useState(false);
   useEffect(() => afterNextPaint(() => setOpened(true)), []);
 
+  // The rows committed since the blocks were last measured, and whether they make whole blocks.
+  const unmeasured = useRef({ rows: false, whole: false });
+
   // The view is read once the browser has laid it out (the observer's first call), never in the commit.
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
     const read = () => {
+      // The scroll's own read of the view lays the rows out, so the blocks are measured here at next to no cost,
+      // rather than in a frame callback of their own that laid them out once more.
+      if (unmeasured.current.rows && unmeasured.current.whole) measureBlocks(el, measured.current);
+      unmeasured.current.rows = false;
       const next = rangeAt(layout.current.blocks, layout.current.heightOf, el.scrollTop, el.clientHeight);
       if (next.first === asked.current.first && next.last === asked.current.last) return;
       asked.current = next;
@@ -151,19 +166,6 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
   const end = opened ? rangeEnd : Math.min(rangeEnd, start + Math.ceil(viewHeight / rowPitch) + 1);
   const whole = end === rangeEnd;
 
-  // The first row of each built block, and the bottom spacer, give each built block's height. Read in the
-  // next frame, when the layout is already done, so that the commit forces none.
-  useEffect(() => {
-    if (!whole) return;
-    const frame = requestAnimationFrame(() => {
-      const marks = list.current?.querySelectorAll<HTMLElement>("[data-block-start], [data-list-end]") ?? [];
-      for (let i = 0; i + 1 < marks.length; i++) {
-        measured.current.set(Number(marks[i].dataset.blockStart), marks[i + 1].offsetTop - marks[i].offsetTop);
-      }
-    });
-    return () => cancelAnimationFrame(frame);
-  });
-
   let before = 0;
   for (let block = 0; block < first; block++) before += heightOf(block);
   let after = (rangeEnd - end) * rowPitch;
@@ -178,6 +180,7 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
   const slots = slotsFor(keys, committed.current.slots, focusedKey(list.current, committed.current.keys));
   useLayoutEffect(() => {
     committed.current = { keys, slots };
+    unmeasured.current = { rows: true, whole };
   });
 
   const rows: ReactNode[] = [];
