@@ -7,6 +7,14 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
+/** Starts the app and waits for its splash; the function returned pushes a test screen by its name. */
+async function atSplash(page: Page): Promise<(name: string) => Promise<boolean>> {
+  await page.goto("/");
+  await started(page);
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  return (name) => page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
+}
+
 /** Closes the top entry by `close` and samples, once per frame while it is on its way out, what `measure` reads. */
 function sampleWhileClosing<T>(
   page: Page,
@@ -44,10 +52,7 @@ test("starts at the splash whatever the URL, with the light theme and the app's 
 });
 
 test("push, duplicate push, system back and back at the bottom", async ({ page }) => {
-  await page.goto("/");
-  await started(page);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  const push = (name: string) => page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
+  const push = await atSplash(page);
   const route = () => page.evaluate(() => globalThis.__kestro.navigator.currentRouteName);
 
   expect(await push("First")).toBe(true);
@@ -68,10 +73,7 @@ test("push, duplicate push, system back and back at the bottom", async ({ page }
 });
 
 test("an edge drag to the right closes a slid-in page, and only that page", async ({ page }) => {
-  await page.goto("/");
-  await started(page);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  const push = (name: string) => page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
+  const push = await atSplash(page);
   await push("Under");
   await page.waitForTimeout(400);
   await push("Dragged");
@@ -85,10 +87,7 @@ test("an edge drag to the right closes a slid-in page, and only that page", asyn
 });
 
 test("the page under a page at rest is not drawn, and is whenever the page over it moves", async ({ page }) => {
-  await page.goto("/");
-  await started(page);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
-  const push = (name: string) => page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
+  const push = await atSplash(page);
   await push("Under");
   await page.waitForTimeout(600);
   const under = page.locator('[data-route="/Under"]');
@@ -128,11 +127,9 @@ test("the page under a page at rest is not drawn, and is whenever the page over 
 });
 
 test("Back slides the page out while the page below slides back, with no gap between them", async ({ page }) => {
-  await page.goto("/");
-  await started(page);
-  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  const push = await atSplash(page);
   for (const name of ["Under", "Closing"]) {
-    await page.evaluate((n) => globalThis.__kestro.pushTestScreen(n), name);
+    await push(name);
     await page.waitForTimeout(600);
   }
   const frames = await sampleWhileClosing(page, "back", '[data-route="/Closing"]', (el) => ({
@@ -148,9 +145,7 @@ test("Back slides the page out while the page below slides back, with no gap bet
 
 for (const kind of ["dialog", "sheet"] as const) {
   test(`a ${kind} fades its barrier out as it closes`, async ({ page }) => {
-    await page.goto("/");
-    await started(page);
-    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    await atSplash(page);
     await page.evaluate((k) => void globalThis.__kestro.navigator.showOverlay(() => null, { kind: k }), kind);
     await page.waitForTimeout(400);
     const opacities = await sampleWhileClosing(page, "pop", `[data-overlay="${kind}"]`, (el) =>
