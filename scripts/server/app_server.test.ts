@@ -87,7 +87,8 @@ beforeAll(async () => {
   const upstreamPort = await listen(upstream);
   const probe = createServer();
   appPort = await listen(probe);
-  probe.close();
+  // Closed before the app takes the port: a close not waited for still held it now and then.
+  await new Promise((done) => probe.close(done));
 
   dist = mkdtempSync(join(tmpdir(), "app-server-"));
   mkdirSync(join(dist, "static"));
