@@ -1,5 +1,5 @@
 import "./home_word_list.css";
-import { type CSSProperties, useMemo, useState } from "react";
+import { type CSSProperties, useEffect, useMemo, useState } from "react";
 import type { IconType } from "react-icons";
 import { errorText } from "../../../config/error_text";
 import { S } from "../../../config/s";
@@ -16,7 +16,7 @@ import { TranslatedText } from "../../../widget/translated_text";
 import { WindowedList } from "../../../widget/windowed_list";
 import type { RouteParams } from "../../open_route";
 import { ScreenState, useScreenState } from "../../screen_state";
-import { boxIconFile, DELETE_ICON_FILE } from "./word_icons";
+import { boxIconFile, DELETE_ICON_FILE, keepWordIcons } from "./word_icons";
 
 /** A one-line row: 40 px icon, 8 px padding above and below, 8 px between rows. */
 const ROW_PITCH = 64;
@@ -99,6 +99,8 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
   const empty = state.words.length === 0;
   // The icons are the list's: a row given another word draws its text again, and a new row makes no icon of its own.
   const icons = useMemo(() => rowIcons(icon, color), [icon, color]);
+  // Held from the first list on, so that every list opened after it draws its icons in its first frame.
+  useEffect(keepWordIcons, []);
   // The row that takes a deleted row's place is the one a keyboard user goes on with.
   const [deletedAt, setDeletedAt] = useState(0);
   const nextRow = state.words[Math.min(deletedAt, state.words.length - 1)];

@@ -15,6 +15,22 @@ const BOX_ICON_FILES: Readonly<Record<WordBoxKind, string>> = { favorite, known,
 /** The delete icon in the theme's dark. */
 export const DELETE_ICON_FILE = deleteIcon;
 
+const kept: HTMLImageElement[] = [];
+
+/**
+ * Keeps the icons' images for the rest of the session, once a list has asked for them. Left to the browser, an
+ * image no element draws any more can be dropped, and a list opened again would then draw its rows a frame
+ * before their icons, which the browser has to read from their files again.
+ */
+export function keepWordIcons(): void {
+  if (kept.length > 0) return;
+  for (const file of [...Object.values(BOX_ICON_FILES), DELETE_ICON_FILE]) {
+    const image = new Image();
+    image.src = file;
+    kept.push(image);
+  }
+}
+
 /** The file of a box's icon, or none for an icon of no box. */
 export function boxIconFile(icon: IconType): string | undefined {
   const kind = WORD_BOX_KINDS.find((k) => WORD_BOXES[k].icon === icon);

@@ -14,6 +14,7 @@ import type { InterstitialHandle } from "../../../platform/interstitial";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
 import { readLang, readTutorialCounter, writeTutorialCounter } from "../../../platform/settings_keys";
+import { afterNextPaint } from "../../../shell/after_paint";
 import { useEntryLabel } from "../../../shell/entry_label";
 import { useScreenSize } from "../../../shell/screen_size";
 import { useClaimedTouchMoves, usePointerTaken } from "../../../shell/touch_claim";
@@ -119,11 +120,10 @@ export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
   const size = useScreenSize();
   useEffect(() => {
     if (!state.shouldShowTutorial) return;
-    // After the first frame, like the alert it resembles.
-    const frame = requestAnimationFrame(() => {
+    // Once the lesson's first frame is painted, like the alert it resembles.
+    return afterNextPaint(() => {
       if (state.mounted) showGestureTutorial(state);
     });
-    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const tracker = useRef(new SwipeTracker());
