@@ -2,6 +2,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -63,10 +64,25 @@ export function useBackHandler(handler: () => void): void {
   }, [navigator, id]);
 }
 
+/** The stack each navigator's view has last committed to the page. */
+const committed = new WeakMap<AppNavigator, readonly Entry[]>();
+
+/** Whether the page shows the navigator's stack as it is now, rather than one change behind. */
+export function stackDrawn(navigator: AppNavigator): boolean {
+  return committed.get(navigator) === navigator.entries;
+}
+
 function useNavigatorEntries(navigator: AppNavigator): readonly Entry[] {
   const [, setVersion] = useState(0);
-  useEffect(() => navigator.subscribe(() => setVersion((v) => v + 1)), [navigator]);
-  return navigator.entries;
+  // A change of the stack is drawn as a transition: the new screen's render yields to the browser every few
+  // milliseconds instead of holding the tap's task until it is done. The stack itself changes at once, so a second
+  // tap on the same opener is still a push of the same route, and ignored.
+  useEffect(() => navigator.subscribe(() => startTransition(() => setVersion((v) => v + 1))), [navigator]);
+  const entries = navigator.entries;
+  useLayoutEffect(() => {
+    committed.set(navigator, entries);
+  });
+  return entries;
 }
 
 /** The browser's Back becomes the system back gesture: one guard entry is kept in the history. */

@@ -5,6 +5,7 @@ import type { FilesKind } from "../platform/files_chosen";
 import type { KeyValueStore } from "../platform/key_value_store";
 import type { AppNavigator } from "../platform/navigator";
 import type { Platform } from "../platform/platform";
+import { stackDrawn } from "../shell/navigator_view";
 import type { testClasses } from "./platform_hooks";
 import type { ServiceHooks, ServiceTestFlags } from "./service_doubles";
 import type { DemoOptions } from "./services_demo";
@@ -39,6 +40,8 @@ export interface TestHooks extends ServiceHooks {
   pushDemo: (options: DemoOptions) => Promise<boolean>;
   /** `exposeNavigator`. */
   navigator: AppNavigator;
+  /** False while a change of the stack waits to be drawn (the view draws it in a task after the change). */
+  stackDrawn: () => boolean;
   pushTestScreen: (name: string) => boolean;
   /** `exposeStores`: the stores, the files under them and every write that reached the files. */
   keyValueStore: KeyValueStore;
@@ -67,7 +70,7 @@ export function testFlags(): TestFlags | undefined {
 export function exposeAtOnce(appNavigator: AppNavigator): void {
   const flags = testFlags();
   if (!flags) return;
-  const hooks: Partial<TestHooks> = {};
+  const hooks: Partial<TestHooks> = { stackDrawn: () => stackDrawn(appNavigator) };
   if (flags.exposeNavigator) {
     hooks.navigator = appNavigator;
     const screen = (name: string) => createElement("div", { "data-testid": name, style: { padding: 24 } }, name);

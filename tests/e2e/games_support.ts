@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
-import { FINISHED_START_FLOW, press, started } from "./support";
+import { FINISHED_START_FLOW, installClock, press, started } from "./support";
 
 export { PRESS_MS, press } from "./support";
 
@@ -30,7 +30,7 @@ export async function startOnGamesTab(page: Page, flags: Record<string, unknown>
   }, JSON.stringify(FINISHED_START_FLOW));
   // The page's timers run only when a test moves the clock.
   const start = new Date();
-  await page.clock.install({ time: start });
+  await installClock(page, { time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto("/");
   await openGamesTabFromMainView(page);

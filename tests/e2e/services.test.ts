@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { AD_TIME_LIMIT_MS } from "../../src/platform/ads_browser";
 import type { DemoOptions } from "../../src/testing/services_demo";
+import { installClock } from "./support";
 
 // The check host the build was made for (the page's policy lets only it be reached), answered here while the
 // browser is online: a routed request is answered even when the context is set offline.
@@ -18,7 +19,7 @@ async function open(page: Page, flags: Record<string, unknown> = {}): Promise<st
   }, flags);
   // The splash waits on this paused clock, so the start flow stays beneath the test's screens.
   const start = new Date("2026-03-02T08:00:00Z");
-  await page.clock.install({ time: start });
+  await installClock(page, { time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1000));
   await page.goto("/");
   await expect(page.locator('[data-route="/splash"]')).toBeAttached();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { LOAD_FAILED, START_FAILED } from "../../src/view/start_failure";
+import { installClock } from "./support";
 
 // A first start: no service worker holds the app yet (and it would answer out of the routes' sight).
 test.use({ serviceWorkers: "block" });
@@ -98,7 +99,7 @@ const FALLS_SILENT = `{
 test("a store worker that falls silent ends on the splash with a sentence and Try Again, which starts the app", async ({
   page,
 }) => {
-  await page.clock.install();
+  await installClock(page);
   await page.route(STORE_WORKER, async (route) => {
     const response = await route.fetch();
     await route.fulfill({ response, body: `${FALLS_SILENT}\n${await response.text()}` });

@@ -18,7 +18,32 @@ export async function withTestHooks(page: Page, flags: Record<string, unknown>):
   await page.addInitScript((extra) => {
     globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, ...extra };
   }, flags);
-  await page.clock.install();
+  await installClock(page);
+}
+
+/**
+ * Hands the page's clock to Playwright. Its `runFor` first lets the page draw the screens the last input opened or
+ * closed: the app draws a change of the stack in tasks after the input, and a clock moved before them would run
+ * past the new screen's first frame, where it takes the focus.
+ */
+export async function installClock(page: Page, options?: Parameters<Page["clock"]["install"]>[0]): Promise<void> {
+  await page.clock.install(options);
+  const runFor = page.clock.runFor.bind(page.clock);
+  page.clock.runFor = async (ticks) => {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          // A message task, which the paused clock does not hold back, after each of the view's own.
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            if (globalThis.__kestro?.stackDrawn?.() === false) channel.port2.postMessage(null);
+            else resolve();
+          };
+          channel.port2.postMessage(null);
+        }),
+    );
+    await runFor(ticks);
+  };
 }
 
 /**
