@@ -106,10 +106,9 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
 }
 
 /** Where the focus goes when it has fallen out of the top entry, or waits on a control that is no longer next. */
-function keepTarget(entry: TopEntry, fell: boolean): HTMLElement {
+function keepTarget(entry: TopEntry): HTMLElement {
   const next = [...entry.el.querySelectorAll<HTMLElement>(`[${FOCUS_NEXT}]`)].find(reachable);
   if (next) return next;
-  if (fell && !entry.arrived) return entry.arrival();
   const first = [...entry.el.querySelectorAll<HTMLElement>(FOCUSABLE)].find(reachable);
   return first ?? focusTarget(entry.el, false);
 }
@@ -134,11 +133,19 @@ export function useFocusKeeper(): void {
       const fell = (active === null || active === document.body) && last !== null && !reachable(last);
       const waiting = placed !== null && active === placed && !placed.hasAttribute(FOCUS_NEXT);
       if (!fell && !waiting) return;
-      const target = keepTarget(entry, fell);
+      // An entry the focus has not reached yet (it came on top under an ad) takes it where it arrives, and it stays
+      // there as it would have on arriving.
+      const arriving = fell && !entry.arrived;
+      const target = arriving ? entry.arrival() : keepTarget(entry);
       if (target === active) return;
       target.focus({ preventScroll: true });
       entry.arrived = true;
-      placed = target;
+      placed = arriving ? null : target;
+    };
+    // A control made inert loses the focus only when the browser next works out the page, after the mutation's
+    // callback has run: its focusout to nowhere is the later sign.
+    const onFocusOut = (event: FocusEvent) => {
+      if (event.relatedTarget === null) queueMicrotask(keep);
     };
     const observer = new MutationObserver(keep);
     observer.observe(document.body, {
@@ -148,9 +155,11 @@ export function useFocusKeeper(): void {
       attributeFilter: ["inert", FOCUS_NEXT],
     });
     document.addEventListener("focusin", onFocusIn);
+    document.addEventListener("focusout", onFocusOut);
     return () => {
       observer.disconnect();
       document.removeEventListener("focusin", onFocusIn);
+      document.removeEventListener("focusout", onFocusOut);
     };
   }, []);
 }

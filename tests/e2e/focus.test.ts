@@ -288,4 +288,24 @@ for (const screen of AD_SCREENS) {
     await expect(ad).toHaveCount(0);
     await expect(page.getByRole("group", { name: screen.title })).toBeFocused();
   });
+
+  test(`${screen.name}: its ad shown before the screen's first frame and closed, the focus is on the screen under its title`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, ads: "house" };
+    });
+    await startOnHomeTab(page, screen.settings);
+    await tabTo(page, page.getByRole("button", { name: screen.open }));
+    // No frame is drawn on the paused clock, so the ad covers the screen before the screen could take the focus.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.keyboard.press("Enter");
+    const ad = page.getByRole("dialog", { name: "Advertisement" });
+    await expect(ad.getByRole("button", { name: "Close" })).toBeFocused();
+    await settle(page);
+    await page.keyboard.press("Escape");
+    await settle(page);
+    await expect(ad).toHaveCount(0);
+    await expect(page.getByRole("group", { name: screen.title })).toBeFocused();
+  });
 }
