@@ -70,6 +70,10 @@ test("a pushed screen takes the focus under its title; back, the opener has it a
 });
 
 test("grammar: the next word, the answer while it is judged, then the next sentence's first word", async ({ page }) => {
+  // The words come in the sentence's order, so the reverse below is always a wrong one.
+  await page.addInitScript(() => {
+    Math.random = () => 0.999999;
+  });
   await startOnHomeTab(page);
   await tabTo(page, button(page, /^En: Grammar/));
   await page.keyboard.press("Enter");
