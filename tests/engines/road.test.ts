@@ -50,7 +50,19 @@ function shown(selector: string, text: string | null = null): boolean {
   );
 }
 
+/** What a failed wait reports of the page: its screens and its selected tab. */
+function pageState(): { routes: (string | null)[]; selectedTab: number } {
+  return {
+    routes: [...document.querySelectorAll("[data-route]")].map((e) => e.getAttribute("data-route")),
+    selectedTab: [...document.querySelectorAll('[role="tab"]')].findIndex(
+      (e) => e.getAttribute("aria-selected") === "true",
+    ),
+  };
+}
+
 class Road {
+  lastTap = "none";
+
   constructor(readonly driver: EngineDriver) {}
 
   async until<T>(what: string, fn: PageFunction<T | null | false>, ...args: unknown[]): Promise<T> {
@@ -60,7 +72,10 @@ class Road {
       if (value) return value;
       if (Date.now() > end) {
         await this.driver.screenshot(test.info().outputPath("failed.png"));
-        throw new Error(`${this.driver.name}: waited ${WAIT_MS} ms for ${what}`);
+        const page = await this.driver.evaluate(pageState);
+        throw new Error(
+          `${this.driver.name}: waited ${WAIT_MS} ms for ${what}; last tap: ${this.lastTap}; ${JSON.stringify(page)}`,
+        );
       }
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
@@ -74,7 +89,17 @@ class Road {
     selector: string,
     { text = null, index = 0 }: { text?: string | null; index?: number } = {},
   ): Promise<void> {
-    const at = await this.until(`${selector} ${text ?? ""} #${index} to be tapped`, tapPoint, selector, text, index);
+    const target = `${selector} ${text ?? ""} #${index}`;
+    const what = `${target} to be tapped`;
+    // The same point twice in a row: a layout that still moves between the look and the tap would move the tap.
+    let at = await this.until(what, tapPoint, selector, text, index);
+    for (;;) {
+      await this.pause(50);
+      const again = await this.until(what, tapPoint, selector, text, index);
+      if (again.x === at.x && again.y === at.y) break;
+      at = again;
+    }
+    this.lastTap = `${target} at ${Math.round(at.x)},${Math.round(at.y)}`;
     await this.driver.tapAt(at.x, at.y);
   }
 
