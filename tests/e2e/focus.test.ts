@@ -9,6 +9,13 @@ const NO_TUTORIAL = { tutorialCounterKey: 3 };
 const tab = (page: Page, name: string) => page.getByRole("tab", { name });
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
 
+/** The screens show the app's own house ads, as they would their network's. */
+async function withHouseAds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, ads: "house" };
+  });
+}
+
 test("the tab bar is one stop: the arrows, Home and End walk the tabs, Enter selects the focused one", async ({
   page,
 }) => {
@@ -242,9 +249,7 @@ test("word cards: Tab walks the card in view only; the arrows turn to the next c
 test("an ad closed over the lesson that an entry opened gives the focus to that lesson, under its title", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, ads: "house" };
-  });
+  await withHouseAds(page);
   await startOnHomeTab(page);
   // The list's ad has loaded once its picture has come.
   const loaded = page.waitForResponse(/house-interstitial-1\.svg$/);
@@ -276,9 +281,7 @@ const AD_SCREENS: { name: string; open: RegExp; title: string; settings?: Record
 
 for (const screen of AD_SCREENS) {
   test(`${screen.name}: its ad closed, the focus is back on the screen under its title`, async ({ page }) => {
-    await page.addInitScript(() => {
-      globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, ads: "house" };
-    });
+    await withHouseAds(page);
     await startOnHomeTab(page, screen.settings);
     await tabTo(page, page.getByRole("button", { name: screen.open }));
     const loaded = page.waitForResponse(/house-interstitial-1\.svg$/);
@@ -296,9 +299,7 @@ for (const screen of AD_SCREENS) {
   test(`${screen.name}: its ad shown before the screen's first frame and closed, the focus is on the screen under its title`, async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, ads: "house" };
-    });
+    await withHouseAds(page);
     await startOnHomeTab(page, screen.settings);
     await tabTo(page, page.getByRole("button", { name: screen.open }));
     // No frame is drawn on the paused clock, so the ad covers the screen before the screen could take the focus.
