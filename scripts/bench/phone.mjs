@@ -161,7 +161,13 @@ export function recordFrames(page) {
   });
 }
 
-/** Stops the record and sums it up. */
+/**
+ * A frame that missed two vsyncs: at 60 Hz its frame callbacks come 49.9–50.1 ms apart, so "over 50 ms" would
+ * count it or not by the clock's rounding, while it is not under 50 ms either way.
+ */
+export const LONG_FRAME_MS = 49.5;
+
+/** Stops the record and sums it up; `over50` counts the frames of 50 ms or more. */
 export async function frameFigures(page) {
   const { frames, longTasks } = await page.evaluate(() => {
     globalThis.__stopFrames = true;
@@ -172,7 +178,7 @@ export async function frameFigures(page) {
     count: frames.length,
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     longest: sorted.at(-1) ?? 0,
-    over50: frames.filter((f) => f > 50).length,
+    over50: frames.filter((f) => f >= LONG_FRAME_MS).length,
     longTasks: longTasks.length,
     longestTask: longTasks.length ? Math.max(...longTasks) : 0,
   };
@@ -182,7 +188,7 @@ export function frameLine(f) {
   const tasks = f.longTasks ? `, longest ${f.longestTask.toFixed(0)} ms` : "";
   return (
     `frames ${f.count}, 95th percentile ${f.p95.toFixed(1)} ms, longest ${f.longest.toFixed(1)} ms, ` +
-    `${f.over50} over 50 ms; long tasks ${f.longTasks}${tasks} (target: no frame and no long task over 50 ms)`
+    `${f.over50} of 50 ms or more; long tasks ${f.longTasks}${tasks} (target: no frame and no long task of 50 ms or more)`
   );
 }
 

@@ -6,6 +6,7 @@ import { serveAnchors } from "./anchors.mjs";
 import { row, shown } from "./figures.mjs";
 import {
   frameFigures,
+  LONG_FRAME_MS,
   launchChromium,
   phonePage,
   recordFrames,
@@ -105,7 +106,7 @@ try {
   );
   console.log(
     row(
-      `frames over ${FRAME_MS} ms through the flings`,
+      `frames of ${FRAME_MS} ms or more through the flings`,
       shown(of(appRuns, "over50"), String),
       shown(of(anchorRuns, "over50"), String),
       "0 in every run, as the windowed list",
@@ -118,7 +119,7 @@ try {
       shown(of(appRuns, "longest")),
       shown(of(anchorRuns, "longest")),
       `under ${FRAME_MS} ms in every run`,
-      Math.max(...of(appRuns, "longest")) < FRAME_MS,
+      Math.max(...of(appRuns, "longest")) < LONG_FRAME_MS,
     ),
   );
   console.log(
