@@ -92,8 +92,10 @@ class Road {
     const target = `${selector} ${text ?? ""} #${index}`;
     const what = `${target} to be tapped`;
     // The same point twice in a row: a layout that still moves between the look and the tap would move the tap.
+    // One that never settles is tapped where it is at the end of the wait.
+    const settled = Date.now() + WAIT_MS;
     let at = await this.until(what, tapPoint, selector, text, index);
-    for (;;) {
+    while (Date.now() < settled) {
       await this.pause(50);
       const again = await this.until(what, tapPoint, selector, text, index);
       if (again.x === at.x && again.y === at.y) break;
