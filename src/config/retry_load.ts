@@ -1,5 +1,14 @@
+import { TimeLimitError, withinLimit } from "./within_limit";
+
 /** Waits before the second, third and fourth try: long enough for a poor connection to come back, short enough for the splash. */
 export const RETRY_DELAYS_MS = [300, 900, 2000];
+/**
+ * A chunk whose answer has not come by then has stalled (a dead mobile link keeps its connection open for minutes).
+ * The largest chunk, compressed, comes within it even at 32 kbit/s.
+ */
+export const STALL_MS = 30_000;
+/** The page is small: a site that has not answered for it by then is taken as not answering. */
+const SITE_ANSWER_MS = 10_000;
 
 let reloading = false;
 
@@ -7,16 +16,19 @@ let reloading = false;
 function pageWasReloaded(): boolean {
   const [entry] = performance.getEntriesByType?.("navigation") ?? [];
   if (entry) return (entry as PerformanceNavigationTiming).type === "reload";
-  return performance.navigation?.type === performance.navigation?.TYPE_RELOAD;
+  // The older interface's TYPE_RELOAD; where neither says, the page is taken as a first load.
+  return performance.navigation?.type === 1;
 }
 
 /**
  * The site answers for the page: a reload would show the app again, from the network or from the service worker,
- * which keeps this file. Asked past the browser's cache so that an old copy does not pass for a working link.
+ * which keeps the page under "/" (offline, it answers for it). Asked past the browser's cache so that an old copy
+ * does not pass for a working link.
  */
 async function siteAnswers(): Promise<boolean> {
   try {
-    return (await fetch("/index.html", { cache: "no-store" })).ok;
+    const answer = fetch("/", { cache: "no-store" });
+    return (await withinLimit(answer, SITE_ANSWER_MS, `no answer within ${SITE_ANSWER_MS} ms`)).ok;
   } catch {
     return false;
   }
@@ -44,19 +56,22 @@ function reloadOnce(): Promise<boolean> {
  * Loads a code chunk, trying again with a fresh call after each failure, so that one dropped request on a first
  * start (before the service worker holds the app) does not leave the app unable to go on. A try again that
  * fails while the site answers means the page will not fetch the chunk again: the page is reloaded instead, and
- * the load never settles.
+ * the load never settles. A stalled load is not tried again in the page, which would only wait on the same
+ * request: it goes straight to the new page, or fails.
  */
 export async function retryLoad<T>(
   load: () => Promise<T>,
   delays: readonly number[] = RETRY_DELAYS_MS,
   reload: () => Promise<boolean> = reloadOnce,
+  stallMs: number = STALL_MS,
 ): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await load();
+      return await withinLimit(load(), stallMs, `no answer within ${stallMs} ms`);
     } catch (error) {
-      if (attempt > 0 && (await reload())) return new Promise<T>(() => undefined);
-      if (attempt >= delays.length) throw error;
+      const stalled = error instanceof TimeLimitError;
+      if ((attempt > 0 || stalled) && (await reload())) return new Promise<T>(() => undefined);
+      if (stalled || attempt >= delays.length) throw error;
       await new Promise((resolve) => setTimeout(resolve, delays[attempt]));
     }
   }

@@ -92,7 +92,7 @@ it("says that the app's code did not come, and Try Again shows the indicator whi
   expect(root.querySelector('[role="progressbar"]')).not.toBeNull();
   // The site does not answer: the sentence comes back, its button focused where the press left it.
   await vi.waitFor(() => expect(document.activeElement?.textContent).toBe("Try Again"));
-  expect(asked).toHaveBeenCalledWith("/index.html", { cache: "no-store" });
+  expect(asked).toHaveBeenCalledWith("/", { cache: "no-store" });
   expect(root.querySelector('[role="progressbar"]')).toBeNull();
   expect(root.querySelectorAll('[data-testid="start-failure"]')).toHaveLength(1);
 });
