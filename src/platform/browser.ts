@@ -36,7 +36,7 @@ async function filesKeptInIndexedDb(): Promise<IdbFiles | undefined> {
 const BACKENDS: FilesBackend[] = [
   { kind: "indexeddb", open: filesKeptInIndexedDb },
   { kind: "opfs-sync", open: () => OpfsSyncFiles.open(WORKER_PROBE_MS) },
-  { kind: "opfs-writable", open: () => OpfsFiles.open() },
+  { kind: "opfs-writable", open: () => OpfsFiles.open(DOCUMENTS) },
   { kind: "indexeddb", open: () => IdbFiles.open() },
 ];
 

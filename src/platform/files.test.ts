@@ -3,10 +3,11 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { filesCases } from "../testing/files_cases";
-import { freshIdbFiles } from "../testing/files_indexeddb";
+import { freshIdbFiles, refuseIndexedDbPuts } from "../testing/files_indexeddb";
 import { MemoryFiles as FaultyMemoryFiles } from "../testing/files_memory";
 import { NodeFiles } from "../testing/files_node";
 import type { Files } from "./files";
+import { IdbFiles } from "./files_indexeddb";
 import { MemoryFiles } from "./files_memory";
 
 const roots: string[] = [];
@@ -80,5 +81,22 @@ describe("IdbFiles, which keeps a file in chunks", () => {
     await files.writeAt("f", 20_000, Uint8Array.of(3));
     const all = await files.readAll("f");
     expect([all.length, all[0], all[1], all[19_999], all[20_000]]).toEqual([20_001, 2, 0, 0, 3]);
+  });
+});
+
+describe("IdbFiles of an earlier start on a full disk", () => {
+  it("are found all the same, where a fresh database is refused", async () => {
+    const earlier = await freshIdbFiles();
+    await earlier.makeDirectory("documents");
+    await earlier.writeAll("documents/box", Uint8Array.of(1, 2, 3));
+    const restore = refuseIndexedDbPuts();
+    try {
+      const kept = await IdbFiles.openHoldingFiles();
+      expect(await kept?.readAll("documents/box")).toEqual(Uint8Array.of(1, 2, 3));
+      await expect(kept?.writeAll("documents/other", Uint8Array.of(4))).rejects.toThrow("Not enough storage space.");
+      await expect(IdbFiles.open()).rejects.toThrow("Not enough storage space.");
+    } finally {
+      restore();
+    }
   });
 });

@@ -61,20 +61,31 @@ export class IdbFiles implements Files {
   /** The files, once a real write has gone through here; fails where the engine refuses IndexedDB. */
   static async open(): Promise<IdbFiles> {
     const files = new IdbFiles(await openDatabase());
-    await files.transact("readwrite", async ({ meta }) => {
-      await done(meta.put({ dir: true }, PROBE_KEY));
-      await done(meta.delete(PROBE_KEY));
+    await files.probe();
+    return files;
+  }
+
+  /**
+   * The files of an earlier start, if that kept any here; nothing otherwise. A full disk refuses the probe's write:
+   * the files are used all the same, since reading them needs no room and a later write says the disk is full.
+   */
+  static async openHoldingFiles(): Promise<IdbFiles | undefined> {
+    const known = (await indexedDB.databases?.()) ?? [];
+    if (!known.some((d) => d.name === FILES_DATABASE)) return undefined;
+    const files = new IdbFiles(await openDatabase());
+    const count = await files.transact("readonly", ({ chunks }) => done(chunks.count()));
+    if (count === 0) return undefined;
+    await files.probe().catch((error: unknown) => {
+      if (!isQuotaError(error)) throw error;
     });
     return files;
   }
 
-  /** The files of an earlier start, if that kept any here; nothing otherwise. */
-  static async openHoldingFiles(): Promise<IdbFiles | undefined> {
-    const known = (await indexedDB.databases?.()) ?? [];
-    if (!known.some((d) => d.name === FILES_DATABASE)) return undefined;
-    const files = await IdbFiles.open();
-    const count = await files.transact("readonly", ({ chunks }) => done(chunks.count()));
-    return count > 0 ? files : undefined;
+  private probe(): Promise<void> {
+    return this.transact("readwrite", async ({ meta }) => {
+      await done(meta.put({ dir: true }, PROBE_KEY));
+      await done(meta.delete(PROBE_KEY));
+    });
   }
 
   /** Runs `work` in one transaction and resolves once that has committed. */

@@ -1,5 +1,13 @@
 // Files in the browser's origin private file system, written through writables on the page.
-import { type FileLock, FileNotFoundError, FileReadError, type Files, splitPath, storageFullOr } from "./files";
+import {
+  type FileLock,
+  FileNotFoundError,
+  FileReadError,
+  type Files,
+  isQuotaError,
+  splitPath,
+  storageFullOr,
+} from "./files";
 import { tryFileLock } from "./files_lock";
 
 /**
@@ -21,13 +29,20 @@ function isHeldElsewhere(error: unknown): boolean {
 export class OpfsFiles implements Files {
   private rootHandle?: Promise<FileSystemDirectoryHandle>;
 
-  /** Files written through writables, once a real one has been opened here; fails where the engine has none. */
-  static async open(): Promise<OpfsFiles> {
-    const probe = await (await navigator.storage.getDirectory()).getFileHandle(PROBE_FILES.writable, { create: true });
+  /**
+   * Files written through writables, once a real one has been opened here; fails where the engine has none. A full
+   * disk refuses the probe too: where the file system already holds `kept` (the files of earlier starts), it is
+   * used all the same, since reading them needs no room and a later write says the disk is full, where passing
+   * it over would hide the learner's words.
+   */
+  static async open(kept?: string): Promise<OpfsFiles> {
     try {
+      const root = await navigator.storage.getDirectory();
+      const probe = await root.getFileHandle(PROBE_FILES.writable, { create: true });
       await (await probe.createWritable()).close();
     } catch (error) {
-      if (!isHeldElsewhere(error)) throw error;
+      const full = isQuotaError(error) && kept !== undefined && (await OpfsFiles.holds(kept));
+      if (!isHeldElsewhere(error) && !full) throw error;
     }
     return new OpfsFiles();
   }

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { crc32 } from "../../src/platform/crc32";
 import { filesCases } from "../../src/testing/files_cases";
+import { onFullDisk } from "./support";
 import { boxKeys, centreCard, openList, reloadToWordsTab, startOnWordsTab } from "./words_support";
 
 const CAT_PUT = "18 00 00 00 01 03 63 61 74 20 01 00 04 03 00 00 00 63 61 74 64 64 ab 74";
@@ -274,22 +275,7 @@ test.describe("on a full disk", () => {
     await openList(page, "Most Used 100 Words");
     // The push transition ends before the tap, so that the heart is where a learner sees it.
     await page.clock.runFor(600);
-    const cdp = await context.newCDPSession(page);
-    const origin = new URL(page.url()).origin;
-    const { usage } = await page.evaluate(() => navigator.storage.estimate());
-    await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: (usage ?? 0) + 100_000 });
-    try {
-      const full = await page.evaluate(async () => {
-        const files = new globalThis.__kestro.classes.OpfsSyncFiles();
-        for (let i = 0; i < 100; i++) {
-          const failed = await files.writeAt("filler", i * 10_000, new Uint8Array(10_000)).then(
-            () => false,
-            () => true,
-          );
-          if (failed) return true;
-        }
-        return false;
-      });
+    await onFullDisk(page, context, async () => {
       const heart = centreCard(page, "a").getByTestId("mark-favorite");
       await heart.tap();
       const toast = page.getByTestId("word-toast");
@@ -298,10 +284,7 @@ test.describe("on a full disk", () => {
         '"a" could not be added to favorite list: Not enough storage space.',
       );
       await expect(heart).toHaveAttribute("data-set", "false");
-      expect(full).toBe(true);
-    } finally {
-      await cdp.send("Storage.overrideQuotaForOrigin", { origin });
-    }
+    });
     await reloadToWordsTab(page);
     expect(await boxKeys(page, "favorite_words_box")).toEqual([]);
   });

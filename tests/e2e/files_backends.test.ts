@@ -2,7 +2,7 @@ import { readFile } from "node:fs/promises";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { START_FAILED } from "../../src/view/start_failure";
-import { PRESS_MS, restartPastSplash, started, withTestHooks } from "./support";
+import { onFullDisk, PRESS_MS, restartPastSplash, started, withTestHooks } from "./support";
 import { boxKeys, centreCard, openList, reloadToWordsTab, startOnWordsTab } from "./words_support";
 
 // Each road hides what an engine lacks before the app loads: in the page through an init script, in the files
@@ -246,3 +246,34 @@ test("a start that once fell back on IndexedDB does not hide the words of the fi
   expect(await filesKind(again)).toBe("opfs-sync");
   expect(await boxKeys(again, "favorite_words_box")).toEqual(["owl"]);
 });
+
+// Opening the stores writes nothing, so a full disk must not hide them: a probe that needs room is no test of that.
+for (const road of [
+  { name: "synchronous handles", kind: "opfs-sync" },
+  { name: "writables", kind: "opfs-writable", worker: { answer: "abort" } as const },
+]) {
+  test(`a returning start on a full disk finds the words and settings kept through ${road.name}`, async ({
+    page,
+    context,
+  }) => {
+    if (road.worker) await changeWorker(page, road.worker);
+    await withTestHooks(page, { exposeStores: true });
+    await page.goto("/");
+    await started(page);
+    expect(await filesKind(page)).toBe(road.kind);
+    await putWord(page, "owl");
+    await page.evaluate(async () => {
+      const store = globalThis.__kestro.keyValueStore;
+      store.handle().write("initialPageKey", 2);
+      await store.idle();
+    });
+    await onFullDisk(page, context, async () => {
+      await page.reload();
+      await started(page);
+      expect(await filesKind(page)).toBe(road.kind);
+      expect(await boxKeys(page, "favorite_words_box")).toEqual(["owl"]);
+      expect(await page.evaluate(() => globalThis.__kestro.keyValueStore.handle().readInt("initialPageKey"))).toBe(2);
+      await expect(page.getByTestId("storage-notice")).toHaveCount(0);
+    });
+  });
+}

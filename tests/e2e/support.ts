@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { type BrowserContext, expect, type Locator, type Page } from "@playwright/test";
 
 export const PRESS_MS = 350;
 
@@ -153,4 +153,31 @@ export async function edgeSwipe(page: Page, { y = 400, to = 300 }: { y?: number;
  */
 export async function pastBrowserBackGesture(page: Page): Promise<void> {
   await page.waitForTimeout(1000);
+}
+
+/**
+ * Runs `steps` with the origin's quota lowered to what it uses and filled up to it, as a full disk; the quota is
+ * given back after them. The service worker's cache takes from the same quota: tests that fill it block it.
+ */
+export async function onFullDisk(page: Page, context: BrowserContext, steps: () => Promise<void>): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const { usage } = await page.evaluate(() => navigator.storage.estimate());
+  await cdp.send("Storage.overrideQuotaForOrigin", { origin, quotaSize: (usage ?? 0) + 100_000 });
+  try {
+    const full = await page.evaluate(async () => {
+      const files = new globalThis.__kestro.classes.OpfsFiles();
+      const written = (i: number) =>
+        files.writeAt("filler", i * 10_000, new Uint8Array(10_000)).then(
+          () => true,
+          () => false,
+        );
+      for (let i = 0; i < 100; i++) if (!(await written(i))) return true;
+      return false;
+    });
+    expect(full).toBe(true);
+    await steps();
+  } finally {
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin });
+  }
 }
