@@ -20,6 +20,13 @@ test.describe("progress", () => {
       cards: ["3%", "20%", "0%", "0%"],
     },
     {
+      name: "grammar 7",
+      settings: { grammerLevel: 7 },
+      label: "1%",
+      bar: 1.75,
+      cards: ["7%", "0%", "0%", "0%"],
+    },
+    {
       name: "every counter 5 and grammar 100",
       settings: {
         speakingLessonPercentKey: 5,
@@ -56,7 +63,10 @@ test.describe("progress", () => {
       });
       expect(share).toBeCloseTo(c.bar / 100, 3);
       for (const [i, course] of courses.entries()) {
-        await expect(page.getByTestId(`course-${course}`).getByTestId("course-percent")).toHaveText(c.cards[i]);
+        const card = page.getByTestId(`course-${course}`);
+        await expect(card.getByTestId("course-percent")).toHaveText(c.cards[i]);
+        // The bar under the percent adds nothing to what the card's name says.
+        await expect(card).toHaveAccessibleName(`En: ${course} En: Completed ${c.cards[i]}`);
       }
     });
   }
@@ -96,12 +106,20 @@ test("a stored word list lists its box in key order and a deletion shows on the 
   await expect(rows).toHaveText(["Zebra", "banana"]);
 });
 
-test("an empty list shows the empty picture and text without a title", async ({ page }) => {
+test("an empty list shows the empty picture and text without a title, and is named by it all the same", async ({
+  page,
+}) => {
   await startOnHomeTab(page);
   await page.getByTestId("chip-Known Words").tap();
   await settle(page);
   await expect(page.getByTestId("empty-list")).toContainText("This List Is Currently Looking Empty.");
-  await expect(page.getByTestId("list-title")).toHaveText("");
+  // Its title is there for a screen reader only: in a box of one pixel, cut away.
+  const title = page.getByTestId("list-title").locator(":scope > *");
+  expect(await title.evaluate((el) => [el.getBoundingClientRect().width, getComputedStyle(el).clipPath])).toEqual([
+    1,
+    "inset(50%)",
+  ]);
+  await expect(page.locator('[data-route="/HomeWordList"]')).toHaveAccessibleName("En: Known Words");
 });
 
 test("the deck carousel is endless and its dots follow the middle deck", async ({ page }) => {

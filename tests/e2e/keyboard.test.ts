@@ -81,10 +81,10 @@ test("the first start, a lesson, a word card and a game, with the keyboard alone
         - 'button "Sv: Known Words Sv: 0 Words."'
         - 'button "Sv: Learned Words Sv: 0 Words."'
         - text: "Sv: Language Skills"
-        - 'button /Sv: Grammar Sv: Completed 0%/'
-        - 'button /Sv: Speaking Sv: Completed 0%/'
-        - 'button /Sv: Reading Sv: Completed 0%/'
-        - 'button /Sv: Listening Sv: Completed 0%/'
+        - 'button "Sv: Grammar Sv: Completed 0%"'
+        - 'button "Sv: Speaking Sv: Completed 0%"'
+        - 'button "Sv: Reading Sv: Completed 0%"'
+        - 'button "Sv: Listening Sv: Completed 0%"'
         - text: "Sv: Flashcards"
         - 'button "Sv: See All"'
         - 'region "Sv: Flashcards"':

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { settled } from "./games_support";
+import { expectAnnounced } from "./keys_support";
 import {
   edgeSwipe,
   FINISHED_START_FLOW,
@@ -61,6 +62,7 @@ test("a new language shows at once in a snack bar of its own for about 1250 ms a
   await page.clock.runFor(20);
   const bar = page.getByTestId("snack-bar");
   await expect(bar).toHaveText("De: Your Application Language Has Been Changed!");
+  await expectAnnounced(page, "De: Your Application Language Has Been Changed!");
   await expect(page.getByTestId("picker-sheet")).toHaveCount(0);
   await expect(page.getByTestId("settings_tab")).toContainText("De: Change The Language Of The Application.");
   expect(await page.evaluate(() => globalThis.__kestro.keyValueStore.handle().readString("langKey"))).toBe("de");

@@ -317,13 +317,7 @@ function CourseCard({ course, lang, width, height }: { course: Course; lang: str
           <TranslatedText text="Completed" lang={lang} style={S.textStyles.grey300} />
           <span data-testid="course-percent" style={S.textStyles.grey700}>{`${course.value}%`}</span>
         </span>
-        <ProgressBar
-          value={course.value / 100}
-          width="100%"
-          color={S.colors.primary}
-          track="#EEEEEE"
-          label="Completed"
-        />
+        <ProgressBar value={course.value / 100} width="100%" color={S.colors.primary} track="#EEEEEE" />
       </span>
     </PlainButton>
   );

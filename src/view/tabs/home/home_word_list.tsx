@@ -9,6 +9,7 @@ import type { Box } from "../../../platform/box_store";
 import type { KeyValueHandle } from "../../../platform/key_value_store";
 import { platform } from "../../../platform/platform";
 import { readLang } from "../../../platform/settings_keys";
+import { VISUALLY_HIDDEN } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
 import { TopBar } from "../../../widget/top_bar";
@@ -111,7 +112,14 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
     >
       <TopBar left={<BackArrow />} titleInset>
         <div data-testid="list-title" style={{ textAlign: "center", minWidth: 0 }}>
-          {empty ? null : <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} align="center" />}
+          {empty ? (
+            // An empty list shows no title, but is still named by it.
+            <span style={VISUALLY_HIDDEN}>
+              <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} align="center" />
+            </span>
+          ) : (
+            <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} align="center" />
+          )}
         </div>
       </TopBar>
       {empty ? (

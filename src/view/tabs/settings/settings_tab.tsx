@@ -1,10 +1,11 @@
 import { mdiShieldLockOutline, mdiTranslate } from "@mdi/js";
-import { type ComponentType, type ReactNode, useSyncExternalStore } from "react";
+import { type ComponentType, type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { AiOutlineStar } from "react-icons/ai";
 import { FiAlertTriangle, FiChevronRight, FiEdit3, FiMail, FiMessageCircle, FiUser } from "react-icons/fi";
 
 import { S } from "../../../config/s";
 
+import { announce } from "../../../shell/announcer";
 import { useBackHandler } from "../../../shell/navigator_view";
 import { BackArrow } from "../../../widget/back_arrow";
 import { MdiIcon } from "../../../widget/mdi_icon";
@@ -232,10 +233,14 @@ function SnackBarHost({ slot }: { slot: SnackBarSlot }) {
 
 function SnackBarView({ bar }: { bar: SnackBar }) {
   const ref = useMountAnimation(RISE_IN, { duration: 250, easing: "ease-out" });
+  // Read out through the app's live region, which is there before the bar: one that comes with its words in it is
+  // not read by every screen reader.
+  useEffect(() => {
+    if (ref.current) announce(ref.current);
+  }, [ref]);
   return (
     <div
       ref={ref}
-      role="status"
       data-testid="snack-bar"
       style={{
         position: "absolute",

@@ -311,7 +311,7 @@ function SpeakerButton({ text }: { text: string }) {
     <button
       type="button"
       ref={ref}
-      aria-label="Speak"
+      aria-label="Speak the word"
       data-testid="card-speaker"
       data-keeps-drag=""
       onPointerDown={onPointerDown}
