@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { settled } from "./games_support";
-import { expectAnnounced } from "./keys_support";
+import { expectAnnounced, tabTo } from "./keys_support";
 import {
   edgeSwipe,
   FINISHED_START_FLOW,
@@ -188,4 +188,41 @@ test("an edge swipe closes the privacy policy and nothing more", async ({ page }
   await pastBrowserBackGesture(page);
   await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
   await expect(page.getByTestId("settings_tab")).toBeVisible();
+});
+
+test("a row reached by Tab shows the keyboard's ring whole, not cut by its card", async ({ page }) => {
+  await openSettings(page);
+  // The rows have slid in: their entrances run on the page's own timeline.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished),
+    ),
+  );
+  for (const title of ["Contact Us", "Change Language"]) {
+    const row = page.getByTestId(`setting-${title}`);
+    await tabTo(page, row);
+    // The ring's box against every box around the row that cuts what is drawn past it.
+    const cut = await row.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const reach = Number.parseFloat(style.outlineWidth) + Number.parseFloat(style.outlineOffset);
+      const r = el.getBoundingClientRect();
+      const cuts: string[] = [];
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === "visible") continue;
+        const b = up.getBoundingClientRect();
+        if (
+          r.left - reach < b.left ||
+          r.right + reach > b.right ||
+          r.top - reach < b.top ||
+          r.bottom + reach > b.bottom
+        )
+          cuts.push(up.outerHTML.slice(0, 80));
+      }
+      return { reach, cuts };
+    });
+    expect(cut).toEqual({ reach: 4, cuts: [] });
+  }
 });

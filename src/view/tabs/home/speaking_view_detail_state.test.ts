@@ -123,6 +123,19 @@ describe("_SpeakingViewDetailState", () => {
     expect(state.isPlaying).toBe(true);
   });
 
+  it("shows the pause icon when the slider is set without a drag, as a screen reader sets it", async () => {
+    const { state, player } = await make();
+    player.duration = 30_000;
+    state.refreshTimes();
+    await flush();
+    state.dragChanged(13);
+    expect(player.calls).toEqual(["seek 13000", "resume"]);
+    expect(state.isPlaying).toBe(true);
+    state.playPressed();
+    expect(state.isPlaying).toBe(false);
+    expect(player.calls.at(-1)).toBe("pause");
+  });
+
   it.each([true, false])("leaves the icon as it was after a drag that moved nothing (playing: %s)", async (playing) => {
     const { state, player } = await make();
     if (playing) state.playPressed();

@@ -89,7 +89,12 @@ export class _SpeakingViewDetailState extends ScreenState {
     if (this.drag) this.drag.changed = true;
     void this.audioPlayer.seek(value * 1000);
     this.audioPlayer.resume().catch((error: unknown) => this.playFailed(error));
-    this.setState(() => (this.position = value * 1000));
+    // A change that no finger or key began (a screen reader's swipe on the slider) is a whole drag in itself.
+    const alone = this.drag === null;
+    this.setState(() => {
+      this.position = value * 1000;
+      if (alone) this.isPlaying = true;
+    });
   }
 
   dragEnded(): void {

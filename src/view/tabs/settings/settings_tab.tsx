@@ -214,7 +214,8 @@ export function SettingsTab() {
               </div>
             </SlideIn>
             <SlideIn>
-              <div style={{ background: S.colors.white, borderRadius: 15, overflow: "hidden" }}>
+              {/* Nothing of a row is drawn past the rounded corners, so nothing is cut: a focused row's ring shows. */}
+              <div style={{ background: S.colors.white, borderRadius: 15 }}>
                 {section.rows.map((row, i) => settingItem(state, row, i === section.rows.length - 1))}
               </div>
             </SlideIn>
