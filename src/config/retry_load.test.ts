@@ -50,27 +50,4 @@ describe("retryLoad", () => {
     expect(await Promise.race([settled, later])).toBe("pending");
     expect(calls.count).toBe(2);
   });
-
-  it.each([
-    ["fails at once where no new page can come", false, "rejected"],
-    ["waits on the new page where one comes", true, "pending"],
-  ])("a load whose answer never comes is not asked again in the page: it %s", async (_, reloads, outcome) => {
-    let calls = 0;
-    const asked: number[] = [];
-    const load = () => {
-      calls++;
-      return new Promise<never>(() => undefined);
-    };
-    const reload = async () => {
-      asked.push(calls);
-      return reloads;
-    };
-    const settled = retryLoad(load, NO_WAIT, reload, 20).then(
-      () => "resolved",
-      (error: Error) => (error.message === "no answer within 20 ms" ? "rejected" : error.message),
-    );
-    const later = new Promise((resolve) => setTimeout(() => resolve("pending"), 200));
-    expect(await Promise.race([settled, later])).toBe(outcome);
-    expect({ calls, asked }).toEqual({ calls: 1, asked: [1] });
-  });
 });

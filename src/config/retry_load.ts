@@ -1,12 +1,7 @@
-import { TimeLimitError, withinLimit } from "./within_limit";
+import { withinLimit } from "./within_limit";
 
 /** Waits before the second, third and fourth try: long enough for a poor connection to come back, short enough for the splash. */
 export const RETRY_DELAYS_MS = [300, 900, 2000];
-/**
- * A chunk whose answer has not come by then has stalled (a dead mobile link keeps its connection open for minutes).
- * The largest chunk, compressed, comes within it even at 32 kbit/s.
- */
-export const STALL_MS = 30_000;
 /** The page is small: a site that has not answered for it by then is taken as not answering. */
 const SITE_ANSWER_MS = 10_000;
 
@@ -56,22 +51,20 @@ function reloadOnce(): Promise<boolean> {
  * Loads a code chunk, trying again with a fresh call after each failure, so that one dropped request on a first
  * start (before the service worker holds the app) does not leave the app unable to go on. A try again that
  * fails while the site answers means the page will not fetch the chunk again: the page is reloaded instead, and
- * the load never settles. A stalled load is not tried again in the page, which would only wait on the same
- * request: it goes straight to the new page, or fails.
+ * the load never settles. A load gets no time limit: a chunk gives no word of its progress, and on a slow link
+ * that still works any limit would cut a start that was going to succeed.
  */
 export async function retryLoad<T>(
   load: () => Promise<T>,
   delays: readonly number[] = RETRY_DELAYS_MS,
   reload: () => Promise<boolean> = reloadOnce,
-  stallMs: number = STALL_MS,
 ): Promise<T> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await withinLimit(load(), stallMs, `no answer within ${stallMs} ms`);
+      return await load();
     } catch (error) {
-      const stalled = error instanceof TimeLimitError;
-      if ((attempt > 0 || stalled) && (await reload())) return new Promise<T>(() => undefined);
-      if (stalled || attempt >= delays.length) throw error;
+      if (attempt > 0 && (await reload())) return new Promise<T>(() => undefined);
+      if (attempt >= delays.length) throw error;
       await new Promise((resolve) => setTimeout(resolve, delays[attempt]));
     }
   }

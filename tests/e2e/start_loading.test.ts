@@ -65,26 +65,6 @@ for (const [what, chunk] of [
   });
 }
 
-const NEXT_SCREENS_CHUNK = /\/static\/start_screens-[\w-]+\.js$/;
-
-for (const [what, chunk] of [
-  ["the app's code", APP_CHUNK],
-  ["the next screens' code", NEXT_SCREENS_CHUNK],
-] as const) {
-  test(`${what} whose answer never comes is asked for again by a new page, and the app starts`, async ({ page }) => {
-    let asked = 0;
-    // The first request is held, as a dead mobile link holds it; the next is answered.
-    await page.route(chunk, (route) => (++asked === 1 ? undefined : route.continue()));
-    await installClock(page);
-    const errors = await firstStart(page);
-    await expect.poll(() => asked).toBe(1);
-    await page.clock.runFor(30_000);
-    await expect(page.locator('[data-route="/OnboardingView"]')).toBeAttached({ timeout: 15_000 });
-    expect(asked).toBe(2);
-    expect(errors).toEqual([]);
-  });
-}
-
 test("Try Again by keyboard while the site still does not answer says the same again, its button still focused", async ({
   page,
   context,
