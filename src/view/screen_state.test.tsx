@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from "@testing-library/react";
+import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SocketError } from "../platform/connectivity";
 import type { ControllableAds } from "../testing/ads_testing";
@@ -8,9 +9,16 @@ import { openScreenState, ScreenState, useScreenState } from "./screen_state";
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+const made: OpeningState[] = [];
+
 class OpeningState extends ScreenState {
   openings = 0;
   shown = false;
+
+  constructor() {
+    super();
+    made.push(this);
+  }
 
   protected override onOpen(): void {
     this.openings++;
@@ -40,15 +48,46 @@ function Screen() {
   return null;
 }
 
+/** While it holds a promise, the render of a `Gate` waits on it, and React throws away what it rendered beside it. */
+let held: Promise<void> | undefined;
+function Gate() {
+  if (held) throw held;
+  return null;
+}
+
 describe("useScreenState", () => {
-  it("opens the state as it is made, before the first draw, and never again on later draws", () => {
+  it("opens the state once it is drawn, and never again on later draws", () => {
     seen.length = 0;
     const { rerender, unmount } = render(<Screen />);
+    expect(drawn?.openings).toBe(1);
     rerender(<Screen />);
     act(() => drawn?.setState());
-    expect(seen).toEqual([1, 1, 1]);
+    expect(seen).toEqual([0, 1, 1]);
     unmount();
     expect(drawn?.mounted).toBe(false);
+  });
+
+  it("opens only the state of the render that is kept, not of one that React throws away", async () => {
+    made.length = 0;
+    let go: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      go = resolve;
+    });
+    held = gate;
+    render(
+      <Suspense fallback={null}>
+        <Screen />
+        <Gate />
+      </Suspense>,
+    );
+    held = undefined;
+    await act(async () => {
+      go();
+      await gate;
+    });
+    expect(made.length).toBeGreaterThan(1);
+    expect(made.filter((state) => state.openings > 0)).toEqual([drawn]);
+    expect(drawn?.openings).toBe(1);
   });
 });
 

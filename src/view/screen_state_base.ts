@@ -1,6 +1,6 @@
 // The base of every screen's state, its opening work and the hook that ties it to its view; without the services
 // of screen_state.ts, so that the splash draws its first paint without their code.
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useLayoutEffect, useState, useSyncExternalStore } from "react";
 
 /** Reached only through `openScreenState`, so that a state is opened one way. */
 const OPEN = Symbol("open");
@@ -56,10 +56,17 @@ export function openScreenState<T extends BaseScreenState>(create: () => T): T {
   return state;
 }
 
-/** Creates and opens the state once for this mount, re-renders on each `setState`, disposes it on unmount. */
+/**
+ * Creates the state once for this mount and opens it once the screen is committed, before its first paint;
+ * re-renders on each `setState`, disposes it on unmount. A render that React throws away (a transition that a
+ * resize interrupts) makes a state of its own, which must not open: it would count the visit or show an ad again.
+ */
 export function useScreenState<T extends BaseScreenState>(create: () => T): T {
-  const [state] = useState(() => openScreenState(create));
+  const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  useEffect(() => () => state.dispose(), [state]);
+  useLayoutEffect(() => {
+    state[OPEN]();
+    return () => state.dispose();
+  }, [state]);
   return state;
 }
