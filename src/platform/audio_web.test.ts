@@ -76,6 +76,17 @@ describe("WebAudioPlayer", () => {
     expect(elements[0].src).toBe("/assets/sounds/a.mp3#kept");
   });
 
+  it("loads a file again on the next play after its download failed, and only then", async () => {
+    const { player, elements } = make();
+    await player.play("sounds/a.mp3");
+    await player.play("sounds/a.mp3");
+    expect(elements[0].loads).toBe(0);
+    elements[0].error = { code: 2 };
+    elements[0].fire("error");
+    await player.play("sounds/a.mp3");
+    expect(elements[0].loads).toBe(1);
+  });
+
   it("reports duration, position, state, seeks and the end in milliseconds", async () => {
     const { player, elements, events } = make();
     await player.play("sounds/a.mp3");

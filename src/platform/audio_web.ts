@@ -73,6 +73,9 @@ export class WebAudioPlayer implements AudioPlayer {
     if (url !== this.url) {
       this.url = url;
       el.src = url;
+    } else if (el.error) {
+      // A failed download (a dropped link) stays failed until the element loads its file again.
+      el.load();
     }
     await el.play();
   }

@@ -104,8 +104,10 @@ class WebSpeechTextToSpeech implements TextToSpeech {
   }
 
   async speak(text: string): Promise<void> {
-    const voice = pickVoice(await currentVoices(this.synth), this.voice, this.language);
+    // Taken before the wait for voices: a stop during it ends this text too, before any of it is queued.
     const generation = this.generation;
+    const voice = pickVoice(await currentVoices(this.synth), this.voice, this.language);
+    if (generation !== this.generation) return;
     const pieces = splitForSpeech(text);
     pieces.forEach((piece, index) => {
       const utterance = new SpeechSynthesisUtterance(piece);

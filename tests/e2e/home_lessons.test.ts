@@ -191,6 +191,25 @@ test.describe("swipe tutorial", () => {
     });
   }
 
+  test("a lesson closed before its first paint leaves no tutorial over the screen below", async ({ page }) => {
+    await startOnHomeTab(page);
+    await openGrid(page);
+    // The system back comes as soon as the lesson is in the page, before it is painted.
+    await page.evaluate(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="words_view"]')) return;
+        observer.disconnect();
+        document.activeElement?.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true }));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByTestId("deck-tile").first().tap();
+    await settle(page);
+    await settle(page);
+    await expect(page.getByTestId("words_view")).toHaveCount(0);
+    await expect(page.getByTestId("swipe-tutorial")).toHaveCount(0);
+  });
+
   test("a tap outside closes it and stores nothing", async ({ page }) => {
     await startOnHomeTab(page);
     await openColors(page);

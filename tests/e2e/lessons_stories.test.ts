@@ -232,3 +232,30 @@ test("Reading: an edge swipe while the list still glides from a finger fling clo
   await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
   await expect(page.getByTestId("home_tab")).toBeVisible();
 });
+
+test("a second press on the listening story's speaker while the voices are still coming reads the story once", async ({
+  page,
+}) => {
+  // The browser's own engine, as a phone has it at first: no voices yet; what it is asked to say is written down.
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    Object.assign(globalThis, { __spoken: log });
+    const synth = Object.getPrototypeOf(speechSynthesis);
+    synth.getVoices = () => [];
+    synth.speak = (utterance: SpeechSynthesisUtterance) => log.push(utterance.text);
+    synth.cancel = () => log.push("cancel");
+    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, speech: "browser" };
+  });
+  await openCourse(page, "Listening");
+  await page.getByTestId("story-entry-0").tap();
+  await settle(page);
+  const speaker = page.getByTestId("story-speaker");
+  await press(page, speaker);
+  await press(page, speaker);
+  await page.clock.runFor(2000);
+  const spoken = await page.evaluate(() => (globalThis as unknown as { __spoken: string[] }).__spoken);
+  const queued = spoken.slice(spoken.lastIndexOf("cancel") + 1);
+  expect(queued.length).toBeGreaterThan(0);
+  // Each piece of the story once: the first press's text went with its stop.
+  expect(new Set(queued).size).toBe(queued.length);
+});

@@ -16,6 +16,7 @@ import { platform } from "../../../platform/platform";
 import { readLang, readTutorialCounter, writeTutorialCounter } from "../../../platform/settings_keys";
 import { afterNextPaint } from "../../../shell/after_paint";
 import { useEntryLabel } from "../../../shell/entry_label";
+import { useAppNavigator, useEntryId } from "../../../shell/navigator_view";
 import { useScreenSize } from "../../../shell/screen_size";
 import { useClaimedTouchMoves, usePointerTaken } from "../../../shell/touch_claim";
 import { BackArrow } from "../../../widget/back_arrow";
@@ -118,13 +119,16 @@ export class _WordsViewState extends ScreenState {
 export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
   const state = useScreenState(() => new _WordsViewState(deck, lang));
   const size = useScreenSize();
+  const navigator = useAppNavigator();
+  const entryId = useEntryId();
   useEffect(() => {
     if (!state.shouldShowTutorial) return;
-    // Once the lesson's first frame is painted, like the alert it resembles.
+    // Once the lesson's first frame is painted, like the alert it resembles; not over the screen below if the
+    // lesson was closed before that (it is still drawn while it slides out).
     return afterNextPaint(() => {
-      if (state.mounted) showGestureTutorial(state);
+      if (state.mounted && navigator.entries.some((entry) => entry.id === entryId)) showGestureTutorial(state);
     });
-  }, [state]);
+  }, [state, navigator, entryId]);
 
   const tracker = useRef(new SwipeTracker());
   const body = useRef<HTMLElement | null>(null);
