@@ -5,6 +5,11 @@ import { inlineStyles } from "./first_frame_style.ts";
 import { formatHeadersFile } from "./headers_file.ts";
 import { pageHeaderRules } from "./page_headers.ts";
 
+/** The `_headers` file of a build made with `env` whose page is `page` (the page's inline styles are in its policy). */
+export function headersFile(env: Record<string, unknown>, assetsDir: string, page: string | undefined): string {
+  return formatHeadersFile(pageHeaderRules(env, assetsDir, page === undefined ? [] : inlineStyles(page)));
+}
+
 /**
  * Writes `_headers` beside the build: the page policy made from the build's own settings and its page's inline
  * styles, and the caching of its files, which every server of the app serves as written. It is written after the
@@ -26,8 +31,10 @@ export function pageHeaders(): Plugin {
     },
     writeBundle(options, bundle) {
       const page = bundle["index.html"];
-      const styles = page?.type === "asset" ? inlineStyles(String(page.source)) : [];
-      writeFileSync(join(options.dir!, "_headers"), formatHeadersFile(pageHeaderRules(env, assetsDir, styles)));
+      writeFileSync(
+        join(options.dir!, "_headers"),
+        headersFile(env, assetsDir, page?.type === "asset" ? String(page.source) : undefined),
+      );
     },
   };
 }

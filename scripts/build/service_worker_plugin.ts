@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync } from "node:fs";
 import type { Plugin } from "vite";
 import { neededFontFiles } from "./font_subsets.ts";
+import { headersFile } from "./headers_plugin.ts";
 
 const TEMPLATE = "src/service_worker.js";
 const MARKER = "__PRECACHE__";
@@ -31,16 +32,19 @@ const INTRODUCTION_PICTURES = ["kestro.gif", "happy.gif", "story.gif", "card.gif
 
 /**
  * Writes sw.js from its template with the build's precache list and an id made from the bytes of everything it
- * lists, so that a build that changes any of them is a new worker and one that changes none is the same one.
+ * lists and of the headers the page is served with, so that a build that changes any of them is a new worker and
+ * one that changes none is the same one.
  */
 export function serviceWorker(): Plugin {
   let assetsDir = "";
+  let env: Record<string, unknown> = {};
   return {
     name: "service-worker",
     apply: "build",
     enforce: "post",
     configResolved(config) {
       assetsDir = config.build.assetsDir;
+      env = config.env;
     },
     generateBundle(_options, bundle) {
       const contents = new Map<string, string | Uint8Array>();
@@ -70,6 +74,9 @@ export function serviceWorker(): Plugin {
       }
       const template = readFileSync(TEMPLATE, "utf8");
       hash.update(template);
+      // The worker serves the page with the headers it was fetched with: a build that changes only those (its
+      // policy) must be a new worker too, or installed apps would keep the old ones.
+      hash.update(headersFile(env, assetsDir, contents.has("/") ? text("/") : undefined));
       if (!template.includes(MARKER)) throw new Error(`${TEMPLATE} has no ${MARKER}`);
       const build = hash.digest("hex").slice(0, 16);
       const source = template.replace(

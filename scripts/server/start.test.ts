@@ -102,6 +102,8 @@ describe("where the app is served", () => {
   it.skipIf(!lan)("with --host, on every interface, and the start line names the network's address", async () => {
     const { server, port } = await serve(true);
     expect(servedLines(server, true)).toContain(`  http://${lan}:${port}/ (network)`);
+    // The stand-in of --fake-translation answers the check on this machine alone, and the start says so.
+    expect(servedLines(server, true, true).at(-1)).toMatch(/^--fake-translation answers the connectivity check/);
     expect(await status(`http://${lan}:${port}/`)).toBe(200);
     expect(await status(`http://127.0.0.1:${port}/`)).toBe(200);
   });

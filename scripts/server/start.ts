@@ -91,11 +91,17 @@ export async function unreachableCheckNote(host: string, timeLimitMs = CHECK_TIM
 }
 
 /** The lines that say where the app is served. */
-export function servedLines(server: PreviewServer, host: StartOptions["host"]): string[] {
+export function servedLines(server: PreviewServer, host: StartOptions["host"], fake = false): string[] {
   const urls = server.resolvedUrls ?? { local: [], network: [] };
   const lines = ["The app is served on", ...urls.local.map((url) => `  ${url}`)];
   lines.push(...urls.network.map((url) => `  ${url} (network)`));
   if (host === undefined) lines.push("  (npm start -- --host serves it to the devices of your network too)");
+  // The check is built to ask localhost, which on a phone is the phone.
+  else if (fake) {
+    lines.push(
+      '--fake-translation answers the connectivity check on this machine only: another device stops after the introduction at the "Internet!" alert.',
+    );
+  }
   return lines;
 }
 
@@ -155,7 +161,7 @@ export async function start(args: string[], env: Record<string, string | undefin
   // Read once the app is served; a failure of its own is told then.
   note.catch(() => undefined);
   const server = await serveBuild(await buildFresh(), options, upstream);
-  for (const line of servedLines(server, options.host)) console.log(line);
+  for (const line of servedLines(server, options.host, options.fake)) console.log(line);
   if (!upstream) console.log("TRANSLATION_UPSTREAM is not set: texts show in English (see README).");
   const unreachable = await note;
   if (unreachable) console.log(unreachable);
