@@ -3,6 +3,7 @@ import { act, cleanup, render } from "@testing-library/react";
 import { Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SocketError } from "../platform/connectivity";
+import { NavigatorView } from "../shell/navigator_view";
 import type { ControllableAds } from "../testing/ads_testing";
 import { type TestPlatform, testPlatform } from "../testing/test_platform";
 import { openScreenState, ScreenState, useScreenState } from "./screen_state";
@@ -88,6 +89,40 @@ describe("useScreenState", () => {
     expect(made.length).toBeGreaterThan(1);
     expect(made.filter((state) => state.openings > 0)).toEqual([drawn]);
     expect(drawn?.openings).toBe(1);
+  });
+});
+
+describe("a screen in the navigator", () => {
+  it("opens nothing when it has closed before its content was committed, and its ad is never shown", async () => {
+    Element.prototype.animate = () => ({ onfinish: null }) as unknown as Animation;
+    made.length = 0;
+    let go: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      go = resolve;
+    });
+    held = gate;
+    render(<NavigatorView navigator={test.navigator} />);
+    act(() => {
+      void test.navigator.push(
+        "/Story",
+        <Suspense fallback={null}>
+          <Screen />
+          <Gate />
+        </Suspense>,
+      );
+    });
+    // Back while the screen's content is still to come: the page is drawn on only to slide out.
+    act(() => test.navigator.pop());
+    held = undefined;
+    await act(async () => {
+      go();
+      await gate;
+    });
+    expect(made.length).toBeGreaterThan(0);
+    expect(made.filter((state) => state.openings > 0)).toEqual([]);
+    ads.deliverAll();
+    await flush();
+    expect(ads.interstitials.filter((ad) => ad.shows > 0)).toEqual([]);
   });
 });
 

@@ -1,8 +1,9 @@
 // The base of every screen's state, its opening work and the hook that ties it to its view; without the services
 // of screen_state.ts, so that the splash draws its first paint without their code.
 import { useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { useEntryId, useOptionalAppNavigator } from "../shell/navigator_view";
 
-/** Reached only through `openScreenState`, so that a state is opened one way. */
+/** Reached only through `openScreenState` and `useScreenState`, so that a state is opened one way. */
 const OPEN = Symbol("open");
 
 /**
@@ -26,7 +27,7 @@ export class BaseScreenState {
     this.onOpen();
   }
 
-  /** The screen's opening work (checks, ads, counters), run once right after the state is made. */
+  /** The screen's opening work (checks, ads, counters), run once: as the screen is committed, or by `openScreenState`. */
   protected onOpen(): void {}
 
   setState(change?: () => void): void {
@@ -64,9 +65,13 @@ export function openScreenState<T extends BaseScreenState>(create: () => T): T {
 export function useScreenState<T extends BaseScreenState>(create: () => T): T {
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  const navigator = useOptionalAppNavigator();
+  const entryId = useEntryId();
   useLayoutEffect(() => {
-    state[OPEN]();
+    // A screen closed before it was committed (Back during its render) is drawn only to slide out: it opens
+    // nothing, or its ad would be tied to the screen below.
+    if (!navigator || navigator.entries.some((entry) => entry.id === entryId)) state[OPEN]();
     return () => state.dispose();
-  }, [state]);
+  }, [state, navigator, entryId]);
   return state;
 }

@@ -22,26 +22,27 @@ import { ScreenState } from "../../screen_state";
 export class LessonListState extends ScreenState {
   readonly storage = platform().keyValueStore.handle();
   readonly lang: string;
-  readonly interstitialAd: InterstitialHandle;
+  /** Made as the list opens, not in its constructor: a render React throws away would load an ad for nothing. */
+  interstitialAd: InterstitialHandle | undefined;
 
   constructor() {
     super();
     this.lang = readLearnerLang(this.storage);
-    this.interstitialAd = showOnTap();
   }
 
   protected override onOpen(): void {
+    this.interstitialAd = showOnTap();
     void this.checkConnection(this.lang);
   }
 
   protected openEntry<R extends RouteName>(route: R, ...args: RouteArgs<R>): void {
-    this.interstitialAd.show();
+    this.interstitialAd?.show();
     openRoute(route, ...args);
   }
 
   override dispose(): void {
     super.dispose();
-    this.interstitialAd.dispose();
+    this.interstitialAd?.dispose();
   }
 }
 
