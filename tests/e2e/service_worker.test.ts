@@ -145,6 +145,8 @@ test("the worker keeps only the fonts the browser takes and the texts need", () 
 test("a returning start on a link that never answers starts the installed build", async ({ page, context }) => {
   await serve(buildA);
   await open(page);
+  // The first page's own loads are done: one still on its way when the link goes would fail with the reload.
+  await expect(page.getByText("Learn English with Kestro")).toBeVisible({ timeout: 15_000 });
   // From here on nothing asked of the network answers: not the page, not a file, not the worker's own checks.
   const held: string[] = [];
   await context.route("**/*", (route) => void held.push(new URL(route.request().url()).pathname));
