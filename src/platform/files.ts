@@ -41,10 +41,13 @@ export function engineText(error: unknown): string {
   return String(error);
 }
 
+/** What a full disk is called, to the log and to the learner alike. */
+export const STORAGE_FULL_MESSAGE = "Not enough storage space.";
+
 /** The origin's storage is used up. Every back end reports it so; the engine's own error is the cause. */
 export class StorageFullError extends Error {
   constructor(readonly cause?: unknown) {
-    super("Not enough storage space.");
+    super(STORAGE_FULL_MESSAGE);
     // The name the engines give it, so that one test tells it apart everywhere.
     this.name = "QuotaExceededError";
   }

@@ -45,7 +45,7 @@ function create(onNotice: (notice: InterstitialNotice, handle: InterstitialHandl
     },
   };
   unsubscribe = navigator.subscribe(() => {
-    if (!navigator.entries.some((e) => e.id === owner)) handle.dispose();
+    if (owner === undefined || !navigator.holds(owner)) handle.dispose();
   });
   return handle;
 }

@@ -97,6 +97,11 @@ export class AppNavigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Whether the entry `id` is still on the stack (a closed one may still be drawn while it leaves). */
+  holds(id: number): boolean {
+    return this.stack.some((entry) => entry.id === id);
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

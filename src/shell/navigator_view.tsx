@@ -46,6 +46,16 @@ export function useEntryId(): number {
   return useContext(EntryContext);
 }
 
+/**
+ * Whether the entry this component is drawn in is still on the stack, asked when needed: a closed entry is still
+ * drawn while it leaves. Always true outside a navigator.
+ */
+export function useEntryOnStack(): () => boolean {
+  const navigator = useOptionalAppNavigator();
+  const id = useEntryId();
+  return useCallback(() => !navigator || id === 0 || navigator.holds(id), [navigator, id]);
+}
+
 /** Lets the page answer the system back gesture itself while it is mounted. */
 export function useBackHandler(handler: () => void): void {
   const navigator = useAppNavigator();
@@ -124,8 +134,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());
   const [dragged, setDragged] = useState<number | null>(null);
   const onEntered = useCallback(
-    (id: number) =>
-      setEntered((ids) => new Set([...ids].filter((e) => navigator.entries.some((n) => n.id === e))).add(id)),
+    (id: number) => setEntered((ids) => new Set([...ids].filter((e) => navigator.holds(e))).add(id)),
     [navigator],
   );
 

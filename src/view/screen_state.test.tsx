@@ -56,6 +56,22 @@ function Gate() {
   return null;
 }
 
+/** Holds every `Gate` back until the returned function lets them render. */
+function holdGates(): () => Promise<void> {
+  let go: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    go = resolve;
+  });
+  held = gate;
+  return () => {
+    held = undefined;
+    return act(async () => {
+      go();
+      await gate;
+    });
+  };
+}
+
 describe("useScreenState", () => {
   it("opens the state once it is drawn, and never again on later draws", () => {
     seen.length = 0;
@@ -70,22 +86,14 @@ describe("useScreenState", () => {
 
   it("opens only the state of the render that is kept, not of one that React throws away", async () => {
     made.length = 0;
-    let go: () => void = () => {};
-    const gate = new Promise<void>((resolve) => {
-      go = resolve;
-    });
-    held = gate;
+    const release = holdGates();
     render(
       <Suspense fallback={null}>
         <Screen />
         <Gate />
       </Suspense>,
     );
-    held = undefined;
-    await act(async () => {
-      go();
-      await gate;
-    });
+    await release();
     expect(made.length).toBeGreaterThan(1);
     expect(made.filter((state) => state.openings > 0)).toEqual([drawn]);
     expect(drawn?.openings).toBe(1);
@@ -96,11 +104,7 @@ describe("a screen in the navigator", () => {
   it("opens nothing when it has closed before its content was committed, and its ad is never shown", async () => {
     Element.prototype.animate = () => ({ onfinish: null }) as unknown as Animation;
     made.length = 0;
-    let go: () => void = () => {};
-    const gate = new Promise<void>((resolve) => {
-      go = resolve;
-    });
-    held = gate;
+    const release = holdGates();
     render(<NavigatorView navigator={test.navigator} />);
     act(() => {
       void test.navigator.push(
@@ -113,11 +117,7 @@ describe("a screen in the navigator", () => {
     });
     // Back while the screen's content is still to come: the page is drawn on only to slide out.
     act(() => test.navigator.pop());
-    held = undefined;
-    await act(async () => {
-      go();
-      await gate;
-    });
+    await release();
     expect(made.length).toBeGreaterThan(0);
     expect(made.filter((state) => state.openings > 0)).toEqual([]);
     ads.deliverAll();

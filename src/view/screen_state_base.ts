@@ -1,7 +1,7 @@
 // The base of every screen's state, its opening work and the hook that ties it to its view; without the services
 // of screen_state.ts, so that the splash draws its first paint without their code.
 import { useLayoutEffect, useState, useSyncExternalStore } from "react";
-import { useEntryId, useOptionalAppNavigator } from "../shell/navigator_view";
+import { useEntryOnStack } from "../shell/navigator_view";
 
 /** Reached only through `openScreenState` and `useScreenState`, so that a state is opened one way. */
 const OPEN = Symbol("open");
@@ -65,13 +65,12 @@ export function openScreenState<T extends BaseScreenState>(create: () => T): T {
 export function useScreenState<T extends BaseScreenState>(create: () => T): T {
   const [state] = useState(create);
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-  const navigator = useOptionalAppNavigator();
-  const entryId = useEntryId();
+  const onStack = useEntryOnStack();
   useLayoutEffect(() => {
     // A screen closed before it was committed (Back during its render) is drawn only to slide out: it opens
     // nothing, or its ad would be tied to the screen below.
-    if (!navigator || navigator.entries.some((entry) => entry.id === entryId)) state[OPEN]();
+    if (onStack()) state[OPEN]();
     return () => state.dispose();
-  }, [state, navigator, entryId]);
+  }, [state, onStack]);
   return state;
 }

@@ -1,5 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
-import { useEntryId, useOptionalAppNavigator } from "../shell/navigator_view";
+import { useEntryOnStack } from "../shell/navigator_view";
 import { keyPressHandlers } from "./key_press";
 
 export const PRESS_DELAY_MS = 350;
@@ -51,8 +51,7 @@ export function MyBouncingWidget({ children, onPress, style, label, next }: MyBo
   const press = useRef<Press | null>(null);
   const run = useRef<Run>({ from: 0, to: 0, start: 0, duration: 0 });
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const navigator = useOptionalAppNavigator();
-  const entryId = useEntryId();
+  const onStack = useEntryOnStack();
 
   useEffect(() => () => clearTimeout(returnTimer.current), []);
 
@@ -69,7 +68,7 @@ export function MyBouncingWidget({ children, onPress, style, label, next }: MyBo
 
   const fire = () => {
     setTimeout(() => {
-      if (navigator && entryId !== 0 && !navigator.entries.some((e) => e.id === entryId)) return;
+      if (!onStack()) return;
       latestPress.current();
     }, PRESS_DELAY_MS);
   };

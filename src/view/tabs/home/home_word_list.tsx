@@ -105,6 +105,7 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
   // The row that takes a deleted row's place is the one a keyboard user goes on with.
   const [deletedAt, setDeletedAt] = useState(0);
   const nextRow = state.words[Math.min(deletedAt, state.words.length - 1)];
+  const titleText = <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} align="center" />;
   return (
     <div
       data-testid="home_word_list"
@@ -112,14 +113,8 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
     >
       <TopBar left={<BackArrow />} titleInset>
         <div data-testid="list-title" style={{ textAlign: "center", minWidth: 0 }}>
-          {empty ? (
-            // An empty list shows no title, but is still named by it.
-            <span style={VISUALLY_HIDDEN}>
-              <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} align="center" />
-            </span>
-          ) : (
-            <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} align="center" />
-          )}
+          {/* An empty list shows no title, but is still named by it. */}
+          {empty ? <span style={VISUALLY_HIDDEN}>{titleText}</span> : titleText}
         </div>
       </TopBar>
       {empty ? (

@@ -16,7 +16,7 @@ import { platform } from "../../../platform/platform";
 import { readLang, readTutorialCounter, writeTutorialCounter } from "../../../platform/settings_keys";
 import { afterNextPaint } from "../../../shell/after_paint";
 import { useEntryLabel } from "../../../shell/entry_label";
-import { useAppNavigator, useEntryId } from "../../../shell/navigator_view";
+import { useEntryOnStack } from "../../../shell/navigator_view";
 import { useScreenSize } from "../../../shell/screen_size";
 import { useClaimedTouchMoves, usePointerTaken } from "../../../shell/touch_claim";
 import { BackArrow } from "../../../widget/back_arrow";
@@ -119,16 +119,15 @@ export class _WordsViewState extends ScreenState {
 export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
   const state = useScreenState(() => new _WordsViewState(deck, lang));
   const size = useScreenSize();
-  const navigator = useAppNavigator();
-  const entryId = useEntryId();
+  const onStack = useEntryOnStack();
   useEffect(() => {
     if (!state.shouldShowTutorial) return;
     // Once the lesson's first frame is painted, like the alert it resembles; not over the screen below if the
     // lesson was closed before that (it is still drawn while it slides out).
     return afterNextPaint(() => {
-      if (state.mounted && navigator.entries.some((entry) => entry.id === entryId)) showGestureTutorial(state);
+      if (state.mounted && onStack()) showGestureTutorial(state);
     });
-  }, [state, navigator, entryId]);
+  }, [state, onStack]);
 
   const tracker = useRef(new SwipeTracker());
   const body = useRef<HTMLElement | null>(null);
