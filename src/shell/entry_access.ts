@@ -83,7 +83,9 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
     if (wasTop.current) return;
     wasTop.current = true;
     const back = last.current;
-    const arrival = () => (back?.isConnected && el.contains(back) ? back : focusTarget(el, dialog));
+    // Uncovered again with the control that opened the cover gone (an answer judged behind a dialog): the next one.
+    const arrival = () =>
+      back === null ? focusTarget(el, dialog) : back.isConnected && el.contains(back) ? back : nextTarget(el);
     const arriving: TopEntry = { el, arrived: false, arrival };
     entry.current = arriving;
     topEntry = arriving;
@@ -106,11 +108,11 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
 }
 
 /** Where the focus goes when it has fallen out of the top entry, or waits on a control that is no longer next. */
-function keepTarget(entry: TopEntry): HTMLElement {
-  const next = [...entry.el.querySelectorAll<HTMLElement>(`[${FOCUS_NEXT}]`)].find(reachable);
+function nextTarget(el: HTMLElement): HTMLElement {
+  const next = [...el.querySelectorAll<HTMLElement>(`[${FOCUS_NEXT}]`)].find(reachable);
   if (next) return next;
-  const first = [...entry.el.querySelectorAll<HTMLElement>(FOCUSABLE)].find(reachable);
-  return first ?? focusTarget(entry.el, false);
+  const first = [...el.querySelectorAll<HTMLElement>(FOCUSABLE)].find(reachable);
+  return first ?? focusTarget(el, false);
 }
 
 /**
@@ -136,7 +138,7 @@ export function useFocusKeeper(): void {
       // An entry the focus has not reached yet (it came on top under an ad) takes it where it arrives, and it stays
       // there as it would have on arriving.
       const arriving = fell && !entry.arrived;
-      const target = arriving ? entry.arrival() : keepTarget(entry);
+      const target = arriving ? entry.arrival() : nextTarget(entry.el);
       if (target === active) return;
       target.focus({ preventScroll: true });
       entry.arrived = true;

@@ -12,14 +12,17 @@ export function announceAnswer(right: boolean): void {
   announce(right ? RIGHT : WRONG);
 }
 
+/** The badge's width, and its margins left and right together. */
+export const SCORE_WIDGET_WIDTH = `min(22.5vw, ${0.225 * 480}px)`;
+export const SCORE_WIDGET_MARGINS = 4 + 10;
+
 /** The badge of right and wrong answers at the right of a game's top bar. */
 export function ScoreWidget({ correctCount, wrongCount }: { correctCount: number; wrongCount: number }) {
   return (
     <div
       data-testid="score-widget"
       style={{
-        width: "22.5vw",
-        maxWidth: 0.225 * 480,
+        width: SCORE_WIDGET_WIDTH,
         height: 35,
         margin: "12px 10px 12px 4px",
         borderRadius: 10,

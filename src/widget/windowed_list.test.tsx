@@ -35,7 +35,11 @@ function setUp(rowPitch = 64) {
       items={WORDS}
       keyOf={(w) => w}
       rowPitch={rowPitch}
-      renderRow={(w) => <li data-testid="row">{w}</li>}
+      renderRow={(w, place) => (
+        <li data-testid="row" {...place}>
+          {w}
+        </li>
+      )}
     />,
   );
   const list = view.getByTestId("rows");
@@ -79,6 +83,18 @@ it("gives the rows a scroll brings in the elements of the rows it took out", asy
   expect(rows().filter((r) => !before.has(r) && !after.includes(r)).length).toBeLessThanOrEqual(
     Math.max(0, rows().length - Math.max(before.size, after.length)),
   );
+});
+
+it("tells each built row its place in the whole list, which a screen reader cannot count from the rows", async () => {
+  const { rows, scrollTo } = setUp();
+  await afterPaint();
+  await scrollTo(64 * 300);
+  const places = rows().map((r) => [r.textContent, r.getAttribute("aria-posinset"), r.getAttribute("aria-setsize")]);
+  expect(places).toContainEqual(["w300", "301", "1000"]);
+  for (const [text, place, size] of places) {
+    expect(place).toBe(String(WORDS.indexOf(text as string) + 1));
+    expect(size).toBe("1000");
+  }
 });
 
 it("moves no built row when a scroll brings rows in above them", async () => {

@@ -21,11 +21,17 @@ const BLOCK = 5;
 export interface WindowedListProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
-  renderRow: (item: T) => ReactNode;
+  /** `place` goes on the row's `<li>`: with only some rows built, a screen reader learns the list's size from it. */
+  renderRow: (item: T, place: RowPlace) => ReactNode;
   /** The expected distance from one row's top to the next, until a block of them is measured. */
   rowPitch: number;
   style?: CSSProperties;
   testId?: string;
+}
+
+export interface RowPlace {
+  "aria-posinset": number;
+  "aria-setsize": number;
 }
 
 interface Range {
@@ -101,14 +107,21 @@ function measureBlocks(list: HTMLUListElement, measured: Map<number, number>): v
 
 const BLOCK_MARK: CSSProperties = { height: 0, margin: 0 };
 
-/** A row is drawn again only when its item or the way rows are drawn changes. */
+interface RowProps<T> {
+  item: T;
+  index: number;
+  count: number;
+  render: (item: T, place: RowPlace) => ReactNode;
+}
+
+/** A row is drawn again only when its item, its place or the way rows are drawn changes. */
 const Row = memo(
-  function Row<T>({ item, render }: { item: T; render: (item: T) => ReactNode }) {
-    return render(item);
+  function Row<T>({ item, index, count, render }: RowProps<T>) {
+    return render(item, { "aria-posinset": index + 1, "aria-setsize": count });
   },
-  // The two props compared as React would, without listing each row's props in every render.
-  (a, b) => a.item === b.item && a.render === b.render,
-) as <T>(props: { item: T; render: (item: T) => ReactNode }) => ReactNode;
+  // The props compared as React would, without listing each row's props in every render.
+  (a, b) => a.item === b.item && a.index === b.index && a.count === b.count && a.render === b.render,
+) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A vertical list that builds only the rows within a screen's height of the view; the rows above and below
@@ -188,7 +201,9 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
     if (i % BLOCK === 0) {
       rows.push(<li key={`block-${i / BLOCK}`} aria-hidden data-block-start={i / BLOCK} style={BLOCK_MARK} />);
     }
-    rows.push(<Row key={slots.get(keys[i - start])} item={items[i]} render={renderRow} />);
+    rows.push(
+      <Row key={slots.get(keys[i - start])} item={items[i]} index={i} count={items.length} render={renderRow} />,
+    );
   }
 
   return (

@@ -173,6 +173,28 @@ test("listening game: after the pause the next question's first answer has the f
   await expect(button(page, "red")).toBeFocused();
 });
 
+// The answer is judged (after the press's 350 ms, or the listening game's pause) behind the exit question.
+for (const [card, answer, pause, next] of [
+  ["Listening Game", "aqua", 1000, "dark blue"],
+  ["Word Game", "Aqua", 0, "Black"],
+] as const) {
+  test(`${card}: an answer judged behind the exit question leaves the focus on the next question after Cancel`, async ({
+    page,
+  }) => {
+    await startOnGamesTab(page);
+    await openGameByKeys(page, card);
+    await tabTo(page, button(page, answer));
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Escape");
+    await settle(page);
+    await page.clock.runFor(pause);
+    await expect(button(page, "En: Cancel")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await settle(page);
+    await expect(button(page, next)).toBeFocused();
+  });
+}
+
 /** The favourite words' list, opened by keys from the home tab. */
 async function openFavouritesByKeys(page: Page, words: string[]): Promise<void> {
   await startOnHomeTab(page, {}, { favorite_words_box: words });

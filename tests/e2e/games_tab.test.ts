@@ -10,8 +10,10 @@ import {
   expectBackOnTab,
   openGame,
   openSheet,
+  PRESS_MS,
   press,
   queueDraws,
+  settled,
   shown,
   startOnGamesTab,
 } from "./games_support";
@@ -110,3 +112,52 @@ test("two games from one category each get their own list", async ({ page }) => 
   await openGame(page, "Word Game", 0);
   await expect(page.getByTestId("word-option-left")).toHaveText("Aqua");
 });
+
+test("a double tap on a game card opens one category sheet; after the game the tab shows", async ({ page }) => {
+  const card = page.locator('[data-testid="game-card"][data-title="Word Game"]');
+  await card.tap();
+  await card.tap();
+  await page.clock.runFor(PRESS_MS + 50);
+  await expect(page.getByTestId("category-sheet")).toHaveCount(1);
+  await settled(page);
+  await page.getByTestId("category-tile").last().tap();
+  await expect(page.getByTestId("game-screen")).toBeVisible();
+  await page.clock.runFor(400);
+  await page.getByTestId("game-back").tap();
+  await page.clock.runFor(PRESS_MS + 50);
+  await page.getByTestId("dialog-yes").tap();
+  await expectBackOnTab(page);
+});
+
+for (const [card] of sheets) {
+  test(`${card}: a double tap on the back arrow mid-game asks once, and "Yes" leaves the game`, async ({ page }) => {
+    await openGame(page, card, 0);
+    const back = page.getByTestId("game-back");
+    await back.tap();
+    await back.tap();
+    await page.clock.runFor(PRESS_MS + 50);
+    await expect(page.getByTestId("dialog-yes")).toHaveCount(1);
+    await page.getByTestId("dialog-yes").tap();
+    await expectBackOnTab(page);
+    await expect(page.getByTestId("dialog-yes")).toHaveCount(0);
+  });
+}
+
+// The longest category titles of the two games with a score badge.
+for (const [card, index, title] of [
+  ["Word Game", 10, "Feelings and Sensations"],
+  ["Word Game", 9, "Seasons and Weather"],
+  ["Listening Game", 9, "Seasons and Weather"],
+] as [Card, number, string][]) {
+  test(`${card} "${title}": the top bar's title stays clear of the score badge`, async ({ page }) => {
+    await openGame(page, card, index);
+    await expect(page.getByTestId("game-title")).toHaveText(shown(title));
+    const [lines, badge] = await page.evaluate(() => {
+      const range = document.createRange();
+      range.selectNodeContents(document.querySelector('[data-testid="game-title"]') as Element);
+      const b = (document.querySelector('[data-testid="score-widget"]') as Element).getBoundingClientRect();
+      return [[...range.getClientRects()].map((r) => r.right), b.left];
+    });
+    for (const right of lines) expect(right).toBeLessThanOrEqual(badge);
+  });
+}

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { speechLanguage, speechRate } from "../../src/controller/words_view_controller";
 import { webSpeechRate } from "../../src/platform/speech_browser";
+import { tabTo } from "./keys_support";
 import {
   boxKeys,
   centreCard,
@@ -121,6 +122,24 @@ test.describe("on the 100 most used words", () => {
     expect(calls.filter((c) => c.op === "setSpeechRate").map((c) => c.value)).toEqual(Array(3).fill(speechRate));
     expect(webSpeechRate(speechRate)).toBe(0.5);
   });
+
+  // A key that presses a button, or a screen reader's click, has no pointer's lift.
+  for (const key of ["Enter", " "]) {
+    test(`the speaker reached by Tab says the word once on ${JSON.stringify(key)}, the card front up`, async ({
+      page,
+    }) => {
+      const card = centreCard(page, "a");
+      const speaker = card.getByRole("button", { name: "Speak the word" });
+      await tabTo(page, speaker);
+      await page.keyboard.press(key);
+      await page.clock.runFor(200);
+      await expect(speaker).toBeFocused();
+      await expect(card).toHaveAttribute("data-flipped", "false");
+      await expect
+        .poll(async () => (await speechCalls(page)).filter((c) => c.op === "speak").map((c) => c.value))
+        .toEqual(["a"]);
+    });
+  }
 
   test("swiping shows the next word and the counter follows; past the first card it bounces back", async ({ page }) => {
     await drag(page, 120);

@@ -81,12 +81,21 @@ export class _QuizTabState extends ScreenState {
   readonly showPopupWithMatchingGame = () => this.showPopup(GAMES.matching);
   readonly showPopupWithListeningGame = () => this.showPopup(GAMES.listening);
 
+  /** The sheet open now: a second tap on a card within its 350 ms opens no second one. */
+  private sheet: Promise<unknown> | null = null;
+
   private showPopup(game: GameKind): Promise<unknown> {
     if (!this.mounted) return Promise.resolve(undefined);
-    return platform().navigator.showOverlay(
+    if (this.sheet) return this.sheet;
+    const sheet = platform().navigator.showOverlay(
       (close) => <CategorySheet lang={this.lang} game={game} close={() => close()} />,
       { kind: "sheet", barrierDismissible: true, barrierColor: "transparent", dragToClose: 0.08 },
     );
+    this.sheet = sheet;
+    void sheet.finally(() => {
+      if (this.sheet === sheet) this.sheet = null;
+    });
+    return sheet;
   }
 }
 

@@ -14,7 +14,7 @@ import { useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
 import { TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
-import { WindowedList } from "../../../widget/windowed_list";
+import { type RowPlace, WindowedList } from "../../../widget/windowed_list";
 import type { RouteParams } from "../../open_route";
 import { ScreenState, useScreenState } from "../../screen_state";
 import { boxIconFile, DELETE_ICON_FILE, keepWordIcons } from "./word_icons";
@@ -127,9 +127,10 @@ export function HomeWordList({ words, title, icon, color, fallbackLang }: RouteP
           rowPitch={ROW_PITCH}
           // Opaque, so that the browser scrolls it off the main thread on every screen density.
           style={{ overflowY: "auto", flex: 1, overscrollBehavior: "auto", background: S.colors.background, ...icons }}
-          renderRow={(word) => (
+          renderRow={(word, place) => (
             <WordRow
               word={word}
+              place={place}
               next={word === nextRow}
               onDelete={() => {
                 setDeletedAt(state.words.indexOf(word));
@@ -159,9 +160,19 @@ function rowIcons(icon: IconType, color: Swatch): CSSProperties {
   } as CSSProperties;
 }
 
-function WordRow({ word, next, onDelete }: { word: Word; next: boolean; onDelete: () => void }) {
+function WordRow({
+  word,
+  place,
+  next,
+  onDelete,
+}: {
+  word: Word;
+  place: RowPlace;
+  next: boolean;
+  onDelete: () => void;
+}) {
   return (
-    <li data-testid="word-row" className={ROW}>
+    <li data-testid="word-row" className={ROW} {...place}>
       <span className={BADGE} />
       <span data-testid="word-text" className={WORD}>
         {word.text}

@@ -302,9 +302,10 @@ function SpeakerButton({ text }: { text: string }) {
     clearTimeout(grow.current);
     scaleTo(0.925);
   };
+  const speak = () => void new WordsViewController().speak(text).catch(() => undefined);
   const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
     event.stopPropagation();
-    void new WordsViewController().speak(text).catch(() => undefined);
+    speak();
     grow.current = setTimeout(() => scaleTo(1), SPEAKER_RUN_MS);
   };
   return (
@@ -317,7 +318,11 @@ function SpeakerButton({ text }: { text: string }) {
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
       onPointerCancel={() => scaleTo(1)}
-      onClick={(event) => event.stopPropagation()}
+      onClick={(event) => {
+        event.stopPropagation();
+        // A key or a screen reader presses with a click of no pointer; a finger has spoken on its lift.
+        if (event.detail === 0) speak();
+      }}
       style={{
         color: S.colors.dark,
         lineHeight: 0,

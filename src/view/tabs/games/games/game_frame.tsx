@@ -10,7 +10,7 @@ import { useScreenSize } from "../../../../shell/screen_size";
 import { BannerAd } from "../../../../widget/banner_ad";
 import { ConfirmationDialog } from "../../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
-import { ScoreWidget } from "../../../../widget/score_widget";
+import { SCORE_WIDGET_MARGINS, SCORE_WIDGET_WIDTH, ScoreWidget } from "../../../../widget/score_widget";
 import { StepProgressBar } from "../../../../widget/step_progress_bar";
 import { PageColumn, TopBar } from "../../../../widget/top_bar";
 import { TranslatedText } from "../../../../widget/translated_text";
@@ -18,6 +18,9 @@ import { ScreenState } from "../../../screen_state";
 
 /** Categories longer than this show no progress bar. */
 export const MAX_PROGRESS_STEPS = 45;
+
+/** A centred title as wide as the badge at the right leaves it, on both sides. */
+const CLEAR_OF_BADGE = `calc(100% - 2 * (${SCORE_WIDGET_WIDTH} + ${SCORE_WIDGET_MARGINS}px))`;
 
 const EXIT_GAME_TEXT = "The game is not over yet. Are you sure you want to exit the game?";
 export const CLOSING_TEXT = "Congratulations, you answered all the questions.";
@@ -30,6 +33,8 @@ export abstract class GameState extends ScreenState {
   isInterstitialShown = false;
   /** The listening game's alert: "Try Again" in white Montserrat. */
   protected readonly montserratButton: boolean = false;
+  /** A second press of the back arrow within its 350 ms asks nothing more while the question is open. */
+  private asking = false;
 
   /** The game's own rules; the screen is over when the game is. */
   abstract readonly game: { readonly isOver: boolean };
@@ -49,16 +54,21 @@ export abstract class GameState extends ScreenState {
 
   /** Over: back at once; otherwise the confirmation, whose "Yes" closes the dialog and then the game. */
   readonly showExitGameAlert = async (): Promise<void> => {
-    if (!this.mounted) return;
+    if (!this.mounted || this.asking) return;
     const navigator = platform().navigator;
     if (this.isOver) {
       navigator.pop();
       return;
     }
-    await navigator.showOverlay(
-      (close) => <ConfirmationDialog lang={this.lang} content={EXIT_GAME_TEXT} onYes={() => exitGame(close)} />,
-      { kind: "dialog", barrierDismissible: true },
-    );
+    this.asking = true;
+    try {
+      await navigator.showOverlay(
+        (close) => <ConfirmationDialog lang={this.lang} content={EXIT_GAME_TEXT} onYes={() => exitGame(close)} />,
+        { kind: "dialog", barrierDismissible: true },
+      );
+    } finally {
+      this.asking = false;
+    }
   };
 
   readonly backArrowAction = (): void => {
@@ -178,7 +188,7 @@ export function GameFrame({
           )
         }
       >
-        <div data-testid="game-title" style={{ maxWidth: "60%", fontSize: 14 }}>
+        <div data-testid="game-title" style={{ maxWidth: score ? CLEAR_OF_BADGE : "60%", fontSize: 14 }}>
           <TranslatedText
             text={title}
             lang={state.lang}
