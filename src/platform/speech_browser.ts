@@ -121,7 +121,12 @@ class WebSpeechTextToSpeech implements TextToSpeech {
       if (index === 0) utterance.onstart = () => current() && this.onStart?.();
       if (index === pieces.length - 1) utterance.onend = () => current() && this.onComplete?.();
       utterance.onerror = (event) => {
-        if (current() && event.error !== "interrupted" && event.error !== "canceled") this.onError?.(event.error);
+        if (!current() || event.error === "interrupted" || event.error === "canceled") return;
+        // The engine goes on with the next piece: a text that failed part way is ended whole, or its rest would
+        // still be read after the error said it had stopped, and a new press would queue the text behind it.
+        this.generation++;
+        this.synth.cancel();
+        this.onError?.(event.error);
       };
       this.synth.speak(utterance);
     });

@@ -259,3 +259,88 @@ test("a second press on the listening story's speaker while the voices are still
   // Each piece of the story once: the first press's text went with its stop.
   expect(new Set(queued).size).toBe(queued.length);
 });
+
+declare global {
+  var __engine: { log: string[]; queued: () => number };
+}
+
+/**
+ * The browser's engine as Chromium runs it: one queue, each utterance said in turn in a second; one that fails
+ * reports its error and the engine goes on with the next. Utterance number `failAt` fails.
+ */
+async function queueingEngine(page: Page, failAt: number): Promise<void> {
+  await page.addInitScript((failIndex) => {
+    const log: string[] = [];
+    const queue: SpeechSynthesisUtterance[] = [];
+    let current: SpeechSynthesisUtterance | undefined;
+    let count = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const fire = (u: SpeechSynthesisUtterance, type: "start" | "end" | "error", error?: string) => {
+      const handler = u[`on${type}`] as ((e: Event) => void) | null;
+      handler?.call(u, Object.assign(new Event(type), { error, utterance: u }));
+    };
+    const next = () => {
+      current = queue.shift();
+      if (!current) return;
+      const u = current;
+      const n = count++;
+      if (n === failIndex) {
+        timer = setTimeout(() => {
+          log.push(`error ${n}`);
+          fire(u, "error", "network");
+          next();
+        }, 100);
+        return;
+      }
+      log.push(`start ${n}`);
+      fire(u, "start");
+      timer = setTimeout(() => {
+        log.push(`end ${n}`);
+        fire(u, "end");
+        next();
+      }, 1000);
+    };
+    const synth = Object.getPrototypeOf(speechSynthesis);
+    synth.getVoices = () => [];
+    synth.speak = (u: SpeechSynthesisUtterance) => {
+      queue.push(u);
+      if (!current) next();
+    };
+    synth.cancel = () => {
+      clearTimeout(timer);
+      const dropped = [current, ...queue.splice(0)];
+      current = undefined;
+      for (const u of dropped) if (u) fire(u, "error", "interrupted");
+    };
+    globalThis.__engine = { log, queued: () => queue.length + (current ? 1 : 0) };
+    globalThis.__KESTRO_TEST__ = { ...globalThis.__KESTRO_TEST__, speech: "browser" };
+  }, failAt);
+}
+
+test("a story whose second piece of speech fails stops there, and the next press reads it once from the start", async ({
+  page,
+}) => {
+  await queueingEngine(page, 1);
+  await openCourse(page, "Listening");
+  // The longest story: many pieces.
+  await page.getByTestId("story-entry-9").tap();
+  await settle(page);
+  const speaker = page.getByTestId("story-speaker");
+  const queued = () => page.evaluate(() => globalThis.__engine.queued());
+  await press(page, speaker);
+  // The wait for voices, then the first piece.
+  await page.clock.runFor(1100);
+  await expect(speaker).toHaveCSS("color", GREEN);
+  const pieces = await queued();
+  expect(pieces).toBeGreaterThan(10);
+  await page.clock.runFor(1200);
+  expect((await page.evaluate(() => globalThis.__engine.log)).slice(0, 3)).toEqual(["start 0", "end 0", "error 1"]);
+  await expect(speaker).toHaveCSS("color", DARK);
+  expect(await queued()).toBe(0);
+
+  await press(page, speaker);
+  await page.clock.runFor(100);
+  expect(await queued()).toBe(pieces);
+  await page.clock.runFor(1000);
+  await expect(speaker).toHaveCSS("color", GREEN);
+});
