@@ -111,3 +111,10 @@ export const TRANSLATION_LANGUAGES: Readonly<Record<string, string>> = {
 export function isSupportedLanguage(code: string): boolean {
   return Object.hasOwn(TRANSLATION_LANGUAGES, code.toLowerCase());
 }
+
+/** The service's code as a language tag of today, for the page to mark a translation with. */
+export function languageTag(code: string): string {
+  return OLD_CODES[code] ?? code;
+}
+
+const OLD_CODES: Readonly<Record<string, string>> = { iw: "he", jw: "jv" };

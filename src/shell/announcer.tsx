@@ -7,10 +7,18 @@ import { VISUALLY_HIDDEN } from "./first_frame";
 
 export { VISUALLY_HIDDEN };
 
-function say(text: string): void {
+function say(text: string, lang?: string | null): void {
   if (!region || text === "") return;
+  // Read with the rules of the translation's language, not the page's.
+  if (lang) region.lang = lang;
+  else region.removeAttribute("lang");
   // A reader reads a change of the text only: the same words again are told apart by a trailing space.
   region.textContent = text === region.textContent ? `${text}\u00a0` : text;
+}
+
+/** The language the element's text is marked with, where it is a translation. */
+function languageOf(el: Element): string | null {
+  return (el.closest("[lang]:not(html)") ?? el.querySelector("[lang]"))?.getAttribute("lang") ?? null;
 }
 
 /** What an element says: its own name where it has one (an icon's tab), else its text. */
@@ -29,9 +37,16 @@ export function announce(source: string | Element): void {
     say(source);
     return;
   }
-  say(shownText(source));
-  following = new MutationObserver(() => say(shownText(source)));
-  following.observe(source, { childList: true, subtree: true, characterData: true });
+  const sayShown = () => say(shownText(source), source.hasAttribute("aria-label") ? null : languageOf(source));
+  sayShown();
+  following = new MutationObserver(sayShown);
+  following.observe(source, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ["lang"],
+  });
 }
 
 /** The live region itself, drawn once by the navigator beside the screens. */

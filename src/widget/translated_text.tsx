@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { toTitleCase } from "../config/extentions";
 import type { TextAlign, TextStyle } from "../config/s";
 import { MainController } from "../controller/main_controller";
+import { languageTag } from "../controller/translation_languages";
 import { afterNextPaint } from "../shell/after_paint";
 
 export interface TranslatedTextProps {
@@ -20,7 +21,7 @@ export interface TranslatedTextProps {
  * caused by this control's own result keeps the old one, so an answer never asks again. An answer the session
  * already has is shown at once without a request; the others are sent after the frame is painted.
  */
-function useTranslation(props: TranslatedTextProps): string {
+function useTranslation(props: TranslatedTextProps): { shown: string; lang: string | undefined } {
   const [translation, setTranslation] = useState<string | null>(null);
   const seenProps = useRef<TranslatedTextProps | null>(null);
   const latest = useRef<(() => void) | null>(null);
@@ -70,7 +71,12 @@ function useTranslation(props: TranslatedTextProps): string {
     [],
   );
 
-  return toTitleCase(known ?? translation ?? props.text);
+  const translated = known ?? translation;
+  // The English stand-in keeps the page's language; a translation is read out with the rules of its own.
+  return {
+    shown: toTitleCase(translated ?? props.text),
+    lang: translated === null ? undefined : languageTag(props.lang),
+  };
 }
 
 function textCss(props: TranslatedTextProps): CSSProperties {
@@ -79,20 +85,32 @@ function textCss(props: TranslatedTextProps): CSSProperties {
     ...props.style,
     fontFamily: props.fontFamily,
     fontSize: props.fontSize === undefined ? `${scale}em` : props.fontSize * scale,
-    textAlign: props.align,
+    // A right-to-left translation keeps the place of a text aligned by its surroundings' start.
+    textAlign: props.align ?? "match-parent",
   };
 }
 
 /** An English text shown translated into `lang`, title-cased, wrapping over as many lines as it needs. */
 export function TranslatedText(props: TranslatedTextProps) {
-  const shown = useTranslation(props);
-  return <div style={{ ...textCss(props), overflowWrap: "break-word" }}>{shown}</div>;
+  const { shown, lang } = useTranslation(props);
+  // May shrink in a row: a long word breaks rather than run out of its box.
+  return (
+    <div dir="auto" lang={lang} style={{ ...textCss(props), overflowWrap: "break-word", minWidth: 0 }}>
+      {shown}
+    </div>
+  );
 }
 
-/** `TranslatedText` on one line, cut with an ellipsis. */
+/** `TranslatedText` on one line, cut with an ellipsis: at its end, which is at the left in a right-to-left text. */
 export function TranslatedTextOverlow(props: TranslatedTextProps) {
-  const shown = useTranslation(props);
+  const { shown, lang } = useTranslation(props);
   return (
-    <div style={{ ...textCss(props), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{shown}</div>
+    <div
+      dir="auto"
+      lang={lang}
+      style={{ ...textCss(props), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+    >
+      {shown}
+    </div>
   );
 }
