@@ -48,6 +48,48 @@ function focusTarget(el: HTMLElement, dialog: boolean): HTMLElement {
   return el;
 }
 
+/** The screen's own vertical scroller: the first that scrolls and takes up most of the screen. */
+function mainScroller(el: HTMLElement): HTMLElement | null {
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const candidate = node as HTMLElement;
+    if (candidate.clientHeight < el.clientHeight / 2 || candidate.scrollHeight <= candidate.clientHeight) continue;
+    const { overflowY } = getComputedStyle(candidate);
+    if (overflowY === "auto" || overflowY === "scroll") return candidate;
+  }
+  return null;
+}
+
+/**
+ * The focus rests on the screen itself when it comes on top, outside the scroller that holds its text, where the
+ * keys that scroll a page would do nothing: they scroll that scroller, as the browser would.
+ */
+function scrollByKey(el: HTMLElement, event: KeyboardEvent): void {
+  if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
+  const keys: Record<string, number | undefined> = {
+    ArrowDown: 1,
+    ArrowUp: -1,
+    PageDown: 2,
+    PageUp: -2,
+    " ": event.shiftKey ? -2 : 2,
+    End: 3,
+    Home: -3,
+  };
+  const step = keys[event.key];
+  if (step === undefined) return;
+  const scroller = mainScroller(el);
+  if (!scroller) return;
+  event.preventDefault();
+  const magnitude = Math.abs(step);
+  const distance =
+    magnitude === 1 ? LINE_PX : magnitude === 2 ? scroller.clientHeight * PAGE_SHARE : scroller.scrollHeight;
+  scroller.scrollBy({ top: Math.sign(step) * distance });
+}
+
+const LINE_PX = 40;
+/** A page key keeps a little of the last page in view. */
+const PAGE_SHARE = 0.875;
+
 /**
  * Only the top entry of the stack can be reached by the keyboard and the screen reader: the ones below are
  * inert. The focus moves into an entry when it comes on top, and back to where it was in an entry uncovered
@@ -64,8 +106,15 @@ export function useEntryAccess(ref: RefObject<HTMLElement | null>, top: boolean,
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement && event.target !== el) last.current = event.target;
     };
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.target === el) scrollByKey(el, event);
+    };
     el.addEventListener("focusin", onFocusIn);
-    return () => el.removeEventListener("focusin", onFocusIn);
+    el.addEventListener("keydown", onKeyDown);
+    return () => {
+      el.removeEventListener("focusin", onFocusIn);
+      el.removeEventListener("keydown", onKeyDown);
+    };
   }, [ref]);
 
   useLayoutEffect(() => {

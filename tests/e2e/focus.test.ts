@@ -336,3 +336,32 @@ for (const screen of AD_SCREENS) {
     await expect(page.getByRole("group", { name: screen.title })).toBeFocused();
   });
 }
+
+test("a long story opened by keys scrolls by the page keys at once, with the focus still on the screen", async ({
+  page,
+}) => {
+  await startOnHomeTab(page);
+  await tabTo(page, page.getByTestId("course-Listening"));
+  await pressKey(page, "Enter");
+  await settle(page);
+  await tabTo(page, page.getByTestId("story-entry-9"));
+  await page.keyboard.press("Enter");
+  await settle(page);
+  const story = page.getByTestId("story-detail");
+  await expect(story).toBeVisible();
+  const scrolled = () => story.evaluate((e) => e.scrollTop);
+  for (const [key, down] of [
+    ["ArrowDown", true],
+    ["PageDown", true],
+    ["Space", true],
+    ["End", true],
+    ["PageUp", false],
+    ["Home", false],
+  ] as const) {
+    const before = await scrolled();
+    await page.keyboard.press(key);
+    if (down) await expect.poll(scrolled, { message: key }).toBeGreaterThan(before);
+    else await expect.poll(scrolled, { message: key }).toBeLessThan(before);
+  }
+  await expect(page.locator('[data-route="/StoryDetailView"]')).toBeFocused();
+});
