@@ -30,6 +30,11 @@ function fits(url, response) {
 // file is checked with the server first, which answers "not modified" for the copy the page already has.
 const fetchMode = (path) => (PRECACHE.hashed.includes(path) ? "default" : "no-cache");
 
+async function namesOurFiles(page) {
+  const html = await page.clone().text();
+  return PRECACHE.pageNames.every((name) => html.includes(name));
+}
+
 async function precache(cacheName, paths) {
   const cache = await caches.open(cacheName);
   await Promise.all(
@@ -38,6 +43,9 @@ async function precache(cacheName, paths) {
       if (!fits(path, response)) {
         throw new Error(`${path} answered ${response.status} ${response.headers.get("content-type")}`);
       }
+      // An upload that puts the page last serves the old build's page beside this worker for a while: kept, it
+      // would be this build's page for good. The install fails instead, and the browser tries it again later.
+      if (path === "/" && !(await namesOurFiles(response))) throw new Error("/ is the page of another build");
       await cache.put(path, response);
     }),
   );
@@ -46,7 +54,13 @@ async function precache(cacheName, paths) {
 self.addEventListener("install", (event) => {
   event.waitUntil(
     (async () => {
-      await precache(APP_CACHE, [...PRECACHE.hashed, ...PRECACHE.files]);
+      try {
+        await precache(APP_CACHE, [...PRECACHE.hashed, ...PRECACHE.files]);
+      } catch (error) {
+        // A failed install leaves no half of its build behind; the next try fetches it whole.
+        await caches.delete(APP_CACHE);
+        throw error;
+      }
       await precache(ASSET_CACHE, PRECACHE.assets);
       await self.skipWaiting();
     })(),

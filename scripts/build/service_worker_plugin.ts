@@ -66,6 +66,9 @@ export function serviceWorker(): Plugin {
       const hashed = all.filter((p) => p.startsWith(`/${assetsDir}/`));
       const files = all.filter((p) => !hashed.includes(p));
       const assets = startFlowPictures();
+      // What the worker finds in the page it fetches to know it for this build's, not the one still served in the
+      // middle of an upload.
+      const pageNames = contents.has("/") ? hashed.filter((p) => text("/").includes(p)) : [];
 
       const hash = createHash("sha256");
       for (const path of [...all, ...assets].sort()) {
@@ -81,7 +84,7 @@ export function serviceWorker(): Plugin {
       const build = hash.digest("hex").slice(0, 16);
       const source = template.replace(
         MARKER,
-        JSON.stringify({ build, hashed, files, assets, keptIfFetched: INTRODUCTION_PICTURES }),
+        JSON.stringify({ build, hashed, files, assets, keptIfFetched: INTRODUCTION_PICTURES, pageNames }),
       );
       this.emitFile({ type: "asset", fileName: "sw.js", source });
     },

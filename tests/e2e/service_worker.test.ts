@@ -103,6 +103,36 @@ test("a new build served over an installed one is taken at the next start, and i
   expect(failed).toEqual([]);
 });
 
+test("a worker that comes before its page, as an upload that puts the page last leaves it, never keeps the old page", async ({
+  page,
+}) => {
+  const mixed = join(root, "b-before-its-page");
+  cpSync(buildB, mixed, { recursive: true });
+  copyFileSync(join(buildA, "index.html"), join(mixed, "index.html"));
+
+  await serve(buildA);
+  await open(page);
+  // In the middle of the upload: the new files and worker are there, the page is still the old one.
+  const mark = answered.length;
+  await serve(mixed);
+  await page.reload();
+  // The new worker fetches the page it would keep (the page itself is answered from the cache), finds the old
+  // build's, and does not install: the installed build goes on.
+  await expect.poll(() => answered.slice(mark).some((a) => a.path === "/index.html"), { timeout: 60_000 }).toBe(true);
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.installing ?? null))
+    .toBeNull();
+  expect(await cacheNames(page)).toEqual([`app-${buildId(buildA)}`, "assets-v2"]);
+  // The upload ends; the learner starts the app twice more.
+  await serve(buildB);
+  await page.reload();
+  await expect.poll(() => cacheNames(page), { timeout: 60_000 }).toEqual([`app-${buildId(buildB)}`, "assets-v2"]);
+  await expect(page.getByText("Learn English with Kestro")).toBeVisible({ timeout: 15_000 });
+  await page.reload();
+  await expect(page.getByText("Learn English with Kestro")).toBeVisible({ timeout: 15_000 });
+  expect(await page.locator('script[type="module"]').getAttribute("src")).toBe(entryScript(buildB));
+});
+
 test("a first visit gets each file's bytes once, and leaves the introduction's pictures to what it shows", async ({
   page,
 }) => {
