@@ -25,22 +25,32 @@ function addLinksKeptForAfterFirstPaint(): void {
   if (template instanceof HTMLTemplateElement) document.head.append(template.content);
 }
 
-switchOnStyles();
-const root = document.getElementById("root")!;
-// The app always starts at the splash, whatever the URL.
-history.replaceState(null, "", "/");
-drawFirstFrame(root);
-// The app's code and everything else wait for the first paint, which they would only hold back; a hidden tab
-// paints no frame.
-void firstContentfulPaint(FIRST_PAINT_WAIT_MS)
-  .then(() => {
-    addLinksKeptForAfterFirstPaint();
-    return retryLoad(() => import("./app"));
-  })
-  .then(
-    (app) => app.start(root),
-    (error: unknown) => {
-      console.log(`The app could not load: ${String(error)}`);
-      showLoadFailure(root, LOAD_FAILED);
-    },
-  );
+function enter(root: HTMLElement): void {
+  switchOnStyles();
+  // The app always starts at the splash, whatever the URL.
+  history.replaceState(null, "", "/");
+  drawFirstFrame(root);
+  // The app's code and everything else wait for the first paint, which they would only hold back; a hidden tab
+  // paints no frame.
+  void firstContentfulPaint(FIRST_PAINT_WAIT_MS)
+    .then(() => {
+      addLinksKeptForAfterFirstPaint();
+      return retryLoad(() => import("./app"));
+    })
+    .then(
+      (app) => app.start(root),
+      (error: unknown) => {
+        console.log(`The app could not load: ${String(error)}`);
+        showLoadFailure(root, LOAD_FAILED);
+      },
+    );
+}
+
+const ENTERED = Symbol.for("kestro.entered");
+const page = globalThis as { [ENTERED]?: true };
+// Asked for again after a dropped request (the page's inline script), this script can run twice: WebKit runs a
+// try it had reported failed once its own retry of the request comes. The page starts once.
+if (!page[ENTERED]) {
+  page[ENTERED] = true;
+  enter(document.getElementById("root")!);
+}

@@ -13,14 +13,19 @@ export function firstFrameCss(path = FIRST_FRAME_CSS): string {
   return css;
 }
 
-/** The page policy's source for an inline style with this text. */
-export function styleHash(css: string): string {
-  return `'sha256-${createHash("sha256").update(css, "utf8").digest("base64")}'`;
+/** The page policy's source for an inline style or script with this text. */
+export function inlineHash(text: string): string {
+  return `'sha256-${createHash("sha256").update(text, "utf8").digest("base64")}'`;
 }
 
 /** The texts of the page's inline styles, which its policy lets in by their hashes. */
 export function inlineStyles(html: string): string[] {
   return [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => match[1]);
+}
+
+/** The texts of the page's inline scripts (those without a file), let in the same way. */
+export function inlineScripts(html: string): string[] {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
 }
 
 export function withFirstFrameStyle(html: string, css: string): string {

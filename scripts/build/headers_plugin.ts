@@ -1,13 +1,20 @@
 import { existsSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Plugin } from "vite";
-import { inlineStyles } from "./first_frame_style.ts";
+import { inlineScripts, inlineStyles } from "./first_frame_style.ts";
 import { formatHeadersFile } from "./headers_file.ts";
 import { pageHeaderRules } from "./page_headers.ts";
 
-/** The `_headers` file of a build made with `env` whose page is `page` (the page's inline styles are in its policy). */
+/** The `_headers` file of a build made with `env` whose page is `page` (its inline styles and scripts are in its policy). */
 export function headersFile(env: Record<string, unknown>, assetsDir: string, page: string | undefined): string {
-  return formatHeadersFile(pageHeaderRules(env, assetsDir, page === undefined ? [] : inlineStyles(page)));
+  return formatHeadersFile(
+    pageHeaderRules(
+      env,
+      assetsDir,
+      page === undefined ? [] : inlineStyles(page),
+      page === undefined ? [] : inlineScripts(page),
+    ),
+  );
 }
 
 /**

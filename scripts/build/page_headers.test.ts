@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { inlineHash } from "./first_frame_style";
 import { formatHeadersFile, headerMatcher, parseHeadersFile } from "./headers_file";
 import { appContentSecurityPolicy, IMMUTABLE, pageHeaderRules } from "./page_headers";
 
@@ -52,4 +53,11 @@ describe("the headers a build writes, as a server reads them back", () => {
     expect(headers["X-Content-Type-Options"]).toBe("nosniff");
     expect(headers["Referrer-Policy"]).toBe("no-referrer");
   });
+});
+
+it("lets in the page's inline styles and scripts by their hashes alone", () => {
+  const policy = appContentSecurityPolicy({}, ["a{}"], ["b()"]).split("; ");
+  expect(policy).toContain(`script-src 'self' ${inlineHash("b()")}`);
+  expect(policy).toContain(`style-src 'self' ${inlineHash("a{}")}`);
+  expect(policy.join("; ")).not.toContain("unsafe-inline");
 });

@@ -1,6 +1,6 @@
 import { settingsFrom } from "../../src/config/settings.ts";
 import { checkUrl } from "../../src/platform/connectivity.ts";
-import { styleHash } from "./first_frame_style.ts";
+import { inlineHash } from "./first_frame_style.ts";
 import type { HeaderRule } from "./headers_file.ts";
 
 const SELF = "'self'";
@@ -17,11 +17,15 @@ function sources(...lists: string[][]): string {
 }
 
 /**
- * The policy of the app's pages for a build made with `env` whose page holds `inlineStyles`: everything from the
- * app itself, pictures also from the ad server, connections also to the translation, check and ad servers (and
- * the push endpoint when set), and of the inline styles only those, each by its hash.
+ * The policy of the app's pages for a build made with `env` whose page holds `inlineStyles` and `inlineScripts`:
+ * everything from the app itself, pictures also from the ad server, connections also to the translation, check
+ * and ad servers (and the push endpoint when set), and of the inline styles and scripts only those, each by its hash.
  */
-export function appContentSecurityPolicy(env: Record<string, unknown>, inlineStyles: readonly string[] = []): string {
+export function appContentSecurityPolicy(
+  env: Record<string, unknown>,
+  inlineStyles: readonly string[] = [],
+  inlineScripts: readonly string[] = [],
+): string {
   const settings = settingsFrom(env);
   const ads = originOf(settings.adServer);
   const connect = [
@@ -32,9 +36,9 @@ export function appContentSecurityPolicy(env: Record<string, unknown>, inlineSty
   ];
   return [
     "default-src 'none'",
-    `script-src ${SELF}`,
+    `script-src ${[SELF, ...inlineScripts.map(inlineHash)].join(" ")}`,
     `worker-src ${SELF}`,
-    `style-src ${[SELF, ...inlineStyles.map(styleHash)].join(" ")}`,
+    `style-src ${[SELF, ...inlineStyles.map(inlineHash)].join(" ")}`,
     `font-src ${SELF}`,
     `img-src ${sources(ads)}`,
     `media-src ${SELF}`,
@@ -48,7 +52,7 @@ export function appContentSecurityPolicy(env: Record<string, unknown>, inlineSty
 
 /**
  * The headers of a build made with `env` whose hashed files lie in `assetsDir` and whose page holds
- * `inlineStyles`. No header is set by two rules:
+ * `inlineStyles` and `inlineScripts`. No header is set by two rules:
  * hosts that read this format join such values. The page, the worker and the manifest are checked for a new
  * build at every start; the types are named for the two files that hosts do not all know.
  */
@@ -56,13 +60,14 @@ export function pageHeaderRules(
   env: Record<string, unknown>,
   assetsDir: string,
   inlineStyles: readonly string[] = [],
+  inlineScripts: readonly string[] = [],
 ): HeaderRule[] {
   const fresh = { "Cache-Control": "no-cache" };
   return [
     {
       path: "/*",
       headers: {
-        "Content-Security-Policy": appContentSecurityPolicy(env, inlineStyles),
+        "Content-Security-Policy": appContentSecurityPolicy(env, inlineStyles, inlineScripts),
         "X-Content-Type-Options": "nosniff",
         "Referrer-Policy": "no-referrer",
         "Cross-Origin-Opener-Policy": "same-origin",

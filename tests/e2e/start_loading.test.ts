@@ -65,6 +65,20 @@ for (const [what, chunk] of [
   });
 }
 
+test("the page's own first script dropped twice is asked for again and the app starts", async ({ page }) => {
+  const seen = await drop(page, /\/static\/index-[\w-]+\.js(\?.*)?$/, 2);
+  const refused: string[] = [];
+  page.on("console", (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  const errors = await firstStart(page);
+  await expect(introduction(page)).toBeVisible({ timeout: 15_000 });
+  // Two dropped, one that came; the service worker may ask once more for it under its own address.
+  expect(seen.tries).toBeGreaterThanOrEqual(3);
+  expect(errors).toEqual([]);
+  expect(refused).toEqual([]);
+});
+
 test("Try Again by keyboard while the site still does not answer says the same again, its button still focused", async ({
   page,
   context,

@@ -246,3 +246,21 @@ for (const engine of [firefox, webkit] satisfies Engine[]) {
     }
   });
 }
+
+// The page's own first script comes before anything of the app that could try again.
+for (const engine of [firefox, webkit] satisfies Engine[]) {
+  test(`${engine.name}: the page's first script cut on a first start is asked for again, and the app starts once it comes`, async () => {
+    const link = await cutLink(BASE);
+    link.cut(/^\/static\/index-[\w-]+\.js(\?.*)?$/);
+    try {
+      await run(await engine.launch(INIT_SCRIPT), async (road) => {
+        await road.driver.goto(`${link.base}/`);
+        await expect.poll(() => link.tries, { timeout: WAIT_MS }).toBeGreaterThanOrEqual(2);
+        link.cut(null);
+        await road.see('[data-testid="onboarding_view"]');
+      });
+    } finally {
+      await link.close();
+    }
+  });
+}
