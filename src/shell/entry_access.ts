@@ -1,6 +1,5 @@
 // What of a screen is reachable: only the top entry takes the keyboard and the screen reader, and Escape goes back.
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
-import type { AppNavigator } from "../platform/navigator";
 import { afterNextPaint } from "./after_paint";
 
 const FOCUSABLE =
@@ -216,12 +215,14 @@ export function useFocusKeeper(): void {
 }
 
 /** Escape is the system back gesture, as the browser's Back is; also follows whether keys or fingers are in use. */
-export function useEscapeBack(navigator: AppNavigator): void {
+export function useEscapeBack(back: () => void): void {
+  const latest = useRef(back);
+  latest.current = back;
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key !== "Escape" || event.defaultPrevented || event.isComposing) return;
       event.preventDefault();
-      navigator.systemBack();
+      latest.current();
     };
     const onAnyKey = () => {
       keyboardInUse = true;
@@ -237,5 +238,5 @@ export function useEscapeBack(navigator: AppNavigator): void {
       window.removeEventListener("pointerdown", onPointer, { capture: true });
       window.removeEventListener("keydown", onKeyDown);
     };
-  }, [navigator]);
+  }, []);
 }

@@ -82,6 +82,19 @@ export function stackDrawn(navigator: AppNavigator): boolean {
   return committed.get(navigator) === navigator.entries;
 }
 
+/** Navigators with a back press waiting for their top entry to be drawn. */
+const backsWaiting = new WeakSet<AppNavigator>();
+
+/**
+ * The system back gesture (the browser's Back, Escape), answered by the top entry as it answers once drawn: a page
+ * answers it itself from its first commit on (the introduction's exit question), so a press in the frames between
+ * its push and that commit waits for it rather than close the page, which would leave the splash with nothing next.
+ */
+function systemBackWhenDrawn(navigator: AppNavigator): void {
+  if (committed.get(navigator)?.includes(navigator.top) !== false) navigator.systemBack();
+  else backsWaiting.add(navigator);
+}
+
 function useNavigatorEntries(navigator: AppNavigator): readonly Entry[] {
   const [, setVersion] = useState(0);
   // A change of the stack is drawn as a transition: the new screen's render yields to the browser every few
@@ -91,6 +104,8 @@ function useNavigatorEntries(navigator: AppNavigator): readonly Entry[] {
   const entries = navigator.entries;
   useLayoutEffect(() => {
     committed.set(navigator, entries);
+    // After the pages' own layout effects, which set their answers to the back gesture.
+    if (backsWaiting.delete(navigator)) systemBackWhenDrawn(navigator);
   });
   return entries;
 }
@@ -101,7 +116,7 @@ function useHistoryBack(navigator: AppNavigator): void {
     history.pushState({ guard: true }, "");
     const onPopState = () => {
       history.pushState({ guard: true }, "");
-      navigator.systemBack();
+      systemBackWhenDrawn(navigator);
     };
     window.addEventListener("popstate", onPopState);
     return () => window.removeEventListener("popstate", onPopState);
@@ -128,7 +143,7 @@ function useLeavingEntries(entries: readonly Entry[]): [readonly Entry[], (id: n
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useNavigatorEntries(navigator);
   useHistoryBack(navigator);
-  useEscapeBack(navigator);
+  useEscapeBack(() => systemBackWhenDrawn(navigator));
   useFocusKeeper();
   const [leaving, finishLeaving] = useLeavingEntries(entries);
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set());

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
+  FINISHED_START_FLOW,
   pastBrowserBackGesture,
   restartPastSplash,
   started,
@@ -286,4 +287,95 @@ test("a page pushed from a tab lies above it and the tab keeps its state and scr
   expect(await scroller.evaluate((el) => el.scrollTop)).toBe(scrolled);
   await page.clock.runFor(500);
   expect(connected).toHaveLength(3);
+});
+
+// A back gesture that comes right after a screen was opened, before its first frame is drawn, still meets that
+// screen: the introduction, the language and avatar choice and the main screen answer it with the exit
+// confirmation and stay.
+test.describe("a back gesture before the screen it meets is drawn", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/");
+    await started(page);
+  });
+
+  /** Sends Escape (the system back) as soon as `route` is pushed, before the page has drawn it. */
+  async function backOnceOpened(page: Page, route: string): Promise<void> {
+    await page.evaluate((r) => {
+      const navigator = globalThis.__kestro.navigator;
+      const stop = navigator.subscribe(() => {
+        if (navigator.currentRouteName !== r) return;
+        stop();
+        queueMicrotask(() => window.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true })));
+      });
+    }, route);
+  }
+
+  async function toIntroEnd(page: Page): Promise<void> {
+    await page.clock.runFor(4100);
+    await expect(page.getByTestId("onboarding_view")).toBeVisible();
+    await page.getByRole("button", { name: "Page 4" }).tap();
+    await page.clock.runFor(400);
+  }
+
+  async function toNotice(page: Page): Promise<void> {
+    await toIntroEnd(page);
+    await page.getByRole("button", { name: "Done" }).tap();
+    await expect(page.getByTestId("welcome_view")).toBeVisible();
+    await page.clock.runFor(400);
+    await page.getByTestId("start-learning").tap();
+    await page.clock.runFor(350);
+  }
+
+  const cases: {
+    name: string;
+    before: (page: Page) => Promise<void>;
+    opens: (page: Page) => Promise<void>;
+    route: string;
+    screen: string;
+  }[] = [
+    {
+      name: "the splash opens the introduction",
+      before: async () => {},
+      opens: (page) => page.clock.runFor(4100),
+      route: "/OnboardingView",
+      screen: "onboarding_view",
+    },
+    {
+      name: "the splash opens the main screen at a later start",
+      before: async (page) => {
+        await writeSettings(page, FINISHED_START_FLOW);
+        await page.reload();
+        await started(page);
+      },
+      opens: (page) => page.clock.runFor(4100),
+      route: "/MainView",
+      screen: "main_view",
+    },
+    {
+      name: "Done opens the language and avatar choice",
+      before: toIntroEnd,
+      opens: (page) => page.getByRole("button", { name: "Done" }).tap(),
+      route: "/WelcomeView",
+      screen: "welcome_view",
+    },
+    {
+      name: "Understood opens the main screen",
+      before: toNotice,
+      opens: (page) => page.getByRole("button", { name: /Understood/ }).tap(),
+      route: "/MainView",
+      screen: "main_view",
+    },
+  ];
+
+  for (const { name, before, opens, route, screen } of cases) {
+    test(`a back gesture right after ${name} asks before leaving`, async ({ page }) => {
+      await before(page);
+      await backOnceOpened(page, route);
+      await opens(page);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(page.getByTestId(screen)).toBeVisible();
+      await expect(page.getByRole("alertdialog")).toBeVisible();
+    });
+  }
 });
