@@ -7,14 +7,8 @@ import { pageHeaderRules } from "./page_headers.ts";
 
 /** The `_headers` file of a build made with `env` whose page is `page` (its inline styles and scripts are in its policy). */
 export function headersFile(env: Record<string, unknown>, assetsDir: string, page: string | undefined): string {
-  return formatHeadersFile(
-    pageHeaderRules(
-      env,
-      assetsDir,
-      page === undefined ? [] : inlineStyles(page),
-      page === undefined ? [] : inlineScripts(page),
-    ),
-  );
+  const html = page ?? "";
+  return formatHeadersFile(pageHeaderRules(env, assetsDir, inlineStyles(html), inlineScripts(html)));
 }
 
 /**

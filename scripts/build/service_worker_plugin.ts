@@ -68,7 +68,8 @@ export function serviceWorker(): Plugin {
       const assets = startFlowPictures();
       // What the worker finds in the page it fetches to know it for this build's, not the one still served in the
       // middle of an upload.
-      const pageNames = contents.has("/") ? hashed.filter((p) => text("/").includes(p)) : [];
+      const page = contents.has("/") ? text("/") : undefined;
+      const pageNames = page === undefined ? [] : hashed.filter((p) => page.includes(p));
 
       const hash = createHash("sha256");
       for (const path of [...all, ...assets].sort()) {
@@ -79,7 +80,7 @@ export function serviceWorker(): Plugin {
       hash.update(template);
       // The worker serves the page with the headers it was fetched with: a build that changes only those (its
       // policy) must be a new worker too, or installed apps would keep the old ones.
-      hash.update(headersFile(env, assetsDir, contents.has("/") ? text("/") : undefined));
+      hash.update(headersFile(env, assetsDir, page));
       if (!template.includes(MARKER)) throw new Error(`${TEMPLATE} has no ${MARKER}`);
       const build = hash.digest("hex").slice(0, 16);
       const source = template.replace(

@@ -16,14 +16,15 @@ function say(text: string, lang?: string | null): void {
   region.textContent = text === region.textContent ? `${text}\u00a0` : text;
 }
 
-/** The language the element's text is marked with, where it is a translation. */
-function languageOf(el: Element): string | null {
-  return (el.closest("[lang]:not(html)") ?? el.querySelector("[lang]"))?.getAttribute("lang") ?? null;
-}
-
-/** What an element says: its own name where it has one (an icon's tab), else its text. */
-function shownText(el: Element): string {
-  return el.getAttribute("aria-label") ?? el.textContent ?? "";
+/**
+ * What an element says: its own name where it has one (an icon's tab), else its text, with the language that text
+ * is marked with where it is a translation.
+ */
+function shownText(el: Element): [text: string, lang: string | null] {
+  const label = el.getAttribute("aria-label");
+  if (label !== null) return [label, null];
+  const marked = el.closest("[lang]:not(html)") ?? el.querySelector("[lang]");
+  return [el.textContent ?? "", marked?.getAttribute("lang") ?? null];
 }
 
 /**
@@ -37,7 +38,7 @@ export function announce(source: string | Element): void {
     say(source);
     return;
   }
-  const sayShown = () => say(shownText(source), source.hasAttribute("aria-label") ? null : languageOf(source));
+  const sayShown = () => say(...shownText(source));
   sayShown();
   following = new MutationObserver(sayShown);
   following.observe(source, {

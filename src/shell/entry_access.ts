@@ -65,26 +65,24 @@ function mainScroller(el: HTMLElement): HTMLElement | null {
  */
 function scrollByKey(el: HTMLElement, event: KeyboardEvent): void {
   if (event.defaultPrevented || event.altKey || event.ctrlKey || event.metaKey) return;
-  const keys: Record<string, number | undefined> = {
-    ArrowDown: 1,
-    ArrowUp: -1,
-    PageDown: 2,
-    PageUp: -2,
-    " ": event.shiftKey ? -2 : 2,
-    End: 3,
-    Home: -3,
-  };
-  const step = keys[event.key];
-  if (step === undefined) return;
+  if (!SCROLL_KEYS.has(event.key)) return;
   const scroller = mainScroller(el);
   if (!scroller) return;
   event.preventDefault();
-  const magnitude = Math.abs(step);
-  const distance =
-    magnitude === 1 ? LINE_PX : magnitude === 2 ? scroller.clientHeight * PAGE_SHARE : scroller.scrollHeight;
-  scroller.scrollBy({ top: Math.sign(step) * distance });
+  const page = scroller.clientHeight * PAGE_SHARE;
+  const by: Record<string, number> = {
+    ArrowDown: LINE_PX,
+    ArrowUp: -LINE_PX,
+    PageDown: page,
+    PageUp: -page,
+    " ": event.shiftKey ? -page : page,
+    End: scroller.scrollHeight,
+    Home: -scroller.scrollHeight,
+  };
+  scroller.scrollBy({ top: by[event.key] });
 }
 
+const SCROLL_KEYS = new Set(["ArrowDown", "ArrowUp", "PageDown", "PageUp", " ", "End", "Home"]);
 const LINE_PX = 40;
 /** A page key keeps a little of the last page in view. */
 const PAGE_SHARE = 0.875;

@@ -14,7 +14,9 @@ export function announceAnswer(right: boolean): void {
 
 /** The badge's width, and its margins left and right together. */
 export const SCORE_WIDGET_WIDTH = `min(22.5vw, ${0.225 * 480}px)`;
-export const SCORE_WIDGET_MARGINS = 4 + 10;
+const MARGIN_LEFT = 4;
+const MARGIN_RIGHT = 10;
+export const SCORE_WIDGET_MARGINS = MARGIN_LEFT + MARGIN_RIGHT;
 
 /** The badge of right and wrong answers at the right of a game's top bar. */
 export function ScoreWidget({ correctCount, wrongCount }: { correctCount: number; wrongCount: number }) {
@@ -24,7 +26,7 @@ export function ScoreWidget({ correctCount, wrongCount }: { correctCount: number
       style={{
         width: SCORE_WIDGET_WIDTH,
         height: 35,
-        margin: "12px 10px 12px 4px",
+        margin: `12px ${MARGIN_RIGHT}px 12px ${MARGIN_LEFT}px`,
         borderRadius: 10,
         background: "rgba(158, 158, 158, 0.102)",
         display: "flex",

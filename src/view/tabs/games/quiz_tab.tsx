@@ -86,16 +86,17 @@ export class _QuizTabState extends ScreenState {
 
   private showPopup(game: GameKind): Promise<unknown> {
     if (!this.mounted) return Promise.resolve(undefined);
-    if (this.sheet) return this.sheet;
-    const sheet = platform().navigator.showOverlay(
-      (close) => <CategorySheet lang={this.lang} game={game} close={() => close()} />,
-      { kind: "sheet", barrierDismissible: true, barrierColor: "transparent", dragToClose: 0.08 },
-    );
-    this.sheet = sheet;
-    void sheet.finally(() => {
-      if (this.sheet === sheet) this.sheet = null;
-    });
-    return sheet;
+    this.sheet ??= platform()
+      .navigator.showOverlay((close) => <CategorySheet lang={this.lang} game={game} close={() => close()} />, {
+        kind: "sheet",
+        barrierDismissible: true,
+        barrierColor: "transparent",
+        dragToClose: 0.08,
+      })
+      .finally(() => {
+        this.sheet = null;
+      });
+    return this.sheet;
   }
 }
 
