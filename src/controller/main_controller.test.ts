@@ -99,6 +99,7 @@ describe("the answer", () => {
     ["an object", { body: "{}" }, "Error: Unexpected answer"],
     ["not JSON", { body: "<html>" }, /JSON/],
     ["an unlisted detected source", { body: [[["x", 0]], null, "qq"] }, "qq is not a supported language."],
+    ["a blank translation of words", { body: [[[" \n", 0]], null, "en"] }, "Unexpected answer"],
   ])("fails on %s", async (_name, answer, message) => {
     await control({ script: [answer] });
     await expect(translate("hello", "fr")).rejects.toThrow(message);

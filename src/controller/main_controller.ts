@@ -202,7 +202,10 @@ export class MainController {
         const response = await send(url, { signal: shared });
         const body = decodeBody(await readBounded(response), response.headers.get("content-type"));
         if (response.status !== 200) throw new Error(`Error ${response.status}: ${body}`);
-        return readTranslation(JSON.parse(body), lang);
+        const translation = readTranslation(JSON.parse(body), lang);
+        // A blank answer for words would take the control's words away, for the whole session once kept.
+        if (translation.trim() === "" && text.trim() !== "") throw unexpectedShape();
+        return translation;
       },
       signal,
     );

@@ -1,4 +1,6 @@
 // Files in the origin private file system written in place by a worker (the word boxes).
+
+import { afterAwakeTime } from "../config/within_limit";
 import {
   type FileLock,
   FileNotFoundError,
@@ -110,9 +112,8 @@ export class OpfsSyncFiles implements Files {
    * otherwise, and a worker that does not answer in time is ended.
    */
   static async open(withinMs: number): Promise<OpfsSyncFiles> {
-    const timer = setTimeout(
-      () => fail(new FilesWorkerError(`The files worker did not answer within ${withinMs} ms`)),
-      withinMs,
+    const cancel = afterAwakeTime(withinMs, () =>
+      fail(new FilesWorkerError(`The files worker did not answer within ${withinMs} ms`)),
     );
     try {
       await call({ op: "probe", path: "" });
@@ -121,7 +122,7 @@ export class OpfsSyncFiles implements Files {
       fail(error instanceof FilesWorkerError ? error : new FilesWorkerError("The files worker cannot be used", error));
       throw error;
     } finally {
-      clearTimeout(timer);
+      cancel();
     }
     return new OpfsSyncFiles();
   }

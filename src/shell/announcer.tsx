@@ -7,13 +7,29 @@ import { VISUALLY_HIDDEN } from "./first_frame";
 
 export { VISUALLY_HIDDEN };
 
-function say(text: string, lang?: string | null): void {
+/** What the region took last, and when: a reader may not have read it yet when the next words come. */
+let lastSaid: { text: string; lang: string | null; at: number } | null = null;
+
+/** How long words stay unread at most; a reader picks up a change well within it. */
+const UNREAD_MS = 500;
+
+function say(text: string, lang: string | null, before: { text: string; lang: string | null } | null = null): void {
   if (!region || text === "") return;
   // Read with the rules of the translation's language, not the page's.
   if (lang) region.lang = lang;
   else region.removeAttribute("lang");
+  const whole = before ? `${before.text}. ${text}` : text;
   // A reader reads a change of the text only: the same words again are told apart by a trailing space.
-  region.textContent = text === region.textContent ? `${text}\u00a0` : text;
+  const shown = whole === region.textContent ? `${text}\u00a0` : text;
+  if (before) {
+    const earlier = document.createElement("span");
+    earlier.lang = before.lang ?? document.documentElement.lang;
+    earlier.textContent = `${before.text}. `;
+    region.replaceChildren(earlier, shown);
+  } else {
+    region.textContent = shown;
+  }
+  lastSaid = { text, lang, at: performance.now() };
 }
 
 /**
@@ -29,16 +45,19 @@ function shownText(el: Element): [text: string, lang: string | null] {
 
 /**
  * Reads out a text, or the text of an element as the screen shows it: read now, and again when it changes (its
- * translation arriving) until the next announcement.
+ * translation arriving) until the next announcement. With `after`, words said a moment ago (an answer judged in
+ * the same tap) are kept in front, so a reader that has not read them yet still hears them.
  */
-export function announce(source: string | Element): void {
+export function announce(source: string | Element, { after = false } = {}): void {
   following?.disconnect();
   following = null;
+  const recent = lastSaid && performance.now() - lastSaid.at < UNREAD_MS ? lastSaid : null;
+  const before = after ? recent : null;
   if (typeof source === "string") {
-    say(source);
+    say(source, null, before);
     return;
   }
-  const sayShown = () => say(...shownText(source));
+  const sayShown = () => say(...shownText(source), before);
   sayShown();
   following = new MutationObserver(sayShown);
   following.observe(source, {

@@ -38,3 +38,7 @@ function snapshot(): ScreenSize {
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
+
+/** The strips of the screen a phone keeps for itself: the notch or status bar, and the home indicator. */
+export const SAFE_TOP = "env(safe-area-inset-top, 0px)";
+export const SAFE_BOTTOM = "env(safe-area-inset-bottom, 0px)";

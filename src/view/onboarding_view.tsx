@@ -4,6 +4,7 @@ import { platform } from "../platform/platform";
 import { writeInitialPage } from "../platform/settings_keys";
 import { useEntryLabel } from "../shell/entry_label";
 import { useBackHandler } from "../shell/navigator_view";
+import { SAFE_BOTTOM } from "../shell/screen_size";
 import { Carousel, CarouselController, cubicBezier } from "../widget/carousel";
 import { showExitAppAlert } from "../widget/confirmation_dialog";
 import { openRoute } from "./open_route";
@@ -93,13 +94,24 @@ export class _OnboardingViewState extends ScreenState {
   readonly showExitAppAlert = () => showExitAppAlert("en");
 
   readonly _buildImage = (name: string) => (
-    <img src={`/assets/gifs/${name}`} alt="" style={{ width: 350, maxWidth: "100%", display: "block" }} />
+    <img
+      src={`/assets/gifs/${name}`}
+      alt=""
+      style={{ width: 350, maxWidth: "100%", maxHeight: "100%", objectFit: "contain", display: "block" }}
+    />
   );
 
   readonly buildPage = (index: number) => {
     const page = pages[index];
     return (
-      <div style={{ height: "100%", display: "flex", flexDirection: "column", paddingBottom: CONTROLS_HEIGHT }}>
+      <div
+        style={{
+          height: "100%",
+          display: "flex",
+          flexDirection: "column",
+          paddingBottom: `calc(${CONTROLS_HEIGHT}px + ${SAFE_BOTTOM})`,
+        }}
+      >
         <div style={{ flex: 1, minHeight: 0, display: "flex", alignItems: "flex-end", justifyContent: "center" }}>
           {this._buildImage(page.image)}
         </div>
@@ -182,7 +194,8 @@ function Controls({ state }: { state: _OnboardingViewState }) {
         position: "absolute",
         left: 0,
         right: 0,
-        bottom: 0,
+        // Clear of a phone's home indicator, which takes swipes there for itself.
+        bottom: SAFE_BOTTOM,
         height: CONTROLS_HEIGHT,
         display: "grid",
         gridTemplateColumns: "1fr auto 1fr",

@@ -1,6 +1,7 @@
 import { type HTMLAttributes, type ReactNode, type Ref, useId } from "react";
 import { S } from "../config/s";
 import { useEntryLabel } from "../shell/entry_label";
+import { SAFE_TOP } from "../shell/screen_size";
 
 /** A full-screen column on the app's background: a tab or a screen under its top bar. */
 export function PageColumn({ testId, style, children, ...rest }: { testId: string } & HTMLAttributes<HTMLDivElement>) {
@@ -21,8 +22,6 @@ export function PageColumn({ testId, style, children, ...rest }: { testId: strin
     </div>
   );
 }
-
-const SAFE_TOP = "env(safe-area-inset-top)";
 
 export interface TopBarProps {
   left: ReactNode;
@@ -52,7 +51,8 @@ export function TopBar(props: TopBarProps) {
       data-testid={props.testId}
       style={{
         ...(sticky ? { position: "sticky", top: 0, zIndex: 1 } : { position: "relative" }),
-        height: 56,
+        // The notch's strip comes on top of the bar's own height.
+        height: safeTop ? `calc(56px + ${SAFE_TOP})` : 56,
         flex: "none",
         display: "flex",
         alignItems: "center",
@@ -76,9 +76,10 @@ export function TopBar(props: TopBarProps) {
       >
         {left}
       </div>
-      <div id={titleId} style={{ display: "contents" }}>
+      {/* The screen's heading, laid out as if it were not there. */}
+      <h1 id={titleId} style={{ display: "contents", fontSize: "inherit", fontWeight: "inherit" }}>
         {children}
-      </div>
+      </h1>
       {right}
     </header>
   );

@@ -135,9 +135,9 @@ test("picture word game: each answer gives the focus to the next item's first wo
     if (item < 11) await expect(page.getByRole("button", { name: (await left().textContent()) ?? "" })).toBeFocused();
   }
   await expect(button(page, "Back")).toBeFocused();
-  // Read as shown: in English first, then in its translation once that has come.
+  // Read as shown: in English first, then in its translation once that has come; the last answer's judgement first.
   await page.clock.runFor(500);
-  await expectAnnounced(page, "En: Congratulations, You Answered All The Questions.");
+  await expectAnnounced(page, /^(Right|Wrong)\. En: Congratulations, You Answered All The Questions\.$/);
 });
 
 test("word writing game: a placed letter gives the focus to the first letter left, a word to the next word's", async ({

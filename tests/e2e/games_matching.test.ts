@@ -38,10 +38,35 @@ test("hovering a wrong word highlights it; dropping there changes nothing", asyn
   await expect(page.getByTestId("drag-copy")).toBeVisible();
   await expect(pictures(page).first().locator("img")).toHaveCSS("filter", /brightness\(0\)/);
   await page.mouse.up();
+  await expect(pictures(page).first()).toHaveAttribute("aria-pressed", "false");
   await expect(black).not.toHaveAttribute("data-highlighted");
   await expect(page.getByTestId("drag-copy")).toHaveCount(0);
   await expect(pictures(page)).toHaveCount(5);
   await expect(words(page)).toHaveText(["Aqua", "Black", "Blue", "Dark Blue", "Green"]);
+});
+
+test("a press in place, as a screen reader presses, picks a picture; one on its word drops it there", async ({
+  page,
+}) => {
+  await startOnGamesTab(page);
+  await openGame(page, "Matching Game", 0);
+  const picture = pictures(page).first();
+  const key = (await picture.getAttribute("data-match-key"))!;
+  // A drag let go away from the words picks nothing.
+  const from = await centre(picture);
+  await touchDrag(page, from, { x: from.x + 60, y: from.y + 80 });
+  await expect(picture).toHaveAttribute("aria-pressed", "false");
+
+  await picture.tap();
+  await expect(picture).toHaveAttribute("aria-pressed", "true");
+  await expect(picture.locator("img")).toHaveCSS("filter", /brightness\(0\)/);
+  await picture.tap();
+  await expect(picture).toHaveAttribute("aria-pressed", "false");
+  await picture.tap();
+  await wordFor(page, key).tap();
+  await expect(wordFor(page, key)).toHaveCount(0);
+  await expect(pictures(page).first()).not.toHaveAttribute("data-match-key", key);
+  await expect(pictures(page).first()).toHaveAttribute("aria-pressed", "false");
 });
 
 test("five pairs stay until the last five; the game ends after exactly N correct drops", async ({ page }) => {

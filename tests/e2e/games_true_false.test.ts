@@ -48,6 +48,12 @@ test("the closing view, counts that add up, and back without a question", async 
   const [right, wrong] = await score(page);
   expect(right + wrong).toBe(colors.items.length);
   expect(right).toBe(colors.items.filter(([word, , options]) => options[0] === word).length);
+  // The last answer is judged in the tap that closes the game: a reader hears it before the closing words.
+  const [word, , options] = colors.items[colors.items.length - 1];
+  const region = page.getByRole("status");
+  const closingWords = shown("Congratulations, you answered all the questions.").source;
+  await expect(region).toHaveText(new RegExp(`^${options[0] === word ? "Right" : "Wrong"}\\. ${closingWords}`, "i"));
+  await expect(region.locator("span")).toHaveAttribute("lang", "en-US");
 
   await press(page, page.getByTestId("game-back"));
   await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);

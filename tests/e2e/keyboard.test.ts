@@ -80,12 +80,12 @@ test("the first start, a lesson, a word card and a game, with the keyboard alone
         - 'button "Sv: Unknown Words Sv: 0 Words."'
         - 'button "Sv: Known Words Sv: 0 Words."'
         - 'button "Sv: Learned Words Sv: 0 Words."'
-        - text: "Sv: Language Skills"
+        - 'heading "Sv: Language Skills" [level=2]'
         - 'button "Sv: Grammar Sv: Completed 0%"'
         - 'button "Sv: Speaking Sv: Completed 0%"'
         - 'button "Sv: Reading Sv: Completed 0%"'
         - 'button "Sv: Listening Sv: Completed 0%"'
-        - text: "Sv: Flashcards"
+        - 'heading "Sv: Flashcards" [level=2]'
         - 'button "Sv: See All"'
         - 'region "Sv: Flashcards"':
           - 'button "Sv: Animals Sv: 30 Cards"'

@@ -118,6 +118,8 @@ test.describe("with sounds of the test", () => {
     const pausedAt = await position.textContent();
     await page.waitForTimeout(600);
     await expect(position).toHaveText(pausedAt ?? "");
+    // A screen reader reads the place as the labels show it.
+    await expect(page.getByTestId("position-slider")).toHaveAttribute("aria-valuetext", `${pausedAt} of 00:03`);
 
     // A tap near the start of the track seeks there and plays on.
     const slider = page.getByTestId("position-slider");

@@ -108,6 +108,32 @@ test.describe("dialogs are named by their titles, take the focus and give it bac
   });
 });
 
+test("a screen's title is its heading, and each section's title a heading under it", async ({ page }) => {
+  await startOnHomeTab(page);
+  const heading = (level: number, name: string) => page.getByRole("heading", { level, name, exact: true });
+  await expect(heading(2, "En: Language Skills")).toBeVisible();
+  await expect(heading(2, "En: Flashcards")).toBeVisible();
+  await tabTo(page, page.getByRole("tab", { name: "Home" }));
+  await page.keyboard.press("End");
+  await page.keyboard.press("Enter");
+  await settle(page);
+  await expect(heading(1, "En: Settings")).toBeVisible();
+  await expect(heading(2, "En: Regional")).toBeVisible();
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowLeft");
+  await expect(page.getByRole("tab", { name: "Games" })).toBeFocused();
+  await page.keyboard.press("Enter");
+  await settle(page);
+  await expect(heading(1, "En: Games")).toBeVisible();
+  await tabTo(page, button(page, "En: Word Game"));
+  await pressKey(page, "Enter");
+  await settle(page);
+  await page.keyboard.press("Enter");
+  await settle(page);
+  await expect(heading(1, "En: Colors")).toBeVisible();
+  await expect(page.getByRole("heading")).toHaveCount(1);
+});
+
 test("a right and a wrong answer are read out in the words of the screen", async ({ page }) => {
   await startOnGamesTab(page);
   await tabTo(page, button(page, "En: Word Game"));

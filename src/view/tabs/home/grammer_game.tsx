@@ -3,7 +3,7 @@ import { useEffect, useId, useRef } from "react";
 import { S } from "../../../config/s";
 
 import { announce } from "../../../shell/announcer";
-import { useScreenSize } from "../../../shell/screen_size";
+import { SAFE_BOTTOM, useScreenSize } from "../../../shell/screen_size";
 import { BannerAd } from "../../../widget/banner_ad";
 import { MdiIcon } from "../../../widget/mdi_icon";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -155,7 +155,13 @@ export function GrammerGame() {
       </div>
       <div
         data-testid="banner-place"
-        style={{ height: BANNER_HEIGHT, flex: "none", display: "grid", placeItems: "center" }}
+        style={{
+          height: `calc(${BANNER_HEIGHT}px + ${SAFE_BOTTOM})`,
+          paddingBottom: SAFE_BOTTOM,
+          flex: "none",
+          display: "grid",
+          placeItems: "center",
+        }}
       >
         <BannerAd />
       </div>

@@ -101,6 +101,9 @@ function StackCard({ state, width, height }: { state: _HomeTabState; width: numb
   });
   const stackHeight = Math.max(56 + 0.175 * height, 28 + 0.2 * height, 0.225 * height);
   const percent = Math.trunc(state.totalPercent);
+  // The book stays inside its card on a short screen (a small phone, a phone turned): the card's height less its
+  // padding and the progress row.
+  const book = Math.max(0, Math.min(112, 0.225 * height - 16 - 24));
   return (
     <section data-testid="progress-card" style={{ position: "relative", width, height: stackHeight, flexShrink: 0 }}>
       <div style={box(0.85, 0.175, 56, S.colors.primaryLighter)} />
@@ -115,7 +118,7 @@ function StackCard({ state, width, height }: { state: _HomeTabState; width: numb
         }}
       >
         <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <img src="/assets/images/fread.png" alt="" width={112} height={112} style={{ objectFit: "contain" }} />
+          <img src="/assets/images/fread.png" alt="" width={book} height={book} style={{ objectFit: "contain" }} />
           <div style={{ display: "flex", flexDirection: "column", gap: 2 }}>
             <TranslatedText text="English Lessons" lang={state.language} style={S.textStyles.white600} scale={1.45} />
             <TranslatedText text="for Beginners" lang={state.language} style={S.textStyles.white500} />
@@ -218,9 +221,9 @@ function SectionTitle({ text, lang, trailing, id }: { text: string; lang: string
         flexShrink: 0,
       }}
     >
-      <div id={id}>
+      <h2 id={id} style={{ margin: 0, fontSize: "inherit", fontWeight: "inherit" }}>
         <TranslatedText text={text} lang={lang} style={S.textStyles.dark600} scale={1.25} align="left" />
-      </div>
+      </h2>
       {trailing}
     </div>
   );

@@ -53,7 +53,7 @@ export function StoryScrollView(props: { title: string; text: string; action?: R
           </span>
         }
       >
-        <h1
+        <div
           data-testid="story-title"
           style={{
             ...S.textStyles.dark600,
@@ -67,7 +67,7 @@ export function StoryScrollView(props: { title: string; text: string; action?: R
           }}
         >
           {props.title}
-        </h1>
+        </div>
       </TopBar>
       <p
         data-testid="story-text"

@@ -205,6 +205,10 @@ export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/Spe
             type="range"
             data-testid="position-slider"
             aria-label="Position"
+            // Read as the labels show it, not as a bare count of seconds.
+            aria-valuetext={
+              state.duration === null ? undefined : `${formatTime(state.position)} of ${formatTime(state.duration)}`
+            }
             min={0}
             max={state.sliderMax}
             step={1}

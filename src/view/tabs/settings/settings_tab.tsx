@@ -203,7 +203,7 @@ export function SettingsTab() {
         {sections.map((section) => (
           <div key={section.title}>
             <SlideIn>
-              <div style={{ fontSize: 14, padding: "12px 4px 8px" }}>
+              <h2 style={{ fontSize: 14, fontWeight: "inherit", margin: 0, padding: "12px 4px 8px" }}>
                 <TranslatedText
                   text={section.title}
                   lang={lang}
@@ -211,7 +211,7 @@ export function SettingsTab() {
                   scale={1.25}
                   align="left"
                 />
-              </div>
+              </h2>
             </SlideIn>
             <SlideIn>
               {/* Nothing of a row is drawn past the rounded corners, so nothing is cut: a focused row's ring shows. */}

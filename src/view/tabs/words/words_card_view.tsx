@@ -14,7 +14,7 @@ import { FiVolume2 } from "react-icons/fi";
 import { S } from "../../../config/s";
 import { WordsViewController } from "../../../controller/words_view_controller";
 import { announce } from "../../../shell/announcer";
-import { useScreenSize } from "../../../shell/screen_size";
+import { SAFE_BOTTOM, useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
 import { BannerAd } from "../../../widget/banner_ad";
 import { Carousel } from "../../../widget/carousel";
@@ -353,7 +353,7 @@ function ToastView({ toast, width, height }: { toast: Toast | null; width: numbe
         position: "absolute",
         left: 0,
         right: 0,
-        bottom: 12,
+        bottom: `calc(12px + ${SAFE_BOTTOM})`,
         display: "flex",
         justifyContent: "center",
         pointerEvents: "none",

@@ -6,7 +6,7 @@ import { platform } from "../../../../platform/platform";
 import { readLearnerLang } from "../../../../platform/settings_keys";
 import { announce } from "../../../../shell/announcer";
 import { useBackHandler } from "../../../../shell/navigator_view";
-import { useScreenSize } from "../../../../shell/screen_size";
+import { SAFE_BOTTOM, useScreenSize } from "../../../../shell/screen_size";
 import { BannerAd } from "../../../../widget/banner_ad";
 import { ConfirmationDialog } from "../../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../../widget/my_bouncing_widget";
@@ -121,7 +121,8 @@ function ClosingView({ lang, textPadding }: { lang: string; textPadding: number 
   const { width, height } = useScreenSize();
   const text = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (text.current) announce(text.current);
+    // The last answer is judged in the same tap: it is read first.
+    if (text.current) announce(text.current, { after: true });
   }, []);
   return (
     <div
@@ -215,7 +216,15 @@ export function GameFrame({
           {children}
         </main>
       )}
-      <footer style={{ flex: "none", display: "flex", justifyContent: "center", background: S.colors.background }}>
+      <footer
+        style={{
+          flex: "none",
+          display: "flex",
+          justifyContent: "center",
+          paddingBottom: SAFE_BOTTOM,
+          background: S.colors.background,
+        }}
+      >
         <BannerAd />
       </footer>
     </PageColumn>

@@ -10,6 +10,7 @@ import { S } from "../../../../config/s";
 import type { DragItem } from "../../../../model/game_models/drag_item";
 import { platform } from "../../../../platform/platform";
 import { useScreenSize } from "../../../../shell/screen_size";
+import { TOUCH_SLOP_PX } from "../../../../shell/touch_claim";
 import { keyPressHandlers } from "../../../../widget/key_press";
 import { announceAnswer } from "../../../../widget/score_widget";
 import type { RouteParams } from "../../../open_route";
@@ -73,16 +74,21 @@ interface Drag {
   /** Where the grabbed point lies inside the picture. */
   grabX: number;
   grabY: number;
+  /** Where the pointer went down, in the page. */
+  startX: number;
+  startY: number;
   x: number;
   y: number;
   target: DragItem | undefined;
 }
 
 /**
- * The game by keyboard: Enter on a picture picks it, Enter on a word drops it there, by the rules of a drop. A
- * picked picture looks as a dragged one does, and a word it is over (focused) is highlighted as under a drag.
+ * The game without a drag (keys, a screen reader's press, a tap): a press on a picture picks it, on a word drops it
+ * there, by the rules of a drop. A screen reader presses as a tap does, down and up in one place, so a tap that
+ * does not move picks too. A picked picture looks as a dragged one does, and a word it is over (focused) is
+ * highlighted as under a drag.
  */
-function useKeyboardMatch(state: _MatchingViewState, board: RefObject<HTMLDivElement | null>) {
+function usePickMatch(state: _MatchingViewState, board: RefObject<HTMLDivElement | null>) {
   const [picked, setPicked] = useState<DragItem | null>(null);
   const [dropped, setDropped] = useState(0);
 
@@ -94,32 +100,36 @@ function useKeyboardMatch(state: _MatchingViewState, board: RefObject<HTMLDivEle
     if (picked && !state.gameList1.includes(picked)) setPicked(null);
   });
 
+  const pick = (item: DragItem) => setPicked((p) => (p === item ? null : item));
+  const dropOn = (item: DragItem) => {
+    if (!picked) return;
+    state.drop(picked, item);
+    setPicked(null);
+    setDropped((n) => n + 1);
+  };
   const picture = (item: DragItem, index: number) => ({
     role: "button",
     tabIndex: 0,
     "aria-label": `Picture ${index + 1}`,
     "aria-pressed": picked === item,
-    ...keyPressHandlers(() => setPicked((p) => (p === item ? null : item))),
+    ...keyPressHandlers(() => pick(item)),
   });
   const word = (item: DragItem) => ({
     role: "button",
     tabIndex: 0,
     onFocus: () => picked && state.hover(item, true),
     onBlur: () => item.highlighted && state.hover(item, false),
-    ...keyPressHandlers(() => {
-      if (!picked) return;
-      state.drop(picked, item);
-      setPicked(null);
-      setDropped((n) => n + 1);
-    }),
+    ...keyPressHandlers(() => dropOn(item)),
+    // A drag ends on the picture it holds, so a click on a word is a press on it.
+    onClick: () => dropOn(item),
   });
-  return { picked, picture, word };
+  return { picked, pick, picture, word };
 }
 
 function Board({ state }: { state: _MatchingViewState }) {
   const { width, height } = useScreenSize();
   const board = useRef<HTMLDivElement | null>(null);
-  const keyboard = useKeyboardMatch(state, board);
+  const pressed = usePickMatch(state, board);
   const [drag, setDrag] = useState<Drag | null>(null);
   const dragRef = useRef<Drag | null>(null);
   const tileWidth = width * 0.25;
@@ -154,6 +164,8 @@ function Board({ state }: { state: _MatchingViewState }) {
       pointerId: event.pointerId,
       grabX: event.clientX - rect.left,
       grabY: event.clientY - rect.top,
+      startX: event.clientX,
+      startY: event.clientY,
       ...point,
       target: undefined,
     });
@@ -177,6 +189,9 @@ function Board({ state }: { state: _MatchingViewState }) {
     const target = targetAt(event.clientX, event.clientY) ?? undefined;
     if (current.target && current.target !== target) state.hover(current.target, false);
     if (target) state.drop(current.item, target);
+    else if (Math.hypot(event.clientX - current.startX, event.clientY - current.startY) < TOUCH_SLOP_PX) {
+      pressed.pick(current.item);
+    }
   };
 
   const onCancel = (event: ReactPointerEvent) => {
@@ -196,7 +211,7 @@ function Board({ state }: { state: _MatchingViewState }) {
           {state.gameList1.map((item, index) => (
             <div
               key={item.matchKey + item.image}
-              {...keyboard.picture(item, index)}
+              {...pressed.picture(item, index)}
               data-testid="picture-tile"
               data-match-key={item.matchKey}
               data-dragging={drag?.item === item || undefined}
@@ -217,7 +232,7 @@ function Board({ state }: { state: _MatchingViewState }) {
                   height: "100%",
                   objectFit: "contain",
                   display: "block",
-                  filter: drag?.item === item || keyboard.picked === item ? SILHOUETTE : undefined,
+                  filter: drag?.item === item || pressed.picked === item ? SILHOUETTE : undefined,
                   pointerEvents: "none",
                 }}
               />
@@ -229,7 +244,7 @@ function Board({ state }: { state: _MatchingViewState }) {
           {state.gameList2.map((item, index) => (
             <div
               key={item.matchKey + item.label}
-              {...keyboard.word(item)}
+              {...pressed.word(item)}
               data-testid="word-tile"
               data-word-index={index}
               data-match-key={item.matchKey}
