@@ -90,7 +90,7 @@ await bench("box_store_browser");
 
 // The browser benchmarks need the build. Where the learner waits, a mid-range phone's 4× CPU, each figure the
 // median and range of 5 runs (BENCH_RUNS) beside its anchor built and measured in the same run.
-// A finger's tap to each of the 16 lesson and game screens drawn.
+// A finger's tap to each of the 16 lesson and game screens and the four tabs drawn.
 await bench("screens");
 // A stored word list of 10,000 words: the tap, and finger flings down and up.
 await bench("word_list");

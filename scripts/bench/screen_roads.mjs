@@ -1,9 +1,10 @@
-// The roads to the 16 lesson and game screens: how to reach each one's opener from the home tab, what the
-// finger taps, what shows the screen drawn, and the way back to the home tab.
+// The roads to the 16 lesson and game screens and the four tabs: how to reach each one's opener from the home tab,
+// what the finger taps, what shows the screen drawn, and the way back to the home tab.
 
 const home = (page) => page.getByRole("tab").nth(0);
 const games = (page) => page.getByRole("tab").nth(1);
 const words = (page) => page.getByRole("tab").nth(2);
+const settings = (page) => page.getByRole("tab").nth(3);
 
 /** A press on a bouncing control and the 350 ms until it acts, with room for a slow phone. */
 export async function press(page, target) {
@@ -109,6 +110,18 @@ export const SCREENS = [
     before: viaSheet("Listening Game"),
     tap: (p) => p.getByTestId("category-tile").first(),
     drawn: '[data-testid="listening-option"]',
+  },
+  { name: "games tab", tap: games, drawn: '[data-testid="game-card"]' },
+  { name: "words tab", tap: words, drawn: '[data-name="Most Used 3000 Words"]' },
+  { name: "settings tab", tap: settings, drawn: '[data-testid="setting-Change Language"]' },
+  {
+    name: "home tab",
+    before: async (page) => {
+      await games(page).tap();
+      await settle(page);
+    },
+    tap: home,
+    drawn: '[data-testid="home_tab"] [data-testid="progress-card"]',
   },
 ];
 

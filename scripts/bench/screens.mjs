@@ -1,7 +1,7 @@
-// Tap → next screen drawn for each of the 16 lesson and game screens on a mid-range phone (4× CPU), and the
-// longest task from the tap until the screen has settled, against an anchor React page that draws a title, a
-// picture and 20 rows on a tap, measured in the same browser, alternated with the app. Serves the built app
-// (`npm run build` first).
+// Tap → next screen drawn for each of the 16 lesson and game screens and the four tabs on a mid-range phone (4×
+// CPU), and the longest task from the tap until the screen has settled, against an anchor React page that draws a
+// title, a picture and 20 rows on a tap, measured in the same browser, alternated with the app. Serves the built
+// app (`npm run build` first).
 import { serveAnchors } from "./anchors.mjs";
 import { row, shown, spread } from "./figures.mjs";
 import { launchChromium, phonePage, seedApp, serveBuild, tapToShown } from "./phone.mjs";

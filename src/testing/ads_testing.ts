@@ -77,6 +77,8 @@ export class ControllableAds implements AdService {
         record.showing = false;
         this.uncover(record);
         this.pending.delete(record.id);
+        // A released ad tells nothing more, and its listener would hold its closed screen's state.
+        this.listeners.delete(record.id);
       },
     };
   }

@@ -1,8 +1,19 @@
-import { type ComponentType, type KeyboardEvent, type ReactElement, useId, useLayoutEffect, useRef } from "react";
+import {
+  type ComponentType,
+  type KeyboardEvent,
+  type ReactElement,
+  startTransition,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { AiOutlineTrophy } from "react-icons/ai";
 import { FiBook, FiHome, FiSettings } from "react-icons/fi";
 import { S } from "../config/s";
 import { EntryLabelContext, useEntryLabel } from "../shell/entry_label";
+import { SAFE_BOTTOM } from "../shell/screen_size";
 import type { RouteParams } from "./open_route";
 import { ScreenState, useScreenState } from "./screen_state";
 import { QuizTab } from "./tabs/games/quiz_tab";
@@ -93,6 +104,12 @@ function TabPlace({
   children: ReactElement;
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
+  // The tab coming in is drawn as a transition, which yields to the browser every few milliseconds: the tap's own
+  // task only starts the fade, during whose first part the new tab is not seen anyway.
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || first) return;
@@ -129,7 +146,7 @@ function TabPlace({
       inert={leaving}
       style={{ position: "absolute", inset: 0, pointerEvents: leaving ? "none" : undefined }}
     >
-      {children}
+      {drawn && children}
     </div>
   );
 }
@@ -220,7 +237,7 @@ export function MainView({ lang, profileImage }: RouteParams["/MainView"]) {
         position: "relative",
         display: "flex",
         background: S.colors.white,
-        paddingBottom: "env(safe-area-inset-bottom)",
+        paddingBottom: SAFE_BOTTOM,
         boxShadow: "0 -2px 15px rgba(0,0,0,0.12)",
         zIndex: 1,
       }}

@@ -76,8 +76,22 @@ export function TopBar(props: TopBarProps) {
       >
         {left}
       </div>
-      {/* The screen's heading, laid out as if it were not there. */}
-      <h1 id={titleId} style={{ display: "contents", fontSize: "inherit", fontWeight: "inherit" }}>
+      {/* The screen's heading, as wide and as centring as the bar: the controls beside it stand over the bar. A box
+      of its own, not `display: contents`, which one engine reads together with what stands beside it. */}
+      <h1
+        id={titleId}
+        style={{
+          flex: "1 1 0",
+          minWidth: 0,
+          alignSelf: "stretch",
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          margin: 0,
+          fontSize: "inherit",
+          fontWeight: "inherit",
+        }}
+      >
         {children}
       </h1>
       {right}
