@@ -105,11 +105,12 @@ function TabPlace({
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
   // The tab coming in is drawn as a transition, which yields to the browser every few milliseconds: the tap's own
-  // task only starts the fade, during whose first part the new tab is not seen anyway.
+  // task only starts the fade, during whose first part the new tab is not seen anyway. A tab left again before it
+  // was drawn (two quick taps) is never built.
   const [drawn, setDrawn] = useState(first);
   useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
+    if (!drawn && !leaving) startTransition(() => setDrawn(true));
+  }, [drawn, leaving]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || first) return;
