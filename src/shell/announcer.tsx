@@ -7,24 +7,29 @@ import { VISUALLY_HIDDEN } from "./first_frame";
 
 export { VISUALLY_HIDDEN };
 
+interface Words {
+  text: string;
+  lang: string | null;
+}
+
 /** What the region took last, and when: a reader may not have read it yet when the next words come. */
-let lastSaid: { text: string; lang: string | null; at: number } | null = null;
+let lastSaid: (Words & { at: number }) | null = null;
 
 /** How long words stay unread at most; a reader picks up a change well within it. */
 const UNREAD_MS = 500;
 
-function say(text: string, lang: string | null, before: { text: string; lang: string | null } | null = null): void {
+function say(text: string, lang: string | null, before: Words | null = null): void {
   if (!region || text === "") return;
   // Read with the rules of the translation's language, not the page's.
   if (lang) region.lang = lang;
   else region.removeAttribute("lang");
-  const whole = before ? `${before.text}. ${text}` : text;
+  const lead = before ? `${before.text}. ` : "";
   // A reader reads a change of the text only: the same words again are told apart by a trailing space.
-  const shown = whole === region.textContent ? `${text}\u00a0` : text;
+  const shown = lead + text === region.textContent ? `${text}\u00a0` : text;
   if (before) {
     const earlier = document.createElement("span");
     earlier.lang = before.lang ?? document.documentElement.lang;
-    earlier.textContent = `${before.text}. `;
+    earlier.textContent = lead;
     region.replaceChildren(earlier, shown);
   } else {
     region.textContent = shown;
@@ -51,8 +56,7 @@ function shownText(el: Element): [text: string, lang: string | null] {
 export function announce(source: string | Element, { after = false } = {}): void {
   following?.disconnect();
   following = null;
-  const recent = lastSaid && performance.now() - lastSaid.at < UNREAD_MS ? lastSaid : null;
-  const before = after ? recent : null;
+  const before = after && lastSaid && performance.now() - lastSaid.at < UNREAD_MS ? lastSaid : null;
   if (typeof source === "string") {
     say(source, null, before);
     return;

@@ -42,3 +42,8 @@ export function useScreenSize(): ScreenSize {
 /** The strips of the screen a phone keeps for itself: the notch or status bar, and the home indicator. */
 export const SAFE_TOP = "env(safe-area-inset-top, 0px)";
 export const SAFE_BOTTOM = "env(safe-area-inset-bottom, 0px)";
+
+/** A box at the screen's foot `height` high, and below its content the strip of the home indicator. */
+export function aboveIndicator(height: number): { height: string; paddingBottom: string } {
+  return { height: `calc(${height}px + ${SAFE_BOTTOM})`, paddingBottom: SAFE_BOTTOM };
+}

@@ -6,7 +6,7 @@ import { platform } from "../platform/platform";
 import { writeInitialPage, writeLang, writeProfileImage } from "../platform/settings_keys";
 import { useEntryLabel } from "../shell/entry_label";
 import { useBackHandler } from "../shell/navigator_view";
-import { useScreenSize } from "../shell/screen_size";
+import { SAFE_TOP, useScreenSize } from "../shell/screen_size";
 import { Carousel } from "../widget/carousel";
 import { showExitAppAlert } from "../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../widget/my_bouncing_widget";
@@ -247,7 +247,7 @@ export function WelcomeView() {
         display: "flex",
         flexDirection: "column",
         justifyContent: "space-evenly",
-        paddingTop: "env(safe-area-inset-top)",
+        paddingTop: SAFE_TOP,
         overflow: "hidden",
       }}
     >

@@ -87,9 +87,6 @@ export function TopBar(props: TopBarProps) {
           display: "flex",
           alignItems: "center",
           justifyContent: "center",
-          margin: 0,
-          fontSize: "inherit",
-          fontWeight: "inherit",
         }}
       >
         {children}

@@ -5,7 +5,7 @@ import { platform } from "../../../platform/platform";
 import { readLearnerLang } from "../../../platform/settings_keys";
 import { useEntryLabel } from "../../../shell/entry_label";
 import { useBackHandler } from "../../../shell/navigator_view";
-import { SAFE_BOTTOM, useScreenSize } from "../../../shell/screen_size";
+import { aboveIndicator, useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { MyBouncingWidget } from "../../../widget/my_bouncing_widget";
@@ -269,9 +269,7 @@ function CategorySheet({ lang, game, close }: { lang: string; game: GameKind; cl
       data-testid="category-sheet"
       style={{
         width: "100%",
-        // The sheet's own height, and below it the strip of the home indicator.
-        height: `calc(${height * 0.2}px + ${SAFE_BOTTOM})`,
-        paddingBottom: SAFE_BOTTOM,
+        ...aboveIndicator(height * 0.2),
         background: "#ADC55E",
         borderRadius: "28px 28px 0 0",
         display: "flex",

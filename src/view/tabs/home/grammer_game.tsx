@@ -3,7 +3,7 @@ import { useEffect, useId, useRef } from "react";
 import { S } from "../../../config/s";
 
 import { announce } from "../../../shell/announcer";
-import { SAFE_BOTTOM, useScreenSize } from "../../../shell/screen_size";
+import { aboveIndicator, useScreenSize } from "../../../shell/screen_size";
 import { BannerAd } from "../../../widget/banner_ad";
 import { MdiIcon } from "../../../widget/mdi_icon";
 import { TranslatedText } from "../../../widget/translated_text";
@@ -156,8 +156,7 @@ export function GrammerGame() {
       <div
         data-testid="banner-place"
         style={{
-          height: `calc(${BANNER_HEIGHT}px + ${SAFE_BOTTOM})`,
-          paddingBottom: SAFE_BOTTOM,
+          ...aboveIndicator(BANNER_HEIGHT),
           flex: "none",
           display: "grid",
           placeItems: "center",

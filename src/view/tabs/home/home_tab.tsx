@@ -10,7 +10,7 @@ import type { Word } from "../../../model/word";
 import { type Swatch, WORD_BOXES, type WordBoxKind } from "../../../model/word_boxes";
 
 import { useBackHandler } from "../../../shell/navigator_view";
-import { useScreenSize } from "../../../shell/screen_size";
+import { SAFE_TOP, useScreenSize } from "../../../shell/screen_size";
 import { Carousel } from "../../../widget/carousel";
 import { showExitAppAlert } from "../../../widget/confirmation_dialog";
 import { PlainButton } from "../../../widget/plain_button";
@@ -79,7 +79,7 @@ function AppBar({ state }: { state: _HomeTabState }) {
         alignItems: "center",
         gap: 12,
         padding: "12px 16px",
-        paddingTop: "max(12px, env(safe-area-inset-top))",
+        paddingTop: `max(12px, ${SAFE_TOP})`,
         flexShrink: 0,
       }}
     >
@@ -221,7 +221,7 @@ function SectionTitle({ text, lang, trailing, id }: { text: string; lang: string
         flexShrink: 0,
       }}
     >
-      <h2 id={id} style={{ margin: 0, fontSize: "inherit", fontWeight: "inherit" }}>
+      <h2 id={id}>
         <TranslatedText text={text} lang={lang} style={S.textStyles.dark600} scale={1.25} align="left" />
       </h2>
       {trailing}

@@ -203,7 +203,7 @@ export function SettingsTab() {
         {sections.map((section) => (
           <div key={section.title}>
             <SlideIn>
-              <h2 style={{ fontSize: 14, fontWeight: "inherit", margin: 0, padding: "12px 4px 8px" }}>
+              <h2 style={{ fontSize: 14, padding: "12px 4px 8px" }}>
                 <TranslatedText
                   text={section.title}
                   lang={lang}
