@@ -64,6 +64,14 @@ const cases: { name: string; open: (page: Page) => Promise<Locator> }[] = [
     },
   },
   {
+    name: "the word cards' banner",
+    open: async (page) => {
+      await startOnWordsTab(page);
+      await openList(page, "Most Used 100 Words");
+      return page.getByTestId("words-card-view").getByTestId("banner-ad");
+    },
+  },
+  {
     name: "the word card's toast",
     open: async (page) => {
       await startOnWordsTab(page);

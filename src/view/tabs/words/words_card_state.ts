@@ -70,7 +70,7 @@ export class _WordsCardViewState extends ScreenState {
   private readonly waitingToasts: Toast[] = [];
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
   private toastCount = 0;
-  private readonly stopFollowingFavorites: () => void;
+  private stopFollowingFavorites: (() => void) | undefined;
 
   constructor(
     readonly words: Word[],
@@ -97,13 +97,14 @@ export class _WordsCardViewState extends ScreenState {
     p.log(`known list size: ${this.knownBox.keys.length}`);
     p.log(`learned list size: ${this.learnedBox.keys.length}`);
     p.log(`unknown list size: ${this.unknownBox.keys.length}`);
+  }
+
+  protected override onOpen(): void {
+    // Followed from here, not the constructor: a render thrown away builds a state that is never disposed.
     const listenable = this.favoriteBox.listenable();
     const onFavoritesChanged = () => this.setState(() => this.cardsVersion++);
     listenable.addListener(onFavoritesChanged);
     this.stopFollowingFavorites = () => listenable.removeListener(onFavoritesChanged);
-  }
-
-  protected override onOpen(): void {
     void this.checkConnection(() => this.lang);
     this.interstitialAd = this.showInterstitialOnceLoaded(() => (this.isInterstitialShown = true));
   }
@@ -231,7 +232,7 @@ export class _WordsCardViewState extends ScreenState {
     super.dispose();
     clearTimeout(this.toastTimer);
     this.waitingToasts.length = 0;
-    this.stopFollowingFavorites();
+    this.stopFollowingFavorites?.();
     this.interstitialAd?.dispose();
   }
 }

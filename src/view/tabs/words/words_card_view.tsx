@@ -68,7 +68,7 @@ export function WordsCardView({ words, title }: RouteParams["/WordsCardView"]) {
           style={{
             width: size.width * 0.85,
             height: size.height * 0.1,
-            margin: 12,
+            margin: `12px 12px calc(12px + ${SAFE_BOTTOM})`,
             alignSelf: "center",
             display: "flex",
             alignItems: "center",
