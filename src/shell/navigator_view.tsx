@@ -263,6 +263,8 @@ function PageView(props: PageViewProps) {
   const edge = useRef<{ x: number; y: number; t: number; pointer: number; taken: boolean } | null>(null);
   const dragOffset = useRef(0);
   const transitioning = useRef(false);
+  // A page coming in takes no taps: the second tap of a double tap on its opener would land on it.
+  const [entering, setEntering] = useState(!first);
   const paused = useRef<Animation[]>([]);
   // The edge drag is the app's own: the browser's back gesture must not answer the same finger a second time.
   useClaimedTouchMoves(ref, () => edge.current?.taken === true);
@@ -280,6 +282,7 @@ function PageView(props: PageViewProps) {
     const animation = el.animate(keyframes, { duration: entry.duration, easing: EASE_OUT_QUAD });
     animation.onfinish = () => {
       transitioning.current = false;
+      setEntering(false);
       onEntered(entry.id);
     };
   }, [entry, onEntered]);
@@ -425,7 +428,7 @@ function PageView(props: PageViewProps) {
         visibility: hidden ? "hidden" : "visible",
         transform: covered && entry.transition !== "fade" ? `translateX(${COVERED_SHIFT})` : undefined,
         // A covered page is made inert (by its entry access) once the page over it is painted.
-        pointerEvents: leaving ? "none" : undefined,
+        pointerEvents: leaving || entering ? "none" : undefined,
         boxShadow: first ? undefined : "-4px 0 16px rgba(0,0,0,0.12)",
       }}
     >

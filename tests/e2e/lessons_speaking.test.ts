@@ -139,6 +139,39 @@ test.describe("with sounds of the test", () => {
     expect(await playing(page)).toBe(false);
   });
 
+  test("two fingers resting on the paused slider, moving nothing, leave it paused", async ({ page }) => {
+    await recordAudio(page);
+    await shortClip(page);
+    await openLesson(page, 4);
+    const button = page.getByTestId("play-button");
+    await button.tap();
+    await expect(page.getByTestId("duration-label")).toHaveText("00:03");
+    await button.tap();
+    await expect(button).toHaveAttribute("aria-label", "Play");
+
+    const slider = page.getByTestId("position-slider");
+    const value = await slider.inputValue();
+    const box = (await slider.boundingBox())!;
+    // On the thumb, so that neither finger changes the value.
+    const x = box.x + 8 + ((box.width - 16) * Number(value)) / Number(await slider.getAttribute("max"));
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchEnd", touchPoints: { x: number; y: number; id: number }[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+    await touch("touchStart", [{ x, y, id: 1 }]);
+    await touch("touchStart", [
+      { x, y, id: 1 },
+      { x: x + 2, y, id: 2 },
+    ]);
+    await touch("touchEnd", [{ x, y, id: 1 }]);
+    await touch("touchEnd", []);
+
+    await expect(slider).toHaveValue(value);
+    await page.waitForTimeout(300);
+    await expect(button).toHaveAttribute("aria-label", "Play");
+    expect(await playing(page)).toBe(false);
+  });
+
   test("a sound that cannot be loaded brings back the play icon", async ({ page }) => {
     await page.route("**/assets/sounds/atadoctor.mp3", (route) => route.fulfill({ status: 404, body: "" }));
     await openLesson(page, 0);

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { openGame, startOnGamesTab } from "./games_support";
 import { settle, startOnHomeTab, swipe } from "./home_support";
-import { type Point, started, touchDrag, withTestHooks } from "./support";
+import { cameIn, type Point, started, touchDrag, withTestHooks } from "./support";
 import { drag, openList, startOnWordsTab } from "./words_support";
 
 const EDGE = 20;
@@ -27,7 +27,7 @@ const EDGE_TOUCHES: { name: string; run: (page: Page, y: number) => Promise<void
   },
 ];
 
-/** The slide-in runs on the real clock; an edge touch before its end lands on the page below. */
+/** The slide-in runs on the real clock; an edge touch before its end is not taken. */
 async function slidIn(page: Page): Promise<void> {
   await page.waitForTimeout(500);
 }
@@ -112,6 +112,7 @@ test("the introduction's bottom row turns the pages by a swipe, on a button too,
   await started(page);
   await page.clock.runFor(4100);
   await expect(page.getByTestId("onboarding_view")).toBeVisible();
+  await cameIn(page);
   const current = (n: number) =>
     expect(page.getByRole("button", { name: `Page ${n}` })).toHaveAttribute("aria-current", "true");
   const row = 844 - 30;
@@ -140,3 +141,27 @@ test("the introduction's bottom row turns the pages by a swipe, on a button too,
   await page.clock.runFor(400);
   await current(1);
 });
+
+// The second tap of a learner's double tap comes while the list it opened is still sliding in.
+for (const [card, list] of [
+  ["course-Listening", "/StoryTab"],
+  ["course-Speaking", "/SpeakingView"],
+  ["see-all", "/FlashcardListView"],
+] as const) {
+  test(`a double tap on the home tab's ${card} opens ${list} alone`, async ({ page }) => {
+    await startOnHomeTab(page);
+    await settle(page);
+    const opener = page.getByTestId(card);
+    await opener.scrollIntoViewIfNeeded();
+    const box = (await opener.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(1000);
+    await settle(page);
+    await expect(page.locator("[data-route]")).toHaveCount(3);
+    await expect(page.locator("[data-route]").last()).toHaveAttribute("data-route", list);
+  });
+}

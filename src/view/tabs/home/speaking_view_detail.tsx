@@ -214,9 +214,10 @@ export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/Spe
             step={1}
             value={state.sliderValue}
             disabled={state.sliderMax === 0}
-            onPointerDown={() => state.dragStarted()}
-            onPointerUp={() => state.dragEnded()}
-            onPointerCancel={() => state.dragEnded()}
+            // The first finger is the drag: a second one's lift must not end it as a drag that never began.
+            onPointerDown={(event) => event.isPrimary && state.dragStarted()}
+            onPointerUp={(event) => event.isPrimary && state.dragEnded()}
+            onPointerCancel={(event) => event.isPrimary && state.dragEnded()}
             onKeyDown={(event) => SEEK_KEYS.has(event.key) && !event.repeat && state.dragStarted()}
             onKeyUp={(event) => SEEK_KEYS.has(event.key) && state.dragEnded()}
             onChange={(event) => state.dragChanged(Number(event.currentTarget.value))}
