@@ -144,7 +144,8 @@ function PageDots({ state }: { state: _OnboardingViewState }) {
               display: "grid",
               placeItems: "center",
               height: 24,
-              padding: "0 7px",
+              // Narrower on a narrow screen (a small phone, large text), so the row keeps Next and Done on it.
+              padding: "0 min(7px, calc(100vw / 28 - 4px))",
               border: "none",
               background: "none",
               cursor: "pointer",
@@ -176,7 +177,7 @@ const controlButton: React.CSSProperties = {
   border: "none",
   color: GREEN,
   padding: 8,
-  minWidth: 64,
+  minWidth: "min(64px, 24vw)",
   height: 48,
   display: "flex",
   alignItems: "center",

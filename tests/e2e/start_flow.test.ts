@@ -180,7 +180,7 @@ test("the introduction turns by a finger swipe on its title, its text and the sp
   await started(page);
   await page.clock.runFor(4100);
   await expect(page.getByTestId("onboarding_view")).toBeVisible();
-  await cameIn(page);
+  await cameIn(page.getByTestId("onboarding_view"));
   const current = (n: number) =>
     expect(page.getByRole("button", { name: `Page ${n}` })).toHaveAttribute("aria-current");
   const shownPage = (n: number) => page.locator(`[data-carousel-page="${n}"]`);

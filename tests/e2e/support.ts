@@ -7,9 +7,9 @@ export const FINISHED_START_FLOW = { initialPageKey: 3, langKey: "en", profileIm
 
 export type BoxName = "favorite_words_box" | "known_words_box" | "learned_words_box" | "unknown_words_box";
 
-/** The top page has come in: until then it takes no touch (its entrance runs on the real clock). */
-export async function cameIn(page: Page): Promise<void> {
-  await expect(page.locator("[data-route]").last()).toHaveCSS("pointer-events", "auto");
+/** The page of `screen` has come in: until then it takes no touch (its entrance runs on the real clock). */
+export async function cameIn(screen: Locator): Promise<void> {
+  await expect(screen.locator("xpath=ancestor::*[@data-route][1]")).toHaveCSS("pointer-events", "auto");
 }
 
 /** A tap on a bouncing control, and the 350 ms until it acts. */

@@ -112,7 +112,7 @@ test("the introduction's bottom row turns the pages by a swipe, on a button too,
   await started(page);
   await page.clock.runFor(4100);
   await expect(page.getByTestId("onboarding_view")).toBeVisible();
-  await cameIn(page);
+  await cameIn(page.getByTestId("onboarding_view"));
   const current = (n: number) =>
     expect(page.getByRole("button", { name: `Page ${n}` })).toHaveAttribute("aria-current", "true");
   const row = 844 - 30;

@@ -288,7 +288,8 @@ function CourseCard({ course, lang, width, height }: { course: Course; lang: str
       data-testid={`course-${course.title}`}
       onClick={course.open}
       style={{
-        height: 0.165 * height,
+        // Taller only where its title needs more lines than the screen has room for (large text).
+        minHeight: 0.165 * height,
         background: S.colors.white,
         borderRadius: 20,
         padding: "12px 14px",

@@ -191,25 +191,31 @@ function WordRow({
 
 function EmptyList({ lang, width, height }: { lang: string; width: number; height: number }) {
   return (
+    // Spread evenly as far as the screen has room; with large text the sentence runs on below and scrolls.
     <div
       data-testid="empty-list"
       style={{
         flex: 1,
+        minHeight: 0,
+        overflowY: "auto",
         display: "flex",
         flexDirection: "column",
-        justifyContent: "space-evenly",
         alignItems: "center",
       }}
     >
-      <div style={{ width: 0.75 * width, height: 0.4 * height, display: "flex", justifyContent: "center" }}>
+      <div style={EVEN_SPACE} />
+      <div
+        style={{ width: 0.75 * width, height: 0.4 * height, display: "flex", justifyContent: "center", flex: "none" }}
+      >
         <img
           src="/assets/images/hidden.png"
           alt=""
           style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
         />
       </div>
+      <div style={EVEN_SPACE} />
       {/* With nothing left to delete, the focus rests on what the list says. */}
-      <div tabIndex={-1} data-focus-next="" style={{ margin: "0 60px", color: "#9E9E9E" }}>
+      <div tabIndex={-1} data-focus-next="" style={{ margin: "0 60px", color: "#9E9E9E", flex: "none" }}>
         <TranslatedText
           text="This list is currently looking empty. You can add words to this list by browsing the Words section."
           lang={lang}
@@ -218,6 +224,9 @@ function EmptyList({ lang, width, height }: { lang: string; width: number; heigh
           align="center"
         />
       </div>
+      <div style={EVEN_SPACE} />
     </div>
   );
 }
+
+const EVEN_SPACE: CSSProperties = { flex: "1 0 0" };

@@ -195,7 +195,6 @@ function buildGridView(state: _WordsTabState, animate: Entrance | undefined) {
                 display: "flex",
                 flexDirection: "column",
                 alignItems: "center",
-                overflow: "hidden",
                 cursor: "pointer",
               }}
             >
@@ -212,7 +211,16 @@ function buildGridView(state: _WordsTabState, animate: Entrance | undefined) {
                 />
               </div>
               <div style={{ height: 6, flex: "none" }} />
-              <div data-testid="count-line" style={{ fontSize: 14, color: GRID_COUNT_COLOR }}>
+              <div
+                data-testid="count-line"
+                style={{
+                  fontSize: 14,
+                  color: GRID_COUNT_COLOR,
+                  padding: "0 8px",
+                  maxWidth: "100%",
+                  boxSizing: "border-box",
+                }}
+              >
                 <TranslatedText text={countLine(list)} lang={state.lang} style={{}} scale={0.9} align="left" />
               </div>
             </PlainButton>

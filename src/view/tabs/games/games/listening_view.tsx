@@ -111,7 +111,13 @@ function SpeakerCircle({ state }: { state: _ListeningViewState }) {
         }}
       >
         <MyBouncingWidget onPress={() => state.speak()}>
-          <img data-testid="speaker" src="/assets/icons/sound.png" alt="Listen" style={{ display: "block" }} />
+          <img
+            data-testid="speaker"
+            src="/assets/icons/sound.png"
+            alt="Listen"
+            // Inside the circle's border on a narrow screen.
+            style={{ display: "block", maxWidth: diameter - 6 }}
+          />
         </MyBouncingWidget>
       </div>
     </div>
