@@ -2,7 +2,7 @@
 import { S } from "../config/s";
 
 export const STORAGE_NOTICE =
-  "This browser does not let the app save anything. Your words and settings will be lost when it closes.";
+  "This browser does not let the app save anything. When you close the app, your words and settings will be lost.";
 const SHOWN_MS = 8000;
 const FADE_MS = 250;
 

@@ -4,5 +4,5 @@
 
 export const LOAD_FAILED = "The app could not load; check your connection and try again.";
 export const OPEN_ELSEWHERE = "The app is already open in another tab; close it there, then try again.";
-export const OUT_OF_SPACE = "Your device is out of storage space; free some up, then try again.";
+export const OUT_OF_SPACE = "Your device is full; delete some files, then try again.";
 export const START_FAILED = "The app could not start; wait a moment, then try again.";

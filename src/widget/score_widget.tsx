@@ -5,7 +5,7 @@ const GREEN = "#388E3C";
 const RED = "#D32F2F";
 
 /** What the badge's check and cross are read as; a judged answer is read out in the same words. */
-const RIGHT = "Right";
+const RIGHT = "Correct";
 const WRONG = "Wrong";
 
 export function announceAnswer(right: boolean): void {

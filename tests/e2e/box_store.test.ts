@@ -281,7 +281,7 @@ test.describe("on a full disk", () => {
       const toast = page.getByTestId("word-toast");
       await expect(toast).toHaveAttribute("data-color", "#EF5350");
       await expect(toast.getByTestId("toast-message")).toHaveText(
-        '"a" could not be added to favorite list: Not enough storage space.',
+        '"a" could not be added to favorite list. Your device is full.',
       );
       await expect(heart).toHaveAttribute("data-set", "false");
     });

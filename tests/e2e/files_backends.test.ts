@@ -141,7 +141,7 @@ test("where nothing can be kept, the app starts on memory and says once that not
   await page.clock.runFor(300);
   const notice = page.getByTestId("storage-notice");
   await expect(notice).toHaveText(
-    "This browser does not let the app save anything. Your words and settings will be lost when it closes.",
+    "This browser does not let the app save anything. When you close the app, your words and settings will be lost.",
   );
   await expect(notice).toHaveAttribute("role", "status");
   await page.clock.runFor(9000);

@@ -94,7 +94,7 @@ test("grammar: the next word, the answer while it is judged, then the next sente
   await expect(button(page, "morning")).toBeFocused();
   await page.keyboard.press("Enter");
   await expect(answer).toBeFocused();
-  await expectAnnounced(page, "Right");
+  await expectAnnounced(page, "Correct");
   await page.clock.runFor(1500);
   const first = (await chips.first().textContent()) ?? "";
   await expect(button(page, first)).toBeFocused();
@@ -137,7 +137,7 @@ test("picture word game: each answer gives the focus to the next item's first wo
   await expect(button(page, "Back")).toBeFocused();
   // Read as shown: in English first, then in its translation once that has come; the last answer's judgement first.
   await page.clock.runFor(500);
-  await expectAnnounced(page, /^(Right|Wrong)\. En: Congratulations, You Answered All The Questions\.$/);
+  await expectAnnounced(page, /^(Correct|Wrong)\. En: Congratulations, You Answered All The Questions\.$/);
 });
 
 test("word writing game: a placed letter gives the focus to the first letter left, a word to the next word's", async ({
@@ -153,7 +153,7 @@ test("word writing game: a placed letter gives the focus to the first letter lef
     await expect(button(page, letter)).toBeFocused();
   }
   await pressKey(page, "Enter");
-  await expectAnnounced(page, "Right");
+  await expectAnnounced(page, "Correct");
   await expect(tiles).toHaveText(["B", "L", "A", "C", "K"]);
   await expect(button(page, "B")).toBeFocused();
 });
@@ -163,7 +163,7 @@ test("listening game: after the pause the next question's first answer has the f
   await openGameByKeys(page, "Listening Game");
   await tabTo(page, button(page, "aqua"));
   await page.keyboard.press("Enter");
-  await expectAnnounced(page, "Right");
+  await expectAnnounced(page, "Correct");
   await expect(button(page, "aqua")).toBeFocused();
   await page.clock.runFor(1000);
   await expect(button(page, "dark blue")).toBeFocused();
@@ -204,7 +204,10 @@ async function openFavouritesByKeys(page: Page, words: string[]): Promise<void> 
 }
 
 const deleteOf = (page: Page, word: string) =>
-  page.getByRole("listitem").filter({ hasText: word }).getByRole("button", { name: "Delete" });
+  page
+    .getByRole("listitem")
+    .filter({ hasText: word })
+    .getByRole("button", { name: `Remove ${word}` });
 
 test("stored words: a delete gives the focus to the row in its place, the last one to the empty list's text", async ({
   page,

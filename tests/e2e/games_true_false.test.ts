@@ -52,7 +52,7 @@ test("the closing view, counts that add up, and back without a question", async 
   const [word, , options] = colors.items[colors.items.length - 1];
   const region = page.getByRole("status");
   const closingWords = shown("Congratulations, you answered all the questions.").source;
-  await expect(region).toHaveText(new RegExp(`^${options[0] === word ? "Right" : "Wrong"}\\. ${closingWords}`, "i"));
+  await expect(region).toHaveText(new RegExp(`^${options[0] === word ? "Correct" : "Wrong"}\\. ${closingWords}`, "i"));
   await expect(region.locator("span")).toHaveAttribute("lang", "en-US");
 
   await press(page, page.getByTestId("game-back"));

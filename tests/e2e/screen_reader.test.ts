@@ -145,8 +145,8 @@ test("a right and a wrong answer are read out in the words of the screen", async
   const left = page.getByRole("button", { name: "Aqua", exact: true });
   await tabTo(page, left);
   await pressKey(page, "Enter");
-  await expectAnnounced(page, "Right");
-  await expect(page.getByRole("img", { name: "Right" })).toBeVisible();
+  await expectAnnounced(page, "Correct");
+  await expect(page.getByRole("img", { name: "Correct" })).toBeVisible();
   await tabTo(page, button(page, "White"));
   await pressKey(page, "Enter");
   await expectAnnounced(page, "Wrong");
@@ -198,7 +198,7 @@ test("each phrase's speaker is named by its phrase", async ({ page }) => {
   await tabTo(page, button(page, /Daily Conversation/));
   await page.keyboard.press("Enter");
   await settle(page);
-  const speakers = page.getByRole("button", { name: /^Speak: / });
+  const speakers = page.getByRole("button", { name: /^Listen: / });
   // The rows below the screen are built over the frames after it opens.
   await expect
     .poll(async () => {
@@ -209,5 +209,5 @@ test("each phrase's speaker is named by its phrase", async ({ page }) => {
   const names = await speakers.evaluateAll((els) => els.map((el) => el.getAttribute("aria-label")));
   expect(new Set(names).size).toBe(names.length);
   const phrase = (await page.getByTestId("phrase-text").first().textContent()) ?? "";
-  await expect(button(page, `Speak: ${phrase}`)).toBeVisible();
+  await expect(button(page, `Listen: ${phrase}`)).toBeVisible();
 });

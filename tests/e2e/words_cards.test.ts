@@ -129,7 +129,7 @@ test.describe("on the 100 most used words", () => {
       page,
     }) => {
       const card = centreCard(page, "a");
-      const speaker = card.getByRole("button", { name: "Speak the word" });
+      const speaker = card.getByRole("button", { name: "Listen to the word" });
       await tabTo(page, speaker);
       await page.keyboard.press(key);
       await page.clock.runFor(200);

@@ -232,7 +232,7 @@ function PhraseRow({ phrase, lang, onSpeak }: { phrase: Conversation; lang: stri
         </span>
         <TranslatedText text={text} lang={lang} style={S.textStyles.dark500} align="left" />
       </span>
-      <MyBouncingWidget onPress={() => onSpeak(text)} label={`Speak: ${text}`}>
+      <MyBouncingWidget onPress={() => onSpeak(text)} label={`Listen: ${text}`}>
         <span data-testid="phrase-speaker" style={{ display: "flex", padding: 8 }}>
           <FiVolume2 size={24} color={S.colors.black} />
         </span>

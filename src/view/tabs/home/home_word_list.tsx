@@ -179,7 +179,7 @@ function WordRow({
       </span>
       <button
         type="button"
-        aria-label="Delete"
+        aria-label={`Remove ${word.text}`}
         data-testid="delete-word"
         data-focus-next={next || undefined}
         onClick={onDelete}

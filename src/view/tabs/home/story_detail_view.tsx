@@ -8,10 +8,10 @@ import { _StoryDetailViewState } from "./story_detail_view_state";
 export function StoryDetailView({ title, text }: RouteParams["/StoryDetailView"]) {
   const state = useScreenState(() => new _StoryDetailViewState());
   const speaker = (
-    <MyBouncingWidget onPress={() => void state._speak(text)} label="Read aloud">
+    <MyBouncingWidget onPress={() => void state._speak(text)} label="Listen to the story">
       <span
         data-testid="story-speaker"
-        title="Read aloud"
+        title="Listen to the story"
         style={{ color: state.speakerIconColor, display: "grid", placeItems: "center", width: 48, height: 48 }}
       >
         <IoVolumeHigh size={32} />

@@ -244,7 +244,7 @@ export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
             <li key={`${card.word}-${i}`} style={{ display: "flex", alignItems: "center", gap: 8, padding: "4px 0" }}>
               <span data-testid="sentence" style={{ flex: 1, fontSize: 14 * 0.95 }}>{`${i + 1}- ${sentence}`}</span>
               <PlainButton
-                aria-label="Speak the sentence"
+                aria-label="Listen to the sentence"
                 data-testid="sentence-speaker"
                 onClick={() => state.speakSentence(sentence)}
                 style={{ padding: 8, borderRadius: 24, display: "flex" }}
@@ -278,7 +278,7 @@ function MicButton({ width, height, onTap }: { width: number; height: number; on
   return (
     <button
       type="button"
-      aria-label="Speak the word"
+      aria-label="Listen to the word"
       data-testid="word-speaker"
       onClick={onTap}
       style={{

@@ -193,7 +193,7 @@ describe("failures and closing", () => {
     await settle();
     expect(state.toast).toMatchObject({ word: "run", color: REMOVED_COLOR, glyph: "error" });
     // The engine's own words are for the log.
-    expect(state.toast?.message).toBe('"run" could not be added to favorite list: Try again in a moment.');
+    expect(state.toast?.message).toBe('"run" could not be added to favorite list. Try again in a moment.');
     expect(state.isInFavoriteList[2]).toBe(false);
     state.dispose();
   });

@@ -2,7 +2,7 @@ import { errorText } from "../../../config/error_text";
 import type { Word } from "../../../model/word";
 import { type WordBoxKind, wordBoxes } from "../../../model/word_boxes";
 import type { Box } from "../../../platform/box_store";
-import { isQuotaError, STORAGE_FULL_MESSAGE } from "../../../platform/files";
+import { isQuotaError } from "../../../platform/files";
 import type { InterstitialHandle } from "../../../platform/interstitial";
 import { platform } from "../../../platform/platform";
 import { readLang } from "../../../platform/settings_keys";
@@ -10,7 +10,7 @@ import { ScreenState } from "../../screen_state";
 
 /** What the learner reads of a failed write: what they can do about it; the engine's own words go to the log. */
 function failureReason(error: unknown): string {
-  return isQuotaError(error) ? STORAGE_FULL_MESSAGE : "Try again in a moment.";
+  return isQuotaError(error) ? "Your device is full." : "Try again in a moment.";
 }
 
 /** Used when the learner's language was never stored, so no translation asks for an undefined language. */
@@ -191,7 +191,7 @@ export class _WordsCardViewState extends ScreenState {
       if (index >= 0) this.flags(kind)[index] = box.containsKey(word.text);
       this.showToastMessage(
         word.text,
-        `"${word.text}" could not be ${op === "add" ? "added to" : "removed from"} ${kind} list: ${failureReason(error)}`,
+        `"${word.text}" could not be ${op === "add" ? "added to" : "removed from"} ${kind} list. ${failureReason(error)}`,
         REMOVED_COLOR,
         "error",
       );

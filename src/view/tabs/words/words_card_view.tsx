@@ -312,7 +312,7 @@ function SpeakerButton({ text }: { text: string }) {
     <button
       type="button"
       ref={ref}
-      aria-label="Speak the word"
+      aria-label="Listen to the word"
       data-testid="card-speaker"
       data-keeps-drag=""
       onPointerDown={onPointerDown}
