@@ -87,6 +87,62 @@ describe("WebAudioPlayer", () => {
     expect(elements[0].loads).toBe(1);
   });
 
+  it.each([
+    {
+      name: "a stalled download, played again, goes on from where it stood",
+      stick: (el: FakeAudio) => el.fire("stalled"),
+      again: (player: WebAudioPlayer) => player.play("sounds/a.mp3"),
+      at: 12,
+    },
+    {
+      name: "a failed download, sought and played on, goes on from the place sought",
+      stick: (el: FakeAudio) => {
+        el.error = { code: 2 };
+        el.fire("error");
+      },
+      again: async (player: WebAudioPlayer) => {
+        await player.seek(30_000);
+        await player.resume();
+      },
+      at: 30,
+    },
+    {
+      name: "a stalled download, sought and played on, goes on from the place sought",
+      stick: (el: FakeAudio) => el.fire("stalled"),
+      again: async (player: WebAudioPlayer) => {
+        await player.seek(30_000);
+        await player.resume();
+      },
+      at: 30,
+    },
+  ])("$name", async ({ stick, again, at }) => {
+    const { player, elements } = make();
+    await player.play("sounds/a.mp3");
+    const el = elements[0];
+    el.currentTime = 12;
+    stick(el);
+    await player.pause();
+    await again(player);
+    expect(el.loads).toBe(1);
+    // A load starts the file from its beginning; the place is set again once the file is known.
+    el.currentTime = 0;
+    el.fire("loadedmetadata");
+    expect(el.currentTime).toBe(at);
+  });
+
+  it("a download that stalled and then moved on is not loaded again", async () => {
+    const { player, elements } = make();
+    await player.play("sounds/a.mp3");
+    elements[0].fire("stalled");
+    elements[0].fire("progress");
+    await player.pause();
+    await player.play("sounds/a.mp3");
+    await player.seek(5000);
+    await player.resume();
+    expect(elements[0].loads).toBe(0);
+    expect(elements[0].currentTime).toBe(5);
+  });
+
   it("reports duration, position, state, seeks and the end in milliseconds", async () => {
     const { player, elements, events } = make();
     await player.play("sounds/a.mp3");

@@ -12,6 +12,10 @@ export class WebAudioPlayer implements AudioPlayer {
   private listeners: AudioPlayerListeners = {};
   private state: AudioPlayerState = "stopped";
   private released = false;
+  /** The download has brought nothing for a while (the element's own "stalled"), until something comes. */
+  private stalled = false;
+  /** Where a seek asked to be while the download had failed, in seconds: applied when it is loaded again. */
+  private soughtTo: number | null = null;
   private readonly detach: (() => void)[] = [];
 
   constructor(private readonly makeElement: () => HTMLAudioElement = () => new Audio()) {}
@@ -51,6 +55,12 @@ export class WebAudioPlayer implements AudioPlayer {
       this.listeners.onComplete?.();
     });
     on("seeked", () => this.listeners.onSeekComplete?.());
+    on("stalled", () => {
+      this.stalled = true;
+    });
+    on("progress", () => {
+      this.stalled = false;
+    });
     on("error", () => {
       this.setPlayerState("stopped");
       this.listeners.onError?.(el.error);
@@ -72,12 +82,31 @@ export class WebAudioPlayer implements AudioPlayer {
     const url = assetUrl(path);
     if (url !== this.url) {
       this.url = url;
+      this.soughtTo = null;
+      this.stalled = false;
       el.src = url;
-    } else if (el.error) {
-      // A failed download (a dropped link) stays failed until the element loads its file again.
-      el.load();
+    } else {
+      this.loadAgainIfStuck(el);
     }
     await el.play();
+  }
+
+  /**
+   * A download that failed or stands still (a dropped link) stays so until the element loads its file again; it
+   * goes on from where the sound stood, or from where a seek asked it to be meanwhile.
+   */
+  private loadAgainIfStuck(el: HTMLAudioElement): void {
+    if (el.error === null && !this.stalled) return;
+    const at = this.soughtTo ?? el.currentTime;
+    this.soughtTo = null;
+    this.stalled = false;
+    el.load();
+    if (at > 0) {
+      const goTo = () => {
+        if (!this.released) el.currentTime = at;
+      };
+      el.addEventListener("loadedmetadata", goTo, { once: true });
+    }
   }
 
   async pause(): Promise<void> {
@@ -86,13 +115,16 @@ export class WebAudioPlayer implements AudioPlayer {
 
   async resume(): Promise<void> {
     if (this.released || !this.element || !this.url) return;
+    this.loadAgainIfStuck(this.element);
     await this.element.play();
   }
 
   async seek(ms: number): Promise<void> {
     const el = this.element;
     if (!el || this.released) return;
-    el.currentTime = Math.max(0, ms) / 1000;
+    const seconds = Math.max(0, ms) / 1000;
+    if (el.error !== null) this.soughtTo = seconds;
+    else el.currentTime = seconds;
   }
 
   async getCurrentPosition(): Promise<number | null> {

@@ -14,6 +14,9 @@ export interface ConnectivityCheckOptions {
   montserratButton?: boolean;
 }
 
+/** A check has failed since the last one that passed: pictures may have failed to come meanwhile. */
+let linkWasDown = false;
+
 /** Looks up the check host; a socket failure opens the "Internet!" alert over whatever screen is on top. */
 export async function checkInternetConnection(options: ConnectivityCheckOptions): Promise<void> {
   const p = platform();
@@ -22,12 +25,26 @@ export async function checkInternetConnection(options: ConnectivityCheckOptions)
     addresses = await p.nameLookup.lookup(settings.connectivityCheckHost);
   } catch (error) {
     if (!(error instanceof SocketError)) throw error;
+    linkWasDown = true;
     if (options.isMounted && !options.isMounted()) return;
     showInternetConnectionError(options);
     p.log("not connected");
     return;
   }
+  if (linkWasDown) {
+    linkWasDown = false;
+    loadBrokenPicturesAgain();
+  }
   if (addresses.length > 0 && addresses[0] !== "") p.log("connected");
+}
+
+/** A picture whose download failed stays broken until its address is set again. */
+function loadBrokenPicturesAgain(): void {
+  if (typeof document === "undefined") return;
+  for (const img of document.querySelectorAll("img")) {
+    const src = img.getAttribute("src");
+    if (src && img.complete && img.naturalWidth === 0) img.setAttribute("src", src);
+  }
 }
 
 /** Opens the "Internet!" alert and returns at once; only the back gesture or "Try Again" closes it. */
