@@ -1,11 +1,7 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { openGame, startOnGamesTab } from "./games_support";
-import { openCourse, settle } from "./lessons_support";
-
-declare global {
-  var __audios: HTMLMediaElement[] | undefined;
-}
+import { openCourse, recordAudio, settle } from "./lessons_support";
 
 const SOUND = readFileSync(new URL("../../public/assets/sounds/atadoctor.mp3", import.meta.url));
 /** What came before the link went: the first part of the file, as a short partial answer. */
@@ -41,18 +37,6 @@ async function soundOverLink(page: Page, afterFirstPart: Link): Promise<{ set(li
     });
   });
   return { set: (next) => (link = next) };
-}
-
-async function recordAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const audios: HTMLMediaElement[] = [];
-    globalThis.__audios = audios;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!audios.includes(this)) audios.push(this);
-      return play.call(this);
-    };
-  });
 }
 
 /** The sound really moves on: some audio element plays and its time goes forward. */

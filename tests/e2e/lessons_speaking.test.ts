@@ -1,25 +1,16 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, test } from "@playwright/test";
-import { expectCounter, goBackWithArrow, openCourse, openCourseFromHome, restartWith, settle } from "./lessons_support";
+import {
+  expectCounter,
+  goBackWithArrow,
+  openCourse,
+  openCourseFromHome,
+  recordAudio,
+  restartWith,
+  settle,
+} from "./lessons_support";
 
 const THREE_SECONDS = readFileSync(new URL("../fixtures/three_seconds.mp3", import.meta.url));
-
-declare global {
-  var __audios: HTMLMediaElement[] | undefined;
-}
-
-/** Every audio element that has been asked to play, so the test can see whether any still plays. */
-async function recordAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const audios: HTMLMediaElement[] = [];
-    globalThis.__audios = audios;
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!audios.includes(this)) audios.push(this);
-      return play.call(this);
-    };
-  });
-}
 
 /** Lesson 5's sound becomes a three-second clip. */
 async function shortClip(page: Page): Promise<void> {

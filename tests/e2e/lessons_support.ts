@@ -4,6 +4,23 @@ import { writeSettings } from "./support";
 
 export { press, readSetting, reloadToHomeTab, settle } from "./home_support";
 
+declare global {
+  var __audios: HTMLMediaElement[] | undefined;
+}
+
+/** Every audio element that has been asked to play, so the test can see whether any still plays. */
+export async function recordAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const audios: HTMLMediaElement[] = [];
+    globalThis.__audios = audios;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!audios.includes(this)) audios.push(this);
+      return play.call(this);
+    };
+  });
+}
+
 export type Course = "Grammar" | "Speaking" | "Reading" | "Listening";
 
 /** From a seeded store to the lesson screen behind the home tab's course card. */
