@@ -262,8 +262,7 @@ function PageView(props: PageViewProps) {
   const wasCovered = useRef(false);
   const edge = useRef<{ x: number; y: number; t: number; pointer: number; taken: boolean } | null>(null);
   const dragOffset = useRef(0);
-  const transitioning = useRef(false);
-  // A page coming in takes no taps: the second tap of a double tap on its opener would land on it.
+  // A page coming in takes no touch: the second tap of a double tap on its opener would land on it.
   const [entering, setEntering] = useState(!first);
   const paused = useRef<Animation[]>([]);
   // The edge drag is the app's own: the browser's back gesture must not answer the same finger a second time.
@@ -274,14 +273,12 @@ function PageView(props: PageViewProps) {
     const el = ref.current;
     if (!el || entered.current) return;
     entered.current = true;
-    transitioning.current = true;
     const keyframes =
       entry.transition === "fade"
         ? [{ opacity: 0 }, { opacity: 1 }]
         : [{ transform: "translateX(100%)" }, { transform: "translateX(0)" }];
     const animation = el.animate(keyframes, { duration: entry.duration, easing: EASE_OUT_QUAD });
     animation.onfinish = () => {
-      transitioning.current = false;
       setEntering(false);
       onEntered(entry.id);
     };
@@ -344,8 +341,7 @@ function PageView(props: PageViewProps) {
     animation.onfinish = () => left.current();
   }, [leaving, entry, left]);
 
-  const edgeDragAllowed = () =>
-    !first && !leaving && entry.transition === "slide" && !transitioning.current && !entry.backHandler;
+  const edgeDragAllowed = () => !first && !leaving && entry.transition === "slide" && !entering && !entry.backHandler;
 
   // The edge drag follows a finger from the strip but takes it only once it sets off to the right: until then
   // (a tap, a scroll along the edge) the finger is the page's own, and it is never kept after the drag ends.
