@@ -1,7 +1,7 @@
-import { expect, type Locator, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { openGame, settled, startOnGamesTab } from "./games_support";
 import { press, settle, startOnHomeTab } from "./home_support";
-import { cameIn, restartPastSplash, started, touchDrag, withTestHooks } from "./support";
+import { box, cameIn, expectInside, restartPastSplash, started, touchDrag, withTestHooks } from "./support";
 import { startOnWordsTab } from "./words_support";
 
 // A 390-wide phone with its text size at 150 % and 200 %, and a small phone: the page zoom narrows the screen.
@@ -10,18 +10,6 @@ const SCREENS = [
   { width: 260, height: 562, deviceScaleFactor: 4.5 },
   { width: 195, height: 422, deviceScaleFactor: 6 },
 ];
-
-async function box(target: Locator) {
-  return (await target.boundingBox())!;
-}
-
-async function expectInside(inner: Locator, outer: { x: number; y: number; width: number; height: number }) {
-  const b = await box(inner);
-  expect(b.x).toBeGreaterThanOrEqual(outer.x - 0.5);
-  expect(b.y).toBeGreaterThanOrEqual(outer.y - 0.5);
-  expect(b.x + b.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
-  expect(b.y + b.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
-}
 
 for (const screen of SCREENS) {
   test.describe(`${screen.width} × ${screen.height}`, () => {

@@ -1,13 +1,9 @@
-import { expect, type Locator, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { startOnHomeTab } from "./home_support";
-import { restartPastSplash, started, withTestHooks } from "./support";
+import { box, restartPastSplash, started, withTestHooks } from "./support";
 
 // A phone turned sideways in the browser: the screen is as short as the column is narrow.
 test.use({ viewport: { width: 844, height: 390 } });
-
-async function box(target: Locator) {
-  return (await target.boundingBox())!;
-}
 
 test("the home card holds its book and its progress row", async ({ page }) => {
   await startOnHomeTab(page);

@@ -7,6 +7,20 @@ export const FINISHED_START_FLOW = { initialPageKey: 3, langKey: "en", profileIm
 
 export type BoxName = "favorite_words_box" | "known_words_box" | "learned_words_box" | "unknown_words_box";
 
+/** Where `target` is drawn now. */
+export async function box(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  return (await target.boundingBox())!;
+}
+
+/** `inner` is drawn wholly inside `outer`, to half a pixel. */
+export async function expectInside(inner: Locator, outer: { x: number; y: number; width: number; height: number }) {
+  const b = await box(inner);
+  expect(b.x).toBeGreaterThanOrEqual(outer.x - 0.5);
+  expect(b.y).toBeGreaterThanOrEqual(outer.y - 0.5);
+  expect(b.x + b.width).toBeLessThanOrEqual(outer.x + outer.width + 0.5);
+  expect(b.y + b.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5);
+}
+
 /** The page of `screen` has come in: until then it takes no touch (its entrance runs on the real clock). */
 export async function cameIn(screen: Locator): Promise<void> {
   await expect(screen.locator("xpath=ancestor::*[@data-route][1]")).toHaveCSS("pointer-events", "auto");

@@ -27,11 +27,6 @@ const EDGE_TOUCHES: { name: string; run: (page: Page, y: number) => Promise<void
   },
 ];
 
-/** The slide-in runs on the real clock; an edge touch before its end is not taken. */
-async function slidIn(page: Page): Promise<void> {
-  await page.waitForTimeout(500);
-}
-
 function filledSteps(page: Page) {
   return page.getByTestId("step-progress-bar").locator("[data-filled]");
 }
@@ -44,7 +39,7 @@ for (const touch of EDGE_TOUCHES) {
     const lesson = page.getByTestId("words_view");
     await expect(lesson).toBeVisible();
 
-    await slidIn(page);
+    await cameIn(lesson);
     await touch.run(page, 500);
     await settle(page);
     await expect(lesson).toBeVisible();
@@ -61,7 +56,7 @@ for (const touch of EDGE_TOUCHES) {
   test(`word cards: after ${touch.name} the page stays and the carousel still turns`, async ({ page }) => {
     await startOnWordsTab(page);
     await openList(page, "Most Used 100 Words");
-    await slidIn(page);
+    await cameIn(page.getByTestId("words-card-view"));
     await touch.run(page, 400);
     await settle(page);
     await expect(page.getByTestId("words-card-view")).toBeVisible();
@@ -75,7 +70,7 @@ test("an edge drag across the flashcard lesson still goes back", async ({ page }
   await startOnHomeTab(page, { tutorialCounterKey: 3 });
   await page.getByTestId("deck-Colors").first().tap();
   await settle(page);
-  await slidIn(page);
+  await cameIn(page.getByTestId("words_view"));
   const from: Point = { x: 4, y: 500 };
   await touchDrag(page, from, { x: 320, y: 500 }, { steps: 8 });
   await settle(page);
@@ -86,7 +81,7 @@ test("an edge drag across the flashcard lesson still goes back", async ({ page }
 test("matching game: a drag that starts on a picture inside the edge strip moves the picture", async ({ page }) => {
   await startOnGamesTab(page);
   await openGame(page, "Matching Game", 0);
-  await slidIn(page);
+  await cameIn(page.getByTestId("game-screen"));
   const picture = page.getByTestId("picture-tile").first();
   const key = (await picture.getAttribute("data-match-key"))!;
   const box = (await picture.boundingBox())!;

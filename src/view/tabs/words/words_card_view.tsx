@@ -29,6 +29,8 @@ import { _WordsCardViewState, type Mark, type Toast, type ToastGlyph } from "./w
 const GREY = "#9E9E9E";
 const FLIP_MS = 500;
 const SPEAKER_RUN_MS = 150;
+/** The banner's and the toast's 12 px at the foot, above the home indicator's strip. */
+const ABOVE_INDICATOR = `calc(12px + ${SAFE_BOTTOM})`;
 /** One list's cards are open at a time; the carousel is read out under the list's name. */
 const TITLE_ID = "words-card-title";
 
@@ -68,7 +70,7 @@ export function WordsCardView({ words, title }: RouteParams["/WordsCardView"]) {
           style={{
             width: size.width * 0.85,
             height: size.height * 0.1,
-            margin: `12px 12px calc(12px + ${SAFE_BOTTOM})`,
+            margin: `12px 12px ${ABOVE_INDICATOR}`,
             alignSelf: "center",
             display: "flex",
             alignItems: "center",
@@ -353,7 +355,7 @@ function ToastView({ toast, width, height }: { toast: Toast | null; width: numbe
         position: "absolute",
         left: 0,
         right: 0,
-        bottom: `calc(12px + ${SAFE_BOTTOM})`,
+        bottom: ABOVE_INDICATOR,
         display: "flex",
         justifyContent: "center",
         pointerEvents: "none",
