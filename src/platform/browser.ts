@@ -48,7 +48,7 @@ function browserFiles(log: (line: string) => void): ChosenFiles {
   return new ChosenFiles(async () => {
     const choice = await chooseFiles(BACKENDS, { kind: "memory", files: new MemoryFiles() }, log, PROBE_MS);
     log(`Files: ${choice.kind}`);
-    if (choice.kind === "memory") showStorageNotice();
+    if (choice.kind === "memory") showStorageNotice(choice.full === true);
     return choice;
   });
 }

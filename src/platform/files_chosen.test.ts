@@ -53,6 +53,20 @@ describe("chooseFiles", () => {
       "Files: indexeddb cannot be used here (InvalidStateError: A mutation operation was attempted on a database that did not allow mutations.)",
     ]);
   });
+
+  it.each([
+    ["the engine's quota error", new DOMException("The quota has been exceeded.", "QuotaExceededError"), true],
+    ["an older Gecko's", Object.assign(new Error("quota"), { name: "NS_ERROR_DOM_QUOTA_REACHED" }), true],
+    ["a store shut", new DOMException("The operation is insecure.", "SecurityError"), undefined],
+  ])("tells the fallback that the device is full only after %s", async (_, error, full) => {
+    const choice = await chooseFiles(
+      [refused("opfs-sync", new Error("no worker")), refused("indexeddb", error)],
+      { kind: "memory", files: new MemoryFiles() },
+      () => undefined,
+      20,
+    );
+    expect(choice.full).toBe(full);
+  });
 });
 
 describe("ChosenFiles", () => {

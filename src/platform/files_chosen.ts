@@ -1,6 +1,6 @@
 // The files the stores are written over, chosen once, at their first use, by what the engine really offers.
 import { withinLimit } from "../config/within_limit";
-import { engineText, type FileLock, type Files } from "./files";
+import { engineText, type FileLock, type Files, isQuotaError } from "./files";
 
 export type FilesKind = "opfs-sync" | "opfs-writable" | "indexeddb" | "memory";
 
@@ -16,6 +16,8 @@ export interface FilesBackend {
 export interface FilesChoice {
   kind: FilesKind;
   files: Files;
+  /** Set on the fallback when a store was refused for lack of room: the device is full, not the browser closed. */
+  full?: true;
 }
 
 /** The first of `backends` whose probe succeeds within `limitMs`, else `last`, which needs no probe. */
@@ -25,15 +27,17 @@ export async function chooseFiles(
   log: (line: string) => void,
   limitMs: number,
 ): Promise<FilesChoice> {
+  let full = false;
   for (const { kind, open } of backends) {
     try {
       const files = await withinLimit(open(), limitMs, `no answer within ${limitMs} ms`);
       if (files) return { kind, files };
     } catch (error) {
       log(`Files: ${kind} cannot be used here (${engineText(error)})`);
+      if (isQuotaError(error)) full = true;
     }
   }
-  return last;
+  return full ? { ...last, full: true } : last;
 }
 
 /** Files that become the chosen back end on their first call; every call after waits for the same choice. */

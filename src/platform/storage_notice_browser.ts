@@ -1,8 +1,11 @@
-// The one notice that the app keeps nothing: shown when the engine refuses every store and the files are memory.
+// The one notice that the app keeps nothing: shown when the engine refuses every store and the files are memory,
+// with the cause a learner can mend where it is a full device.
 import { S } from "../config/s";
 
 export const STORAGE_NOTICE =
   "This browser does not let the app save anything. When you close the app, your words and settings will be lost.";
+export const DEVICE_FULL_NOTICE =
+  "Your device is full, so the app cannot save anything. When you close the app, your words and settings will be lost.";
 const SHOWN_MS = 8000;
 const FADE_MS = 250;
 
@@ -10,7 +13,7 @@ const FADE_MS = 250;
  * A snack bar at the top of the app, where no screen of the start keeps a control; announced to screen readers,
  * it takes no taps and goes by itself.
  */
-export function showStorageNotice(): void {
+export function showStorageNotice(deviceFull: boolean): void {
   const bar = document.createElement("div");
   bar.setAttribute("role", "status");
   bar.dataset.testid = "storage-notice";
@@ -27,7 +30,7 @@ export function showStorageNotice(): void {
   (document.getElementById("root") ?? document.body).append(bar);
   // A live region speaks what changes in it, so the words come once it is in place.
   requestAnimationFrame(() => {
-    text.textContent = STORAGE_NOTICE;
+    text.textContent = deviceFull ? DEVICE_FULL_NOTICE : STORAGE_NOTICE;
   });
   bar.animate(
     [

@@ -42,7 +42,7 @@ export interface MyBouncingWidgetProps {
 
 /**
  * Shrinks to 92.5 % while pressed and runs `onPress` 350 ms after each firing of a press. Every firing has a
- * timer of its own; one that falls due after the page holding the control has closed is dropped.
+ * timer of its own; one that falls due after the page or the tab holding the control has gone is dropped.
  */
 export function MyBouncingWidget({ children, onPress, style, label, next }: MyBouncingWidgetProps) {
   const ref = useRef<HTMLDivElement | null>(null);
@@ -68,7 +68,8 @@ export function MyBouncingWidget({ children, onPress, style, label, next }: MyBo
 
   const fire = () => {
     setTimeout(() => {
-      if (!onStack()) return;
+      // A tab the learner has already switched away from keeps its page on the stack while it fades out.
+      if (!onStack() || ref.current?.closest("[data-tab-leaving]")) return;
       latestPress.current();
     }, PRESS_DELAY_MS);
   };

@@ -160,6 +160,30 @@ test("where nothing can be kept, the app starts on memory and says once that not
   await expect(page.getByTestId("storage-notice")).toHaveCount(1);
 });
 
+// A phone whose disk is full gives the origin next to no quota: every store is then refused for lack of room.
+for (const [road, lines] of [
+  ["every store", ""],
+  ["IndexedDB alone", `delete globalThis.Worker; ${NO_WRITABLES}`],
+]) {
+  test(`a first start on a full device, with ${road} on offer, says the device is full`, async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Storage.overrideQuotaForOrigin", { origin: new URL(baseURL!).origin, quotaSize: 1 });
+    if (lines) await page.addInitScript(lines);
+    await withTestHooks(page, { exposeStores: true });
+    await page.goto("/");
+    await started(page);
+    expect(await filesKind(page)).toBe("memory");
+    await page.clock.runFor(300);
+    await expect(page.getByTestId("storage-notice")).toHaveText(
+      "Your device is full, so the app cannot save anything. When you close the app, your words and settings will be lost.",
+    );
+  });
+}
+
 test("a word box file that cannot be read stops the start with an error that names it, and the file is left whole", async ({
   page,
 }) => {

@@ -160,3 +160,14 @@ for (const [card, list] of [
     await expect(page.locator("[data-route]").last()).toHaveAttribute("data-route", list);
   });
 }
+
+test("a game card tapped just before another tab is chosen opens no sheet over that tab", async ({ page }) => {
+  await startOnGamesTab(page);
+  await page.locator('[data-testid="game-card"][data-title="Word Game"]').tap();
+  await page.clock.runFor(100);
+  await page.getByRole("tab", { name: "Words" }).tap();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId("words_tab")).toBeVisible();
+  await expect(page.getByTestId("quiz-tab")).toHaveCount(0);
+  await expect(page.getByTestId("category-sheet")).toHaveCount(0);
+});

@@ -18,8 +18,10 @@ class FakePlayer implements AudioPlayer {
   async pause() {
     this.calls.push("pause");
   }
+  failResume = false;
   async resume() {
     this.calls.push("resume");
+    if (this.failResume) throw new Error("NotSupportedError");
   }
   async seek(ms: number) {
     this.calls.push(`seek ${ms}`);
@@ -120,6 +122,57 @@ describe("_SpeakingViewDetailState", () => {
     await flush();
     state.dragEnded();
     expect(player.calls).toEqual(["seek 12000", "resume", "seek 30000", "resume"]);
+    expect(state.isPlaying).toBe(true);
+  });
+
+  // The player says no while the finger is still down; a later place of the same drag asks it again.
+  it.each<[string, (player: FakePlayer, state: _SpeakingViewDetailState) => void]>([
+    [
+      "its resume refused",
+      (player, state) => {
+        player.failResume = true;
+        state.dragChanged(10);
+      },
+    ],
+    [
+      "a load error",
+      (player, state) => {
+        state.dragChanged(10);
+        player.listeners.onError?.(new Error("network"));
+      },
+    ],
+    [
+      "the end of the sound",
+      (player, state) => {
+        state.dragChanged(30);
+        player.listeners.onComplete?.();
+      },
+    ],
+  ])("shows the play icon when the finger lifts after %s during the drag", async (_, change) => {
+    const { state, player } = await make();
+    player.duration = 30_000;
+    state.refreshTimes();
+    await flush();
+    state.dragStarted();
+    change(player, state);
+    await flush();
+    state.dragEnded();
+    expect(state.isPlaying).toBe(false);
+  });
+
+  it("plays on after a refused place when a later place of the drag is taken", async () => {
+    const { state, player } = await make();
+    player.duration = 30_000;
+    state.refreshTimes();
+    await flush();
+    state.dragStarted();
+    player.failResume = true;
+    state.dragChanged(10);
+    await flush();
+    player.failResume = false;
+    state.dragChanged(12);
+    await flush();
+    state.dragEnded();
     expect(state.isPlaying).toBe(true);
   });
 

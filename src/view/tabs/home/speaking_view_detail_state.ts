@@ -21,7 +21,7 @@ export class _SpeakingViewDetailState extends ScreenState {
   position: number | null = null;
   duration: number | null = null;
   isInterstitialShown = false;
-  private drag: { wasPlaying: boolean; changed: boolean } | null = null;
+  private drag: { wasPlaying: boolean; changed: boolean; stopped: boolean } | null = null;
 
   constructor(readonly sound: string) {
     super();
@@ -50,6 +50,8 @@ export class _SpeakingViewDetailState extends ScreenState {
   }
 
   private stopped(): void {
+    // The player refused or ended under the finger: lifting it must not show Pause again.
+    if (this.drag) this.drag.stopped = true;
     if (this.mounted) this.setState(() => (this.isPlaying = false));
   }
 
@@ -80,13 +82,16 @@ export class _SpeakingViewDetailState extends ScreenState {
   }
 
   dragStarted(): void {
-    this.drag = { wasPlaying: this.isPlaying, changed: false };
+    this.drag = { wasPlaying: this.isPlaying, changed: false, stopped: false };
     this.setState(() => (this.isPlaying = false));
   }
 
   dragChanged(seconds: number): void {
     const value = Math.min(this.sliderMax, Math.max(0, Math.floor(seconds)));
-    if (this.drag) this.drag.changed = true;
+    if (this.drag) {
+      this.drag.changed = true;
+      this.drag.stopped = false;
+    }
     void this.audioPlayer.seek(value * 1000);
     this.audioPlayer.resume().catch((error: unknown) => this.playFailed(error));
     // A change that no finger or key began (a screen reader's swipe on the slider) is a whole drag in itself.
@@ -101,7 +106,7 @@ export class _SpeakingViewDetailState extends ScreenState {
     const drag = this.drag;
     this.drag = null;
     // A drag that moved nothing asked nothing of the player, so the icon keeps telling the truth.
-    this.setState(() => (this.isPlaying = drag && !drag.changed ? drag.wasPlaying : true));
+    this.setState(() => (this.isPlaying = drag && !drag.changed ? drag.wasPlaying : !drag?.stopped));
   }
 
   /** Asks the player for its times after each draw; only a new known value redraws. */
