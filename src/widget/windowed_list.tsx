@@ -207,7 +207,13 @@ export function WindowedList<T>({ items, keyOf, renderRow, rowPitch, style, test
   }
 
   return (
-    <ul ref={list} data-testid={testId} style={{ listStyle: "none", margin: 0, padding: 0, ...style }}>
+    <ul
+      // biome-ignore lint/a11y/noRedundantRoles: WebKit takes a list without markers for a plain group unless it is named one.
+      role="list"
+      ref={list}
+      data-testid={testId}
+      style={{ listStyle: "none", margin: 0, padding: 0, ...style }}
+    >
       <li aria-hidden style={{ height: before, margin: 0 }} />
       {rows}
       <li aria-hidden data-list-end style={{ height: after, margin: 0 }} />

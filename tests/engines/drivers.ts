@@ -23,6 +23,8 @@ export interface EngineDriver {
   /** A tap at a point of the viewport, in CSS pixels. */
   tapAt(x: number, y: number): Promise<void>;
   screenshot(path: string): Promise<void>;
+  /** The role and name the engine gives a screen reader for the first element matching `selector`, where the driver can tell. */
+  readonly accessible?: (selector: string) => Promise<{ role: string; name: string }>;
   /** What the page and the engine wrote to the console, for a road that fails. */
   readonly console: string[];
   close(): Promise<void>;
@@ -175,6 +177,18 @@ class WebDriverDriver implements EngineDriver {
   async screenshot(path: string): Promise<void> {
     writeFileSync(path, Buffer.from(await this.command<string>("GET", "/screenshot"), "base64"));
   }
+
+  readonly accessible = async (selector: string): Promise<{ role: string; name: string }> => {
+    const found = await this.command<Record<string, string>>("POST", "/element", {
+      using: "css selector",
+      value: selector,
+    });
+    const element = `/element/${Object.values(found)[0]}`;
+    return {
+      role: await this.command<string>("GET", `${element}/computedrole`),
+      name: await this.command<string>("GET", `${element}/computedlabel`),
+    };
+  };
 
   async close(): Promise<void> {
     try {

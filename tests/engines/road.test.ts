@@ -178,6 +178,14 @@ async function walk(road: Road): Promise<void> {
 
   await road.tap('[data-testid="words-card-view"] [data-testid="back-arrow"]');
   await road.tap('[role="tab"]', { index: 0 });
+  await road.see('[data-testid="home_tab"]');
+  // What a reader says on an iPhone: a course card's title and its "Completed" as two words.
+  if (road.driver.accessible) {
+    expect(await road.driver.accessible('[data-testid="course-Grammar"]')).toEqual({
+      role: "button",
+      name: "Fr: Grammar Fr: Completed 0%",
+    });
+  }
   await road.tap('[data-testid="course-Listening"]');
   await road.tap('[data-testid="story-entry-0"]');
   await road.see('[data-testid="story-text"]');

@@ -316,8 +316,9 @@ function CourseCard({ course, lang, width, height }: { course: Course; lang: str
         </span>
         <TranslatedText text={course.title} lang={lang} style={S.textStyles.dark600} scale={1.125} />
       </span>
-      <span style={{ display: "flex", flexDirection: "column", gap: 6, alignSelf: "stretch" }}>
-        <span style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+      {/* A block, not a flex box: a reader in WebKit would otherwise run the title and "Completed" into one word. */}
+      <span style={{ display: "block", alignSelf: "stretch" }}>
+        <span style={{ display: "flex", justifyContent: "space-between", alignItems: "center", marginBottom: 6 }}>
           <TranslatedText text="Completed" lang={lang} style={S.textStyles.grey300} />
           <span data-testid="course-percent" style={S.textStyles.grey700}>{`${course.value}%`}</span>
         </span>

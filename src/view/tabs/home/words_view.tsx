@@ -231,6 +231,8 @@ export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
           <TranslatedText text="Example Sentences:" lang={lang} style={S.textStyles.dark500} scale={1.2} align="left" />
         </div>
         <ol
+          // biome-ignore lint/a11y/noRedundantRoles: WebKit takes a list without markers for a plain group unless it is named one.
+          role="list"
           data-testid="sentences"
           style={{
             width: 0.9 * size.width,
