@@ -200,7 +200,8 @@ function coverApp(overlay: HTMLElement, focus: HTMLElement, close: () => void): 
   );
   // Escape closes the ad alone, as the system back does on a phone: the screen below never sees the key.
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "Escape") return;
+    // An ad under another is inert: the one on top takes the key (each listens on the window, in show order).
+    if (event.key !== "Escape" || overlay.inert) return;
     event.preventDefault();
     event.stopPropagation();
     close();

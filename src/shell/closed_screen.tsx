@@ -1,4 +1,5 @@
 // What shows once the app is closed where the browser keeps the tab open.
+import { useEffect, useRef } from "react";
 import { S } from "../config/s";
 
 /**
@@ -6,8 +7,13 @@ import { S } from "../config/s";
  * opened refuses to be closed by the page, and shows this instead of an empty page.
  */
 export function ClosedScreen() {
+  const ref = useRef<HTMLDivElement | null>(null);
+  // The screen it replaces took the focus with it; a reader starts again on what this one says.
+  useEffect(() => ref.current?.focus({ preventScroll: true }), []);
   return (
     <div
+      ref={ref}
+      tabIndex={-1}
       data-testid="app-closed"
       style={{
         position: "absolute",

@@ -212,6 +212,26 @@ export function useFocusKeeper(): void {
   }, []);
 }
 
+/**
+ * The control Tab reaches is scrolled wholly into its scroller: Firefox leaves one half hidden where it is inside
+ * the window but cut by a box that scrolls.
+ */
+function keepInView(): void {
+  const el = document.activeElement;
+  if (!(el instanceof HTMLElement)) return;
+  for (let box = el.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY !== "auto" && overflowY !== "scroll") continue;
+    const view = box.getBoundingClientRect();
+    const { top, bottom } = el.getBoundingClientRect();
+    // Its top first, where it is taller than the view.
+    // Whole pixels, rounded outwards: a scroll position may be kept in whole pixels.
+    if (top < view.top) box.scrollTop -= Math.ceil(view.top - top);
+    else if (bottom > view.bottom) box.scrollTop += Math.ceil(Math.min(bottom - view.bottom, top - view.top));
+    return;
+  }
+}
+
 /** Escape is the system back gesture, as the browser's Back is; also follows whether keys or fingers are in use. */
 export function useEscapeBack(back: () => void): void {
   const latest = useRef(back);
@@ -222,8 +242,10 @@ export function useEscapeBack(back: () => void): void {
       event.preventDefault();
       latest.current();
     };
-    const onAnyKey = () => {
+    const onAnyKey = (event: KeyboardEvent) => {
       keyboardInUse = true;
+      // The focus has moved once the key's own action has run.
+      if (event.key === "Tab") setTimeout(keepInView);
     };
     const onPointer = () => {
       keyboardInUse = false;

@@ -195,6 +195,21 @@ for (const [card, answer, pause, next] of [
   });
 }
 
+test("Yes on the exit question by keys: the closed app's screen has the focus, and Tab reaches Start again", async ({
+  page,
+}) => {
+  await startOnHomeTab(page);
+  await page.keyboard.press("Escape");
+  await settle(page);
+  await tabTo(page, button(page, "En: Yes"));
+  await pressKey(page, "Enter");
+  await settle(page);
+  const closed = page.getByTestId("app-closed");
+  await expect(closed).toBeFocused();
+  await page.keyboard.press("Tab");
+  await expect(closed.getByRole("button", { name: "Start again" })).toBeFocused();
+});
+
 /** The favourite words' list, opened by keys from the home tab. */
 async function openFavouritesByKeys(page: Page, words: string[]): Promise<void> {
   await startOnHomeTab(page, {}, { favorite_words_box: words });
@@ -288,11 +303,13 @@ test("an ad closed over the lesson that an entry opened gives the focus to that 
   await page.keyboard.press("Enter");
   await expect(ad.first()).toBeVisible();
   await expect(ad.last().getByRole("button", { name: "Close" })).toBeFocused();
-  // The lesson shows its own ad once loaded: each one closes by Escape.
-  while ((await ad.count()) > 0) {
-    await page.keyboard.press("Escape");
-    await page.waitForTimeout(200);
-  }
+  // The lesson shows its own ad once loaded, over the list's: each Escape closes the one on top alone.
+  await expect(ad).toHaveCount(2);
+  await page.keyboard.press("Escape");
+  await expect(ad).toHaveCount(1);
+  await expect(ad.getByRole("button", { name: "Close" })).toBeFocused();
+  await page.keyboard.press("Escape");
+  await expect(ad).toHaveCount(0);
   await settle(page);
   await expect(page.getByRole("group", { name: "En: Daily Dialogues" })).toBeFocused();
 });

@@ -13,6 +13,8 @@ export const VIEWPORT = { width: 390, height: 844 };
 // biome-ignore lint/suspicious/noExplicitAny: each call site types its own function
 export type PageFunction<T> = (...args: any[]) => T | Promise<T>;
 
+type Key = "Tab" | "PageDown";
+
 export interface EngineDriver {
   readonly name: string;
   /** Taps are touches; otherwise the engine's driver offers only a mouse, and taps are clicks. */
@@ -22,6 +24,8 @@ export interface EngineDriver {
   evaluate<T>(fn: PageFunction<T>, ...args: unknown[]): Promise<T>;
   /** A tap at a point of the viewport, in CSS pixels. */
   tapAt(x: number, y: number): Promise<void>;
+  /** A key pressed and let go: "Tab", "Enter", "PageDown". */
+  press(key: Key): Promise<void>;
   screenshot(path: string): Promise<void>;
   /** The role and name the engine gives a screen reader for the first element matching `selector`, where the driver can tell. */
   readonly accessible?: (selector: string) => Promise<{ role: string; name: string }>;
@@ -67,6 +71,10 @@ export class PuppeteerDriver implements EngineDriver {
 
   async tapAt(x: number, y: number): Promise<void> {
     await this.page.touchscreen.tap(x, y);
+  }
+
+  async press(key: Key): Promise<void> {
+    await this.page.keyboard.press(key);
   }
 
   async screenshot(path: string): Promise<void> {
@@ -168,6 +176,24 @@ class WebDriverDriver implements EngineDriver {
           id: "mouse",
           parameters: { pointerType: "mouse" },
           actions: [at, { type: "pointerDown", button: 0 }, { type: "pointerUp", button: 0 }],
+        },
+      ],
+    });
+    await this.command("DELETE", "/actions");
+  }
+
+  async press(key: Key): Promise<void> {
+    // The code points WebDriver gives these keys.
+    const value = { Tab: "\uE004", PageDown: "\uE00F" }[key];
+    await this.command("POST", "/actions", {
+      actions: [
+        {
+          type: "key",
+          id: "keys",
+          actions: [
+            { type: "keyDown", value },
+            { type: "keyUp", value },
+          ],
         },
       ],
     });

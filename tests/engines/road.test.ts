@@ -193,6 +193,49 @@ async function walk(road: Road): Promise<void> {
   await road.pause(1000);
   await road.see('[data-testid="story-detail"]');
   await road.driver.screenshot(test.info().outputPath("story.png"));
+  await road.tap('[data-testid="story-detail"] [data-testid="back-arrow"]');
+  await road.tap('[data-testid="story-tab"] [data-testid="back-arrow"]');
+  await road.until("the home tab again", () => !document.querySelector('[data-testid="story-tab"]'));
+  await byKeys(road);
+}
+
+/** Tab until the focus is on an element that matches `selector`. */
+async function tabTo(road: Road, selector: string): Promise<void> {
+  for (let i = 0; i < 30; i++) {
+    await road.driver.press("Tab");
+    if (await road.driver.evaluate((s: string) => document.activeElement?.matches(s) === true, selector)) return;
+  }
+  const at = await road.driver.evaluate(() => document.activeElement?.outerHTML.slice(0, 120));
+  throw new Error(`${road.driver.name}: Tab never reached ${selector}; the focus is on ${at}`);
+}
+
+/** How many CSS px of the focused element's height its scroller shows, and that height. */
+function focusedShown(): { shown: number; height: number } {
+  const el = document.activeElement as HTMLElement;
+  const box = el.getBoundingClientRect();
+  const view = el.closest('[data-testid="settings-scroll"]')!.getBoundingClientRect();
+  return { shown: Math.round(Math.min(box.bottom, view.bottom) - Math.max(box.top, view.top)), height: box.height };
+}
+
+/** The settings by keys: the privacy text scrolls by the page key, and the last row comes wholly into view. */
+async function byKeys(road: Road): Promise<void> {
+  await road.tap('[role="tab"]', { index: 3 });
+  await road.see('[data-testid="settings_tab"]');
+  await road.tap('[data-testid="setting-Privacy Policy"]');
+  await road.see('[data-testid="privacy_view"]');
+  await road.pause(800);
+  await tabTo(road, '[data-testid="legal-text"]');
+  await road.driver.press("PageDown");
+  await road.until(
+    "the privacy text scrolled",
+    () => document.querySelector('[data-testid="legal-text"]')!.scrollTop > 0,
+  );
+  await road.tap('[data-testid="privacy_view"] [data-testid="back-arrow"]');
+  await road.until("the settings again", () => !document.querySelector('[data-testid="privacy_view"]'));
+  await tabTo(road, '[data-testid="setting-Rate Us"]');
+  await road.pause(100);
+  const { shown, height } = await road.driver.evaluate(focusedShown);
+  expect(shown).toBe(Math.round(height));
 }
 
 async function run(driver: EngineDriver, walkOn: (road: Road) => Promise<void>): Promise<void> {

@@ -151,8 +151,12 @@ export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/Spe
     <div data-testid="speaking-detail" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {appBar}
       <div style={{ flex: 15, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        <div
+        {/* A stop of its own for Tab, so that keys scroll it in WebKit too, which gives a scroller none. */}
+        <section
           data-testid="dialogue-lines"
+          aria-label="Dialogue"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is worked by keys.
+          tabIndex={0}
           style={{
             flex: 1,
             overflowY: "auto",
@@ -164,7 +168,7 @@ export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/Spe
           }}
         >
           {bubbles.slice(0, built)}
-        </div>
+        </section>
       </div>
       <div
         data-testid="player-bar"

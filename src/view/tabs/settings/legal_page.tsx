@@ -42,9 +42,16 @@ export function LegalPage({
       <TopBar left={<BackArrow color={S.colors.black} />} titleInset safeTop>
         <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} scale={1.25} align="center" />
       </TopBar>
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 12, whiteSpace: "pre-wrap" }}>
+      {/* A stop of its own for Tab, so that keys scroll it in WebKit too, which gives a scroller none. */}
+      <section
+        data-testid="legal-text"
+        aria-label={title}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is worked by keys.
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 12, whiteSpace: "pre-wrap" }}
+      >
         <TranslatedText text={text} lang={state.lang} style={S.textStyles.dark400} scale={1} align="left" />
-      </div>
+      </section>
     </PageColumn>
   );
 }
