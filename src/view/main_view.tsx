@@ -142,6 +142,7 @@ function TabPlace({
       id={panelId}
       role={leaving ? undefined : "tabpanel"}
       aria-labelledby={leaving ? undefined : tabId}
+      data-tab
       data-tab-leaving={leaving || undefined}
       aria-hidden={leaving || undefined}
       inert={leaving}

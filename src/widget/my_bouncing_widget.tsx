@@ -67,9 +67,10 @@ export function MyBouncingWidget({ children, onPress, style, label, next }: MyBo
   };
 
   const fire = () => {
+    // A tab the learner has already switched away from keeps its page on the stack while it fades out, then goes.
+    const tab = ref.current?.closest("[data-tab]");
     setTimeout(() => {
-      // A tab the learner has already switched away from keeps its page on the stack while it fades out.
-      if (!onStack() || ref.current?.closest("[data-tab-leaving]")) return;
+      if (!onStack() || (tab && (!tab.isConnected || tab.hasAttribute("data-tab-leaving")))) return;
       latestPress.current();
     }, PRESS_DELAY_MS);
   };

@@ -161,13 +161,16 @@ for (const [card, list] of [
   });
 }
 
-test("a game card tapped just before another tab is chosen opens no sheet over that tab", async ({ page }) => {
-  await startOnGamesTab(page);
-  await page.locator('[data-testid="game-card"][data-title="Word Game"]').tap();
-  await page.clock.runFor(100);
-  await page.getByRole("tab", { name: "Words" }).tap();
-  await page.clock.runFor(1000);
-  await expect(page.getByTestId("words_tab")).toBeVisible();
-  await expect(page.getByTestId("quiz-tab")).toHaveCount(0);
-  await expect(page.getByTestId("category-sheet")).toHaveCount(0);
-});
+// The card's press falls due 350 ms after its tap: while the games tab fades out (300 ms), or once it is gone.
+for (const after of [100, 10]) {
+  test(`a game card tapped ${after} ms before another tab is chosen opens no sheet over that tab`, async ({ page }) => {
+    await startOnGamesTab(page);
+    await page.locator('[data-testid="game-card"][data-title="Word Game"]').tap();
+    await page.clock.runFor(after);
+    await page.getByRole("tab", { name: "Words" }).tap();
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId("words_tab")).toBeVisible();
+    await expect(page.getByTestId("quiz-tab")).toHaveCount(0);
+    await expect(page.getByTestId("category-sheet")).toHaveCount(0);
+  });
+}

@@ -160,6 +160,18 @@ describe("_SpeakingViewDetailState", () => {
     expect(state.isPlaying).toBe(false);
   });
 
+  it.each<[string, (player: FakePlayer) => void]>([
+    ["ends", (player) => player.listeners.onComplete?.()],
+    ["fails to load", (player) => player.listeners.onError?.(new Error("network"))],
+  ])("shows the play icon when the sound %s under a finger held still on the slider", async (_, stop) => {
+    const { state, player } = await make();
+    state.playPressed();
+    state.dragStarted();
+    stop(player);
+    state.dragEnded();
+    expect(state.isPlaying).toBe(false);
+  });
+
   it("plays on after a refused place when a later place of the drag is taken", async () => {
     const { state, player } = await make();
     player.duration = 30_000;

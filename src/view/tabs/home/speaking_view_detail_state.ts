@@ -106,7 +106,7 @@ export class _SpeakingViewDetailState extends ScreenState {
     const drag = this.drag;
     this.drag = null;
     // A drag that moved nothing asked nothing of the player, so the icon keeps telling the truth.
-    this.setState(() => (this.isPlaying = drag && !drag.changed ? drag.wasPlaying : !drag?.stopped));
+    this.setState(() => (this.isPlaying = !drag?.stopped && (drag && !drag.changed ? drag.wasPlaying : true)));
   }
 
   /** Asks the player for its times after each draw; only a new known value redraws. */
