@@ -202,10 +202,16 @@ export function useFocusKeeper(): void {
       attributes: true,
       attributeFilter: ["inert", FOCUS_NEXT],
     });
+    // The focus has moved once the key's own action has run.
+    const onTab = (event: KeyboardEvent) => {
+      if (event.key === "Tab") setTimeout(keepInView);
+    };
     document.addEventListener("focusin", onFocusIn);
     document.addEventListener("focusout", onFocusOut);
+    window.addEventListener("keydown", onTab);
     return () => {
       observer.disconnect();
+      window.removeEventListener("keydown", onTab);
       document.removeEventListener("focusin", onFocusIn);
       document.removeEventListener("focusout", onFocusOut);
     };
@@ -224,8 +230,7 @@ function keepInView(): void {
     if (overflowY !== "auto" && overflowY !== "scroll") continue;
     const view = box.getBoundingClientRect();
     const { top, bottom } = el.getBoundingClientRect();
-    // Its top first, where it is taller than the view.
-    // Whole pixels, rounded outwards: a scroll position may be kept in whole pixels.
+    // Its top first, where it is taller than the view; in whole pixels rounded outwards, as a scroll may be kept.
     if (top < view.top) box.scrollTop -= Math.ceil(view.top - top);
     else if (bottom > view.bottom) box.scrollTop += Math.ceil(Math.min(bottom - view.bottom, top - view.top));
     return;
@@ -242,10 +247,8 @@ export function useEscapeBack(back: () => void): void {
       event.preventDefault();
       latest.current();
     };
-    const onAnyKey = (event: KeyboardEvent) => {
+    const onAnyKey = () => {
       keyboardInUse = true;
-      // The focus has moved once the key's own action has run.
-      if (event.key === "Tab") setTimeout(keepInView);
     };
     const onPointer = () => {
       keyboardInUse = false;

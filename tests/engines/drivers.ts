@@ -24,7 +24,7 @@ export interface EngineDriver {
   evaluate<T>(fn: PageFunction<T>, ...args: unknown[]): Promise<T>;
   /** A tap at a point of the viewport, in CSS pixels. */
   tapAt(x: number, y: number): Promise<void>;
-  /** A key pressed and let go: "Tab", "Enter", "PageDown". */
+  /** A key pressed and let go. */
   press(key: Key): Promise<void>;
   screenshot(path: string): Promise<void>;
   /** The role and name the engine gives a screen reader for the first element matching `selector`, where the driver can tell. */

@@ -5,6 +5,7 @@ import { S } from "../../../config/s";
 import { VISUALLY_HIDDEN } from "../../../shell/announcer";
 import { useScreenSize } from "../../../shell/screen_size";
 import { useFirstScreenful } from "../../../widget/first_screenful";
+import { ScrollingText } from "../../../widget/scrolling_text";
 import type { RouteParams } from "../../open_route";
 import { useScreenState } from "../../screen_state";
 import { LessonAppBar } from "./lesson_list";
@@ -151,12 +152,9 @@ export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/Spe
     <div data-testid="speaking-detail" style={{ height: "100%", display: "flex", flexDirection: "column" }}>
       {appBar}
       <div style={{ flex: 15, minHeight: 0, display: "flex", flexDirection: "column" }}>
-        {/* A stop of its own for Tab, so that keys scroll it in WebKit too, which gives a scroller none. */}
-        <section
-          data-testid="dialogue-lines"
-          aria-label="Dialogue"
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is worked by keys.
-          tabIndex={0}
+        <ScrollingText
+          label="Dialogue"
+          testId="dialogue-lines"
           style={{
             flex: 1,
             overflowY: "auto",
@@ -168,7 +166,7 @@ export function SpeakingViewDetail({ sound, lines, speakers }: RouteParams["/Spe
           }}
         >
           {bubbles.slice(0, built)}
-        </section>
+        </ScrollingText>
       </div>
       <div
         data-testid="player-bar"

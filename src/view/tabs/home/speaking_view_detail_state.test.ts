@@ -52,6 +52,15 @@ async function make(settings: Record<string, number> = {}) {
   return { state, store: test.keyValueStore, player, log: test.log };
 }
 
+/** The state once the player has told it the sound is 30 s long, so that the slider has its range. */
+async function makeKnowingLength() {
+  const made = await make();
+  made.player.duration = 30_000;
+  made.state.refreshTimes();
+  await flush();
+  return made;
+}
+
 describe("formatTime", () => {
   it.each([
     [null, "-"],
@@ -112,10 +121,7 @@ describe("_SpeakingViewDetailState", () => {
   });
 
   it("seeks and plays on from each new place of a drag while paused", async () => {
-    const { state, player } = await make();
-    player.duration = 30_000;
-    state.refreshTimes();
-    await flush();
+    const { state, player } = await makeKnowingLength();
     state.dragStarted();
     state.dragChanged(12.7);
     state.dragChanged(99);
@@ -149,10 +155,7 @@ describe("_SpeakingViewDetailState", () => {
       },
     ],
   ])("shows the play icon when the finger lifts after %s during the drag", async (_, change) => {
-    const { state, player } = await make();
-    player.duration = 30_000;
-    state.refreshTimes();
-    await flush();
+    const { state, player } = await makeKnowingLength();
     state.dragStarted();
     change(player, state);
     await flush();
@@ -173,10 +176,7 @@ describe("_SpeakingViewDetailState", () => {
   });
 
   it("plays on after a refused place when a later place of the drag is taken", async () => {
-    const { state, player } = await make();
-    player.duration = 30_000;
-    state.refreshTimes();
-    await flush();
+    const { state, player } = await makeKnowingLength();
     state.dragStarted();
     player.failResume = true;
     state.dragChanged(10);
@@ -189,10 +189,7 @@ describe("_SpeakingViewDetailState", () => {
   });
 
   it("shows the pause icon when the slider is set without a drag, as a screen reader sets it", async () => {
-    const { state, player } = await make();
-    player.duration = 30_000;
-    state.refreshTimes();
-    await flush();
+    const { state, player } = await makeKnowingLength();
     state.dragChanged(13);
     expect(player.calls).toEqual(["seek 13000", "resume"]);
     expect(state.isPlaying).toBe(true);

@@ -105,8 +105,9 @@ export class _SpeakingViewDetailState extends ScreenState {
   dragEnded(): void {
     const drag = this.drag;
     this.drag = null;
-    // A drag that moved nothing asked nothing of the player, so the icon keeps telling the truth.
-    this.setState(() => (this.isPlaying = !drag?.stopped && (drag && !drag.changed ? drag.wasPlaying : true)));
+    // A drag that moved nothing asked nothing of the player, so the icon goes back to what it was, unless the sound
+    // stopped under the finger.
+    this.setState(() => (this.isPlaying = !drag?.stopped && (!drag || drag.changed || drag.wasPlaying)));
   }
 
   /** Asks the player for its times after each draw; only a new known value redraws. */

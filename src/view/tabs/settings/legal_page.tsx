@@ -2,6 +2,7 @@ import { S } from "../../../config/s";
 import { platform } from "../../../platform/platform";
 import { readLearnerLang } from "../../../platform/settings_keys";
 import { BackArrow } from "../../../widget/back_arrow";
+import { ScrollingText } from "../../../widget/scrolling_text";
 import { PageColumn, TopBar } from "../../../widget/top_bar";
 import { TranslatedText } from "../../../widget/translated_text";
 import { ScreenState } from "../../screen_state";
@@ -42,16 +43,13 @@ export function LegalPage({
       <TopBar left={<BackArrow color={S.colors.black} />} titleInset safeTop>
         <TranslatedText text={title} lang={state.lang} style={S.textStyles.dark600} scale={1.25} align="center" />
       </TopBar>
-      {/* A stop of its own for Tab, so that keys scroll it in WebKit too, which gives a scroller none. */}
-      <section
-        data-testid="legal-text"
-        aria-label={title}
-        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is worked by keys.
-        tabIndex={0}
+      <ScrollingText
+        label={title}
+        testId="legal-text"
         style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: 12, whiteSpace: "pre-wrap" }}
       >
         <TranslatedText text={text} lang={state.lang} style={S.textStyles.dark400} scale={1} align="left" />
-      </section>
+      </ScrollingText>
     </PageColumn>
   );
 }
