@@ -206,7 +206,7 @@ function Controls({ state }: { state: _OnboardingViewState }) {
     >
       <div style={{ justifySelf: "start" }}>
         {page > 0 && (
-          <button type="button" aria-label="Back" onClick={state.previous} style={controlButton}>
+          <button type="button" aria-label="Previous" onClick={state.previous} style={controlButton}>
             <MdArrowBack size={24} />
           </button>
         )}

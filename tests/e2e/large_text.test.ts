@@ -27,7 +27,7 @@ for (const screen of SCREENS) {
         await expect(intro.getByRole("button", { name: `Page ${p}` })).toHaveAttribute("aria-current", "true");
         const right = intro.getByRole("button", { name: p === 4 ? "Done" : "Next" });
         await expectInside(right, whole);
-        if (p > 1) await expectInside(intro.getByRole("button", { name: "Back" }), whole);
+        if (p > 1) await expectInside(intro.getByRole("button", { name: "Previous" }), whole);
         // By finger where the arrow is, as a learner turns the pages.
         const next = await box(right);
         if (p < 4) await page.touchscreen.tap(next.x + next.width / 2, next.y + next.height / 2);

@@ -87,11 +87,11 @@ test("first run: splash, introduction, language and avatar choice, main screen; 
   await expect(page.getByTestId("onboarding_view")).toBeVisible();
   await page.clock.resume();
   expect(await transitionOf(page, "/OnboardingView")).toBe("fade");
-  await expect(page.getByRole("button", { name: "Back" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Previous" })).toHaveCount(0);
 
   await page.getByRole("button", { name: "Next" }).click();
   await page.clock.runFor(400);
-  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Previous" })).toBeVisible();
   await page.getByRole("button", { name: "Page 4" }).click();
   await page.clock.runFor(400);
   await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
