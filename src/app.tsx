@@ -5,6 +5,7 @@ import { errorText } from "./config/error_text";
 import { S } from "./config/s";
 import { AppNavigator } from "./platform/navigator";
 import { type Platform, setPlatform } from "./platform/platform";
+import { watchBrokenPictures } from "./shell/broken_pictures";
 import { SPLASH_ROUTE } from "./shell/first_frame";
 import { NavigatorView } from "./shell/navigator_view";
 import { loadAfterPaint, startUp } from "./startup";
@@ -23,6 +24,7 @@ export async function start(root: HTMLElement): Promise<void> {
   void S.colors;
   const log = (line: string) => console.log(line);
   installErrorHandler(log);
+  watchBrokenPictures();
   const appNavigator = new AppNavigator(SPLASH_ROUTE, <SplashView />);
   appNavigator.onCloseApp = () => window.close();
   // Only a browser test sets the flag, before the app loads; a learner's app never fetches the hooks.

@@ -103,9 +103,18 @@ async function fromAssets(event) {
   const cache = await caches.open(ASSET_CACHE);
   // Matches ignore Vary: a server may vary on Origin, which module scripts send and precache requests do not.
   const hit = await cache.match(request, { ignoreVary: true });
-  const fresh = fetch(request).then((response) => {
-    if (fits(request.url, response)) event.waitUntil(cache.put(request, response.clone()));
-    return response;
+  // A file that is kept is answered whole or not at all: one cut on the way fails, and the page asks again, where
+  // an engine would draw the part that came as if it were the picture.
+  const fresh = fetch(request).then(async (response) => {
+    if (!fits(request.url, response)) return response;
+    const { status, statusText } = response;
+    // The bytes read are the decoded ones: their coding and length no longer describe them.
+    const headers = new Headers(response.headers);
+    headers.delete("content-encoding");
+    headers.delete("content-length");
+    const whole = new Response(await response.arrayBuffer(), { status, statusText, headers });
+    event.waitUntil(cache.put(request, whole.clone()));
+    return whole;
   });
   if (!hit) return fresh;
   event.waitUntil(fresh.catch(() => undefined));

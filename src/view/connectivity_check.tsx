@@ -1,6 +1,7 @@
 import { settings } from "../config/settings";
 import { SocketError } from "../platform/connectivity";
 import { platform } from "../platform/platform";
+import { loadBrokenPicturesAgain } from "../shell/broken_pictures";
 import { InternetAlert } from "../widget/internet_alert";
 
 const ALERT_BARRIER = "rgba(0, 0, 0, 0.7)";
@@ -33,18 +34,9 @@ export async function checkInternetConnection(options: ConnectivityCheckOptions)
   }
   if (linkWasDown) {
     linkWasDown = false;
-    loadBrokenPicturesAgain();
+    if (typeof document !== "undefined") loadBrokenPicturesAgain();
   }
   if (addresses.length > 0 && addresses[0] !== "") p.log("connected");
-}
-
-/** A picture whose download failed stays broken until its address is set again. */
-function loadBrokenPicturesAgain(): void {
-  if (typeof document === "undefined") return;
-  for (const img of document.querySelectorAll("img")) {
-    const src = img.getAttribute("src");
-    if (src && img.complete && img.naturalWidth === 0) img.setAttribute("src", src);
-  }
 }
 
 /** Opens the "Internet!" alert and returns at once; only the back gesture or "Try Again" closes it. */

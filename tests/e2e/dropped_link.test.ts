@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { expect, type Page, type Route, test } from "@playwright/test";
+import { type CutLink, cutLink } from "../engines/cut_link";
 import { openGame, startOnGamesTab } from "./games_support";
 import { openCourse, recordAudio, settle } from "./lessons_support";
 
@@ -121,4 +122,38 @@ test("a game's picture that failed while offline shows once the link is back and
   await page.clock.runFor(400);
   await expect(alert).toHaveCount(0);
   await expect.poll(loaded, { timeout: 10_000 }).toBe(true);
+});
+
+test.describe("through a link that can go in the middle of a download", () => {
+  let link: CutLink;
+  // The page's address is the link's, which the app's server is asked through.
+  test.use({
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads what a fixture needs from this pattern; it needs none
+    baseURL: async ({}, use) => {
+      link = await cutLink(`http://localhost:${process.env.E2E_PORT ?? 4380}`);
+      await use(link.base);
+      await link.close();
+    },
+  });
+
+  test("a game's picture cut midway, after the screen's check passed, is hidden and shows by itself once the link is back", async ({
+    page,
+  }) => {
+    await startOnGamesTab(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    link.cut(/^\/assets\/images\//, "midway");
+    await openGame(page, "Word Game", 0);
+    const picture = page.getByTestId("game-picture");
+    const state = () =>
+      picture.evaluate((img: HTMLImageElement) => ({
+        failed: img.complete && img.naturalWidth === 0,
+        shown: getComputedStyle(img).visibility === "visible",
+      }));
+    await expect.poll(state).toEqual({ failed: true, shown: false });
+    await expect(page.getByTestId("internet-alert")).toHaveCount(0);
+
+    link.cut(null);
+    await page.clock.runFor(2000);
+    await expect.poll(state, { timeout: 10_000 }).toEqual({ failed: false, shown: true });
+  });
 });

@@ -8,18 +8,23 @@ export interface CutLink {
   readonly base: string;
   /** Requests dropped so far. */
   readonly tries: number;
-  /** Drops every request for a file matching `path` from now on, or none once given null. */
-  cut(path: RegExp | null): void;
+  /**
+   * Drops every request for a file matching `path` from now on, or none once given null: at once, or midway, after
+   * the headers and the first third of the body, as a link that goes in the middle of a download.
+   */
+  cut(path: RegExp | null, where?: "at once" | "midway"): void;
   close(): Promise<void>;
 }
 
 export async function cutLink(target: string): Promise<CutLink> {
   const to = new URL(target);
   let cutPath: RegExp | null = null;
+  let cutWhere = "at once";
   let tries = 0;
   const server = createServer((incoming, answer) => {
-    if (cutPath?.test(incoming.url ?? "")) {
-      tries++;
+    const cut = cutPath?.test(incoming.url ?? "") === true;
+    if (cut) tries++;
+    if (cut && cutWhere === "at once") {
       incoming.socket.destroy();
       return;
     }
@@ -28,7 +33,16 @@ export async function cutLink(target: string): Promise<CutLink> {
       { host: to.hostname, port: to.port, path: incoming.url, method: incoming.method, headers: incoming.headers },
       (response) => {
         answer.writeHead(response.statusCode ?? 502, response.headers);
-        response.pipe(answer);
+        if (!cut) {
+          response.pipe(answer);
+          return;
+        }
+        const parts: Buffer[] = [];
+        response.on("data", (part: Buffer) => parts.push(part));
+        response.on("end", () => {
+          const body = Buffer.concat(parts);
+          answer.write(body.subarray(0, Math.floor(body.length / 3)), () => incoming.socket.destroy());
+        });
       },
     );
     onward.on("error", () => answer.destroy());
@@ -41,8 +55,9 @@ export async function cutLink(target: string): Promise<CutLink> {
     get tries() {
       return tries;
     },
-    cut(path) {
+    cut(path, where = "at once") {
       cutPath = path;
+      cutWhere = where;
     },
     close: () =>
       new Promise<void>((resolve) => {

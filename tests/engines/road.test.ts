@@ -140,13 +140,8 @@ function platformAfterPaint(): { paint?: number; platform?: number } {
   return { paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime, platform: platform?.startTime };
 }
 
-async function walk(road: Road): Promise<void> {
-  await road.driver.goto(`${BASE}/`);
-  await road.see('[data-testid="onboarding_view"]');
-  // The test flag is set here too, and still the stores' code comes only after the splash's first paint.
-  const { paint, platform } = await road.driver.evaluate(platformAfterPaint);
-  expect(paint).toBeGreaterThan(0);
-  expect(platform).toBeGreaterThan(paint!);
+/** From the introduction to the home tab, as a learner's first start goes. */
+async function firstStart(road: Road): Promise<void> {
   // The introduction's pages, one "Next" at a time, as its page turns.
   for (let page = 1; page < 8 && !(await road.driver.evaluate(shown, "button", "Done")); page++) {
     await road.tap('button[aria-label="Next"]');
@@ -157,6 +152,16 @@ async function walk(road: Road): Promise<void> {
   await road.tap('[data-testid="start-learning"]');
   await road.tap("button", { text: "Understood" });
   await road.see('[data-testid="home_tab"]');
+}
+
+async function walk(road: Road): Promise<void> {
+  await road.driver.goto(`${BASE}/`);
+  await road.see('[data-testid="onboarding_view"]');
+  // The test flag is set here too, and still the stores' code comes only after the splash's first paint.
+  const { paint, platform } = await road.driver.evaluate(platformAfterPaint);
+  expect(paint).toBeGreaterThan(0);
+  expect(platform).toBeGreaterThan(paint!);
+  await firstStart(road);
 
   // A lesson: the daily phrases, one said aloud, and back.
   await road.tap('[data-testid="daily-conversation"]');
@@ -309,6 +314,40 @@ for (const engine of [firefox, webkit] satisfies Engine[]) {
         await expect.poll(() => link.tries, { timeout: WAIT_MS }).toBeGreaterThanOrEqual(2);
         link.cut(null);
         await road.see('[data-testid="onboarding_view"]');
+      });
+    } finally {
+      await link.close();
+    }
+  });
+}
+
+/** Whether the game's picture has failed and is hidden, or has come whole (kept by the service worker) and shows. */
+async function gamePictureIs(state: "hidden" | "whole"): Promise<boolean> {
+  const img = document.querySelector<HTMLImageElement>('[data-testid="game-picture"]');
+  if (!img?.complete) return false;
+  const visibility = getComputedStyle(img).visibility;
+  if (state === "hidden") return img.naturalWidth === 0 && visibility === "hidden";
+  return img.naturalWidth > 0 && visibility === "visible" && (await caches.match(img.src)) !== undefined;
+}
+
+// Where a picture cut midway would be drawn in part (Firefox) or as a broken icon, it is hidden and asked for again.
+for (const engine of [firefox, webkit] satisfies Engine[]) {
+  test(`${engine.name}: a game's picture cut midway is hidden, and comes whole by itself once the link is back`, async () => {
+    const link = await cutLink(BASE);
+    try {
+      await run(await engine.launch(INIT_SCRIPT), async (road) => {
+        await road.driver.goto(`${link.base}/`);
+        await road.see('[data-testid="onboarding_view"]');
+        await firstStart(road);
+        await road.until("the service worker", () => navigator.serviceWorker.controller !== null);
+        await road.tap('[role="tab"]', { index: 1 });
+        await road.tap('[data-testid="game-card"][data-title="Word Game"]');
+        await road.see('[data-testid="category-tile"]');
+        link.cut(/^\/assets\/images\//, "midway");
+        await road.tap('[data-testid="category-tile"]');
+        await road.until("the picture failed and hidden", gamePictureIs, "hidden");
+        link.cut(null);
+        await road.until("the picture come whole", gamePictureIs, "whole");
       });
     } finally {
       await link.close();
