@@ -7,6 +7,7 @@ import { AppNavigator } from "./platform/navigator";
 import { type Platform, setPlatform } from "./platform/platform";
 import { watchBrokenPictures } from "./shell/broken_pictures";
 import { SPLASH_ROUTE } from "./shell/first_frame";
+import { clickHeldTaps } from "./shell/held_tap";
 import { NavigatorView } from "./shell/navigator_view";
 import { loadAfterPaint, startUp } from "./startup";
 import { SplashView } from "./view/splash_view";
@@ -25,6 +26,7 @@ export async function start(root: HTMLElement): Promise<void> {
   const log = (line: string) => console.log(line);
   installErrorHandler(log);
   watchBrokenPictures();
+  clickHeldTaps();
   const appNavigator = new AppNavigator(SPLASH_ROUTE, <SplashView />);
   appNavigator.onCloseApp = () => window.close();
   // Only a browser test sets the flag, before the app loads; a learner's app never fetches the hooks.

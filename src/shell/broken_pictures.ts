@@ -49,6 +49,10 @@ export function loadBrokenPicturesAgain(): void {
 
 /** Watches every picture of the page; the events of pictures do not bubble, so they are caught on the way down. */
 export function watchBrokenPictures(): void {
+  // The splash's logo is drawn before this script runs: its failure has already been and gone.
+  for (const img of document.querySelectorAll("img")) {
+    if (img.getAttribute("src") && img.complete && img.naturalWidth === 0) failed(img);
+  }
   document.addEventListener(
     "error",
     (event) => {

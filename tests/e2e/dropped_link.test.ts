@@ -3,6 +3,7 @@ import { expect, type Page, type Route, test } from "@playwright/test";
 import { type CutLink, cutLink } from "../engines/cut_link";
 import { openGame, startOnGamesTab } from "./games_support";
 import { openCourse, recordAudio, settle } from "./lessons_support";
+import { installClock, started, withTestHooks } from "./support";
 
 const SOUND = readFileSync(new URL("../../public/assets/sounds/atadoctor.mp3", import.meta.url));
 /** What came before the link went: the first part of the file, as a short partial answer. */
@@ -147,7 +148,7 @@ test.describe("through a link that can go in the middle of a download", () => {
     const state = () =>
       picture.evaluate((img: HTMLImageElement) => ({
         failed: img.complete && img.naturalWidth === 0,
-        shown: getComputedStyle(img).visibility === "visible",
+        shown: getComputedStyle(img).opacity === "1",
       }));
     await expect.poll(state).toEqual({ failed: true, shown: false });
     await expect(page.getByTestId("internet-alert")).toHaveCount(0);
@@ -155,5 +156,33 @@ test.describe("through a link that can go in the middle of a download", () => {
     link.cut(null);
     await page.clock.runFor(2000);
     await expect.poll(state, { timeout: 10_000 }).toEqual({ failed: false, shown: true });
+  });
+});
+
+test.describe("pictures that fail, the page's own requests", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("a control named only by its picture keeps its name while the picture has failed", async ({ page }) => {
+    await page.route("**/assets/icons/sound.png", (route) => route.abort("internetdisconnected"));
+    await startOnGamesTab(page);
+    await openGame(page, "Listening Game", 0);
+    const speaker = page.getByTestId("speaker");
+    await expect.poll(() => speaker.evaluate((img) => img.hasAttribute("data-broken"))).toBe(true);
+    await expect(page.getByRole("button", { name: "Listen" })).toHaveCount(1);
+  });
+
+  test("the splash's logo, failed before the app's script came, is asked for again", async ({ page }) => {
+    let tries = 0;
+    await page.route("**/assets/kestro.png", (route) =>
+      tries++ === 0 ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await withTestHooks(page, {});
+    await installClock(page);
+    await page.goto("/");
+    await started(page);
+    await page.clock.runFor(1500);
+    const logo = page.getByTestId("splash_view").locator("img").first();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+    expect(tries).toBe(2);
   });
 });

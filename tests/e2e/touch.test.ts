@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { openGame, startOnGamesTab } from "./games_support";
 import { settle, startOnHomeTab, swipe } from "./home_support";
 import { cameIn, type Point, started, touchDrag, withTestHooks } from "./support";
-import { drag, openList, startOnWordsTab } from "./words_support";
+import { boxKeys, drag, openList, startOnWordsTab } from "./words_support";
 
 const EDGE = 20;
 
@@ -174,3 +174,33 @@ for (const after of [100, 10]) {
     await expect(page.getByTestId("category-sheet")).toHaveCount(0);
   });
 }
+
+test("a finger that catches a flung list and rests on a row before it lifts removes nothing", async ({ page }) => {
+  const words = Array.from({ length: 300 }, (_, i) => `word${String(i).padStart(3, "0")}`);
+  await startOnHomeTab(page, {}, { unknown_words_box: words });
+  await page.getByTestId("chip-Unknown Words").tap();
+  await page.clock.runFor(600);
+  await expect(page.getByTestId("word-row").first()).toBeVisible();
+  // The browser's own momentum, and a finger held as long as the page takes for a held tap, in real time.
+  await page.clock.resume();
+  await page.waitForTimeout(400);
+  const list = await page.getByTestId("word-rows").boundingBox();
+  if (!list) throw new Error("no list");
+  const remove = await page.getByTestId("delete-word").first().boundingBox();
+  if (!remove) throw new Error("no remove button");
+  const x = remove.x + remove.width / 2;
+  await touchDrag(page, { x, y: list.y + list.height * 0.8 }, { x, y: list.y + list.height * 0.1 }, { steps: 4 });
+  await page.waitForTimeout(60);
+  const moving = await page.getByTestId("word-rows").evaluate((el) => el.scrollTop);
+  const caught = await touchDrag(
+    page,
+    { x, y: list.y + list.height / 2 },
+    { x, y: list.y + list.height / 2 },
+    { steps: 0, release: false },
+  );
+  await page.waitForTimeout(400);
+  await caught.lift();
+  await page.waitForTimeout(600);
+  expect(moving).toBeGreaterThan(0);
+  expect(await boxKeys(page, "unknown_words_box")).toHaveLength(words.length);
+});

@@ -24,6 +24,8 @@ export interface EngineDriver {
   evaluate<T>(fn: PageFunction<T>, ...args: unknown[]): Promise<T>;
   /** A tap at a point of the viewport, in CSS pixels. */
   tapAt(x: number, y: number): Promise<void>;
+  /** A finger put down at a point and lifted `ms` later without moving, where the driver has touch. */
+  readonly holdAt?: (x: number, y: number, ms: number) => Promise<void>;
   /** A key pressed and let go. */
   press(key: Key): Promise<void>;
   screenshot(path: string): Promise<void>;
@@ -72,6 +74,12 @@ export class PuppeteerDriver implements EngineDriver {
   async tapAt(x: number, y: number): Promise<void> {
     await this.page.touchscreen.tap(x, y);
   }
+
+  readonly holdAt = async (x: number, y: number, ms: number): Promise<void> => {
+    const finger = await this.page.touchscreen.touchStart(x, y);
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await finger.end();
+  };
 
   async press(key: Key): Promise<void> {
     await this.page.keyboard.press(key);

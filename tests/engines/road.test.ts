@@ -85,9 +85,10 @@ class Road {
     return this.until(selector, shown, selector);
   }
 
+  /** A tap on the control, or a finger held on it `holdMs` before it lifts. */
   async tap(
     selector: string,
-    { text = null, index = 0 }: { text?: string | null; index?: number } = {},
+    { text = null, index = 0, holdMs = 0 }: { text?: string | null; index?: number; holdMs?: number } = {},
   ): Promise<void> {
     const target = `${selector} ${text ?? ""} #${index}`;
     const what = `${target} to be tapped`;
@@ -102,7 +103,9 @@ class Road {
       at = again;
     }
     this.lastTap = `${target} at ${Math.round(at.x)},${Math.round(at.y)}`;
-    await this.driver.tapAt(at.x, at.y);
+    if (!holdMs) return this.driver.tapAt(at.x, at.y);
+    if (!this.driver.holdAt) throw new Error(`${this.driver.name}'s driver has no touch to hold`);
+    await this.driver.holdAt(at.x, at.y, holdMs);
   }
 
   pause(ms: number): Promise<void> {
@@ -325,9 +328,9 @@ for (const engine of [firefox, webkit] satisfies Engine[]) {
 async function gamePictureIs(state: "hidden" | "whole"): Promise<boolean> {
   const img = document.querySelector<HTMLImageElement>('[data-testid="game-picture"]');
   if (!img?.complete) return false;
-  const visibility = getComputedStyle(img).visibility;
-  if (state === "hidden") return img.naturalWidth === 0 && visibility === "hidden";
-  return img.naturalWidth > 0 && visibility === "visible" && (await caches.match(img.src)) !== undefined;
+  const opacity = getComputedStyle(img).opacity;
+  if (state === "hidden") return img.naturalWidth === 0 && opacity === "0";
+  return img.naturalWidth > 0 && opacity === "1" && (await caches.match(img.src)) !== undefined;
 }
 
 // Where a picture cut midway would be drawn in part (Firefox) or as a broken icon, it is hidden and asked for again.
@@ -340,10 +343,10 @@ for (const engine of [firefox, webkit] satisfies Engine[]) {
         await road.see('[data-testid="onboarding_view"]');
         await firstStart(road);
         await road.until("the service worker", () => navigator.serviceWorker.controller !== null);
+        // Before the games tab: the game's first picture may be one its tiles show.
+        link.cut(/^\/assets\/images\//, "midway");
         await road.tap('[role="tab"]', { index: 1 });
         await road.tap('[data-testid="game-card"][data-title="Word Game"]');
-        await road.see('[data-testid="category-tile"]');
-        link.cut(/^\/assets\/images\//, "midway");
         await road.tap('[data-testid="category-tile"]');
         await road.until("the picture failed and hidden", gamePictureIs, "hidden");
         link.cut(null);
@@ -354,3 +357,34 @@ for (const engine of [firefox, webkit] satisfies Engine[]) {
     }
   });
 }
+
+/** Whether the introduction shows its `page`th page, counted from 0 by its dots. */
+function introPageIs(page: number): boolean {
+  const dots = [...document.querySelectorAll('[aria-label^="Page "]')];
+  return dots.findIndex((dot) => dot.getAttribute("aria-current") === "true") === page;
+}
+
+// Firefox makes no click of a touch held past 300 ms; the page makes it, once, on a plain button as on a toggle.
+test("Firefox: a finger held a moment on a plain control before it lifts taps it once", async () => {
+  await run(await firefox.launch(INIT_SCRIPT), async (road) => {
+    await road.driver.goto(`${BASE}/`);
+    await road.see('[data-testid="onboarding_view"]');
+    await road.pause(1000);
+    await road.tap('button[aria-label="Next"]', { holdMs: 400 });
+    await road.until("the second page", introPageIs, 1);
+    await road.pause(600);
+    await road.tap('button[aria-label="Page 4"]', { holdMs: 700 });
+    await road.until("the last page", introPageIs, 3);
+    await road.pause(600);
+    await firstStart(road);
+    await road.tap('[role="tab"]', { index: 2, holdMs: 400 });
+    await road.see('[data-testid="words_tab"]');
+    await road.tap('[data-name="Most Used 100 Words"]', { holdMs: 400 });
+    await road.see('[data-testid="word-card"][data-word="a"]');
+    await road.tap('[data-testid="word-card"][data-word="a"] [data-testid="mark-favorite"]', { holdMs: 400 });
+    await markedFavourite(road, "a");
+    // Not a second time: the engine's own click, had it come late, would have unmarked it.
+    await road.pause(1000);
+    await markedFavourite(road, "a");
+  });
+});
