@@ -338,12 +338,13 @@ for (const engine of [firefox, webkit] satisfies Engine[]) {
   test(`${engine.name}: a game's picture cut midway is hidden, and comes whole by itself once the link is back`, async () => {
     const link = await cutLink(BASE);
     try {
-      await run(await engine.launch(INIT_SCRIPT), async (road) => {
+      // The game's items in a fixed order: the first one's picture is not one the home tab has shown (its decks).
+      await run(await engine.launch(`${INIT_SCRIPT}\nMath.random = () => 0.999999;`), async (road) => {
         await road.driver.goto(`${link.base}/`);
         await road.see('[data-testid="onboarding_view"]');
         await firstStart(road);
         await road.until("the service worker", () => navigator.serviceWorker.controller !== null);
-        // Before the games tab: the game's first picture may be one its tiles show.
+        // Before the games tab, whose tiles show pictures too.
         link.cut(/^\/assets\/images\//, "midway");
         await road.tap('[role="tab"]', { index: 1 });
         await road.tap('[data-testid="game-card"][data-title="Word Game"]');
