@@ -21,16 +21,26 @@ interface Touching {
 export function clickHeldTaps(): void {
   let touching: Touching | null = null;
   let lastScroll = Number.NEGATIVE_INFINITY;
-  let waiting: ReturnType<typeof setTimeout> | undefined;
+  /** The page's click of a held touch, due unless the engine makes its own first. */
+  let pending: { timer: ReturnType<typeof setTimeout>; click(): void } | null = null;
   /** Until when a click of the engine's own is a second one, after the page made its click. */
   let madeUntil = Number.NEGATIVE_INFINITY;
 
   const options = { capture: true, passive: true };
   document.addEventListener("scroll", () => (lastScroll = performance.now()), options);
+  // A new press is the learner's next: the held one acts first, and what comes next is not swallowed. A pointer
+  // goes down, and a touch starts, for a new finger or button only, never for the mouse events made of a touch.
+  const nextPress = () => {
+    pending?.click();
+    madeUntil = Number.NEGATIVE_INFINITY;
+  };
+  window.addEventListener("keydown", nextPress, options);
+  window.addEventListener("pointerdown", nextPress, options);
   // Listened to on the window as they bubble, so that a control that took the touch for itself has said so.
   window.addEventListener(
     "touchstart",
     (event) => {
+      nextPress();
       const touch = event.changedTouches[0];
       const quiet = performance.now() - lastScroll > SCROLL_QUIET_MS;
       touching =
@@ -59,7 +69,7 @@ export function clickHeldTaps(): void {
   );
   window.addEventListener("touchcancel", () => (touching = null), { passive: true });
   // A press long enough for the engine's own long press is that, and no tap, as a phone's engines have it.
-  window.addEventListener("contextmenu", () => (touching = null), { capture: true, passive: true });
+  window.addEventListener("contextmenu", () => (touching = null), options);
   window.addEventListener(
     "touchend",
     (event) => {
@@ -67,35 +77,32 @@ export function clickHeldTaps(): void {
       touching = null;
       if (!touch || touch.moved || event.defaultPrevented || event.touches.length > 0) return;
       if (![...event.changedTouches].some((t) => t.identifier === touch.id)) return;
-      const now = performance.now();
       const target = touch.target;
-      if (now - touch.start < HELD_MS || lastScroll >= touch.start || !(target instanceof Element)) return;
-      clearTimeout(waiting);
-      waiting = setTimeout(() => {
-        waiting = undefined;
+      if (performance.now() - touch.start < HELD_MS || lastScroll >= touch.start || !(target instanceof Element))
+        return;
+      const click = () => {
+        clearTimeout(timer);
+        pending = null;
         if (!target.isConnected) return;
         madeUntil = performance.now() + CLICK_WAIT_MS * 4;
-        target.dispatchEvent(
-          new MouseEvent("click", {
-            bubbles: true,
-            cancelable: true,
-            view: window,
-            clientX: touch.x,
-            clientY: touch.y,
-          }),
-        );
-      }, CLICK_WAIT_MS);
+        // One press of a pointer, as the engine's click of a touch says (a key's or a reader's says none).
+        const init = { bubbles: true, cancelable: true, view: window, detail: 1, clientX: touch.x, clientY: touch.y };
+        target.dispatchEvent(new MouseEvent("click", init));
+      };
+      const timer = setTimeout(click, CLICK_WAIT_MS);
+      pending = { timer, click };
     },
     { passive: true },
   );
   window.addEventListener(
     "click",
     (event) => {
-      if (!event.isTrusted) return;
-      if (waiting !== undefined) {
+      // Only a pointer's click: a key's (no press count) is neither the engine's click of a touch nor a second one.
+      if (!event.isTrusted || event.detail === 0) return;
+      if (pending) {
         // The engine made its own click: the page makes none.
-        clearTimeout(waiting);
-        waiting = undefined;
+        clearTimeout(pending.timer);
+        pending = null;
       } else if (performance.now() < madeUntil) {
         madeUntil = Number.NEGATIVE_INFINITY;
         event.stopImmediatePropagation();

@@ -13,7 +13,7 @@ export const VIEWPORT = { width: 390, height: 844 };
 // biome-ignore lint/suspicious/noExplicitAny: each call site types its own function
 export type PageFunction<T> = (...args: any[]) => T | Promise<T>;
 
-type Key = "Tab" | "PageDown";
+type Key = "Tab" | "PageDown" | "Enter";
 
 export interface EngineDriver {
   readonly name: string;
@@ -192,7 +192,7 @@ class WebDriverDriver implements EngineDriver {
 
   async press(key: Key): Promise<void> {
     // The code points WebDriver gives these keys.
-    const value = { Tab: "\uE004", PageDown: "\uE00F" }[key];
+    const value = { Tab: "\uE004", PageDown: "\uE00F", Enter: "\uE007" }[key];
     await this.command("POST", "/actions", {
       actions: [
         {

@@ -12,12 +12,13 @@ const WAIT_MS = 20_000;
 
 // The connectivity check follows the engine's online state (the build's page policy lets the page reach only its
 // own check host); the engine's own speech engine speaks, as on a phone.
-const INIT_SCRIPT = `
-globalThis.__KESTRO_TEST__ = ${JSON.stringify({ speech: "browser" })};
+const initScript = (flags: Record<string, unknown>) => `
+globalThis.__KESTRO_TEST__ = ${JSON.stringify(flags)};
 globalThis.__roadErrors = [];
 addEventListener("error", (event) => globalThis.__roadErrors.push(String(event.message)));
 addEventListener("unhandledrejection", (event) => globalThis.__roadErrors.push(String(event.reason)));
 `;
+const INIT_SCRIPT = initScript({ speech: "browser" });
 
 declare global {
   var __roadErrors: string[];
@@ -359,15 +360,22 @@ for (const engine of [firefox, webkit] satisfies Engine[]) {
   });
 }
 
+/** Whether the card of `selector` shows its back (`flipped`) or its front. */
+function flippedIs(selector: string, flipped: boolean): boolean {
+  return document.querySelector(selector)?.getAttribute("data-flipped") === String(flipped);
+}
+
 /** Whether the introduction shows its `page`th page, counted from 0 by its dots. */
 function introPageIs(page: number): boolean {
   const dots = [...document.querySelectorAll('[aria-label^="Page "]')];
   return dots.findIndex((dot) => dot.getAttribute("aria-current") === "true") === page;
 }
 
-// Firefox makes no click of a touch held past 300 ms; the page makes it, once, on a plain button as on a toggle.
+// Firefox makes no click of a touch held past 300 ms; the page makes it, once, on a plain button as on a toggle,
+// and the press that follows, by finger or key, is a press of its own.
 test("Firefox: a finger held a moment on a plain control before it lifts taps it once", async () => {
-  await run(await firefox.launch(INIT_SCRIPT), async (road) => {
+  // The speech double, which counts what it is asked to say.
+  await run(await firefox.launch(initScript({})), async (road) => {
     await road.driver.goto(`${BASE}/`);
     await road.see('[data-testid="onboarding_view"]');
     await road.pause(1000);
@@ -381,11 +389,46 @@ test("Firefox: a finger held a moment on a plain control before it lifts taps it
     await road.tap('[role="tab"]', { index: 2, holdMs: 400 });
     await road.see('[data-testid="words_tab"]');
     await road.tap('[data-name="Most Used 100 Words"]', { holdMs: 400 });
-    await road.see('[data-testid="word-card"][data-word="a"]');
-    await road.tap('[data-testid="word-card"][data-word="a"] [data-testid="mark-favorite"]', { holdMs: 400 });
+    const card = '[data-testid="word-card"][data-word="a"]';
+    await road.see(card);
+    await road.tap(`${card} [data-testid="mark-favorite"]`, { holdMs: 400 });
     await markedFavourite(road, "a");
     // Not a second time: the engine's own click, had it come late, would have unmarked it.
     await road.pause(1000);
     await markedFavourite(road, "a");
+    // Held again (unmarked), then Enter on it: a press of its own.
+    const favourite = `${card} [data-testid="mark-favorite"]`;
+    await road.driver.evaluate((selector: string) => document.querySelector<HTMLElement>(selector)?.focus(), favourite);
+    await road.tap(favourite, { holdMs: 400 });
+    await road.pause(300);
+    await road.driver.press("Enter");
+    await road.pause(1000);
+    await markedFavourite(road, "a");
+
+    // The card's word turns it: held, then held again with a tap right after the lift (two turns), then held back.
+    const word = `${card} [data-testid="card-front"] [data-testid="card-word"]`;
+    const at = await road.driver.evaluate((selector: string) => {
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      return box && { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }, word);
+    if (!at || !road.driver.holdAt) throw new Error("no word to hold");
+    await road.driver.holdAt(at.x, at.y, 400);
+    await road.until("the card turned", flippedIs, card, true);
+    await road.pause(800);
+    await road.driver.holdAt(at.x, at.y, 400);
+    await road.pause(60);
+    await road.driver.tapAt(at.x, at.y);
+    await road.pause(1000);
+    expect(await road.driver.evaluate(flippedIs, card, true)).toBe(true);
+    await road.driver.holdAt(at.x, at.y, 400);
+    await road.until("the card turned back", flippedIs, card, false);
+
+    // The speaker speaks on the finger's lift; the page's click is a finger's, not a key's, and says nothing more.
+    await road.tap(`${card} [data-testid="card-speaker"]`, { holdMs: 400 });
+    await road.pause(1000);
+    const spoken = await road.driver.evaluate(
+      () => globalThis.__kestro.speech.calls.filter((c) => c.op === "speak").length,
+    );
+    expect(spoken).toBe(1);
   });
 });
