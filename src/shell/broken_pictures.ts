@@ -16,10 +16,10 @@ interface Tries {
 
 const tries = new WeakMap<HTMLImageElement, Tries>();
 
-/** Asks for the picture again: an address set anew starts a new download even when it is the same. */
+/** Asks for a picture on the page again: an address set anew starts a new download even when it is the same. */
 function loadAgain(img: HTMLImageElement): void {
   const src = img.getAttribute("src");
-  if (src && img.isConnected) img.setAttribute("src", src);
+  if (src) img.setAttribute("src", src);
 }
 
 function failed(img: HTMLImageElement): void {

@@ -60,8 +60,10 @@ export function clickHeldTaps(): void {
   window.addEventListener(
     "touchmove",
     (event) => {
+      // Every move of a scroll comes here: nothing to do once the touch is no tap.
+      if (!touching || touching.moved) return;
       const touch = [...event.changedTouches].find((t) => t.identifier === touching?.id);
-      if (touching && touch && Math.hypot(touch.clientX - touching.x, touch.clientY - touching.y) > TOUCH_SLOP_PX) {
+      if (touch && Math.hypot(touch.clientX - touching.x, touch.clientY - touching.y) > TOUCH_SLOP_PX) {
         touching.moved = true;
       }
     },
