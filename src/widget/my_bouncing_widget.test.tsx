@@ -3,8 +3,10 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { MyBouncingWidget } from "./my_bouncing_widget";
 
+let hour = 0;
+// Each test an hour after the one before, well clear of its pointers.
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ now: Date.UTC(2030, 0, 1) + ++hour * 3_600_000 });
 });
 
 afterEach(() => {
@@ -75,27 +77,27 @@ it("keeps its pending action when it leaves a screen that is still open", () => 
 });
 
 it.each([
-  ["Enter going down", (el: HTMLElement) => fireEvent.keyDown(el, { key: "Enter" }), 1],
+  ["Enter going down", 1, (el: HTMLElement) => fireEvent.keyDown(el, { key: "Enter" })],
   [
     "Enter held down",
+    1,
     (el: HTMLElement) => {
       fireEvent.keyDown(el, { key: "Enter" });
       fireEvent.keyDown(el, { key: "Enter", repeat: true });
       fireEvent.keyUp(el, { key: "Enter" });
     },
-    1,
   ],
-  ["Space going down only", (el: HTMLElement) => fireEvent.keyDown(el, { key: " " }), 0],
+  ["Space going down only", 0, (el: HTMLElement) => fireEvent.keyDown(el, { key: " " })],
   [
     "Space going down and up",
+    1,
     (el: HTMLElement) => {
       fireEvent.keyDown(el, { key: " " });
       fireEvent.keyUp(el, { key: " " });
     },
-    1,
   ],
-  ["another key", (el: HTMLElement) => fireEvent.keyDown(el, { key: "a" }), 0],
-])("%s acts %i times, 350 ms after the key, like a tap", (_keys, keys, count) => {
+  ["another key", 0, (el: HTMLElement) => fireEvent.keyDown(el, { key: "a" })],
+])("%s acts %i times, 350 ms after the key, like a tap", (_keys, count, keys) => {
   const { runs, control } = setUp();
   keys(control);
   act(() => vi.advanceTimersByTime(349));
@@ -123,4 +125,64 @@ it("leaves keys on a control inside it to that control", () => {
   fireEvent.keyDown(getByText("", { selector: "input" }), { key: "Enter" });
   act(() => vi.advanceTimersByTime(1000));
   expect(runs).toEqual([]);
+});
+
+it.each([
+  ["a click alone, as a screen reader activates", 1, (el: HTMLElement) => fireEvent.click(el, { detail: 0 })],
+  [
+    "a tap and the click the browser makes of it",
+    1,
+    (el: HTMLElement) => {
+      tap(el);
+      fireEvent.click(el, { detail: 1 });
+    },
+  ],
+  [
+    "a held tap and the page's click of it 150 ms later",
+    1,
+    (el: HTMLElement) => {
+      tap(el);
+      act(() => vi.advanceTimersByTime(150));
+      fireEvent.click(el, { detail: 1 });
+    },
+  ],
+  [
+    "a click while a finger is still down",
+    0,
+    (el: HTMLElement) => {
+      fireEvent.pointerDown(el, { clientX: 10, clientY: 10 });
+      act(() => vi.advanceTimersByTime(1500));
+      fireEvent.click(el, { detail: 0 });
+      fireEvent.pointerCancel(el);
+    },
+  ],
+])("%s acts %i times", (_what, count, press) => {
+  const { runs, control } = setUp();
+  press(control);
+  act(() => vi.advanceTimersByTime(2000));
+  expect(runs).toHaveLength(count);
+});
+
+it("runs a click alone 350 ms after it, shrunk as a tap meanwhile", () => {
+  const { runs, control } = setUp();
+  fireEvent.click(control, { detail: 0 });
+  expect(control.style.transform).toBe("scale(0.925)");
+  act(() => vi.advanceTimersByTime(349));
+  expect(runs).toEqual([]);
+  act(() => vi.advanceTimersByTime(1));
+  expect(runs).toEqual([350]);
+});
+
+it("takes a click on a control inside it for that control alone", () => {
+  const runs: string[] = [];
+  const { getByText } = render(
+    <MyBouncingWidget onPress={() => runs.push("outer")}>
+      <MyBouncingWidget onPress={() => runs.push("inner")}>
+        <span>inner</span>
+      </MyBouncingWidget>
+    </MyBouncingWidget>,
+  );
+  fireEvent.click(getByText("inner"), { detail: 0 });
+  act(() => vi.advanceTimersByTime(1000));
+  expect(runs).toEqual(["inner"]);
 });

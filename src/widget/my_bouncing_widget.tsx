@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef } from "react";
 import { useEntryOnStack } from "../shell/navigator_view";
 import { keyPressHandlers } from "./key_press";
 
@@ -7,6 +7,23 @@ const RUN_MS = 175;
 const PRESSED = 0.1;
 const LONG_PRESS_MS = 500;
 const DRAG_SLOP = 18;
+/** A click this soon after a pointer came down or up anywhere is that pointer's own, already acted on. */
+const POINTER_CLICK_MS = 1000;
+
+let lastPointerAt = Number.NEGATIVE_INFINITY;
+let watchingPointers = false;
+
+// On the window, as it captures: a control's own handlers stop these from bubbling.
+function watchPointers() {
+  if (watchingPointers) return;
+  watchingPointers = true;
+  const note = (event: Event) => {
+    lastPointerAt = event.timeStamp;
+  };
+  for (const type of ["pointerdown", "pointerup", "pointercancel"]) {
+    window.addEventListener(type, note, { capture: true, passive: true });
+  }
+}
 
 interface Press {
   pointer: number;
@@ -53,7 +70,10 @@ export function MyBouncingWidget({ children, onPress, style, label, next }: MyBo
   const returnTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onStack = useEntryOnStack();
 
-  useEffect(() => () => clearTimeout(returnTimer.current), []);
+  useEffect(() => {
+    watchPointers();
+    return () => clearTimeout(returnTimer.current);
+  }, []);
 
   const runTo = (to: number) => {
     const now = performance.now();
@@ -129,13 +149,22 @@ export function MyBouncingWidget({ children, onPress, style, label, next }: MyBo
   };
 
   // A key press is a tap: the same shrink and the same 350 ms before the action.
-  const keys = keyPressHandlers(() => {
+  const pressWithoutPointer = () => {
     if (press.current) return;
     clearTimeout(returnTimer.current);
     runTo(PRESSED);
     fire();
     returnTimer.current = setTimeout(() => runTo(0), RUN_MS);
-  });
+  };
+  const keys = keyPressHandlers(pressWithoutPointer);
+
+  // A screen reader, switch or voice control activates the control with a click alone, no pointer before it.
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (press.current || event.timeStamp - lastPointerAt < POINTER_CLICK_MS) return;
+    // A control holding this one must not take the same activation as well.
+    event.stopPropagation();
+    pressWithoutPointer();
+  };
 
   return (
     // biome-ignore lint/a11y/useSemanticElements: it holds whole cards of block content, which a <button> may not.
@@ -145,7 +174,9 @@ export function MyBouncingWidget({ children, onPress, style, label, next }: MyBo
       tabIndex={0}
       aria-label={label}
       data-focus-next={next || undefined}
-      {...keys}
+      onKeyDown={keys.onKeyDown}
+      onKeyUp={keys.onKeyUp}
+      onClick={onClick}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}

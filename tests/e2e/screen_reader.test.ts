@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { startOnGamesTab } from "./games_support";
 import { startOnHomeTab } from "./home_support";
 import { expectAnnounced, pressKey, settle, tabTo } from "./keys_support";
+import { PRESS_MS } from "./support";
 import { startOnWordsTab } from "./words_support";
 
 const button = (page: Page, name: string | RegExp) => page.getByRole("button", { name, exact: true });
@@ -150,6 +151,27 @@ test("a right and a wrong answer are read out in the words of the screen", async
   await tabTo(page, button(page, "White"));
   await pressKey(page, "Enter");
   await expectAnnounced(page, "Wrong");
+});
+
+test("a reader's activation alone, a click with no finger or key, plays a game's road once", async ({ page }) => {
+  await startOnGamesTab(page);
+  // What a screen reader does: its focus on the control, then a click of no pointer.
+  const activate = async (control: ReturnType<typeof button>) => {
+    await control.evaluate((el: HTMLElement) => {
+      el.focus();
+      el.click();
+    });
+    await page.clock.runFor(PRESS_MS);
+    await settle(page);
+  };
+  await activate(button(page, "En: Word Game"));
+  const sheet = page.getByRole("dialog", { name: "En: Select Category" });
+  await activate(sheet.getByRole("button").first());
+  await expect(sheet).toHaveCount(0);
+  await activate(page.getByRole("button", { name: "Aqua", exact: true }));
+  await expectAnnounced(page, "Correct");
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId("game-progress")).toHaveAttribute("data-current", "1");
 });
 
 test("a word marked or unmarked is read out as its toast says it", async ({ page }) => {

@@ -202,10 +202,21 @@ async function walk(road: Road): Promise<void> {
   await road.pause(1000);
   await road.see('[data-testid="story-detail"]');
   await road.driver.screenshot(test.info().outputPath("story.png"));
-  await road.tap('[data-testid="story-detail"] [data-testid="back-arrow"]');
+  // A reader's activation of the back arrow leaves the story, and that screen only.
+  await road.driver.evaluate(activateAsReader, '[data-testid="story-detail"] [data-testid="back-arrow"]');
+  await road.until("the stories again", () => !document.querySelector('[data-testid="story-detail"]'));
+  await road.pause(1000);
+  await road.see('[data-testid="story-tab"]');
   await road.tap('[data-testid="story-tab"] [data-testid="back-arrow"]');
   await road.until("the home tab again", () => !document.querySelector('[data-testid="story-tab"]'));
   await byKeys(road);
+}
+
+/** What a screen reader does: its focus on the control, then a click of no pointer. */
+function activateAsReader(selector: string): void {
+  const control = document.querySelector<HTMLElement>(selector)!;
+  control.focus();
+  control.click();
 }
 
 /** Tab until the focus is on an element that matches `selector`. */
