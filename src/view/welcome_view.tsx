@@ -73,11 +73,13 @@ export class _WelcomeViewState extends ScreenState {
   readonly onLanguageChanged = (index: number) => this.setState(() => (this.selectedLanguageIndex = index));
   readonly onAvatarChanged = (index: number) => this.setState(() => (this.selectedAvatarIndex = index));
 
+  readonly flagName = (index: number) => languageName(this.languages[index].code);
   readonly flagItem = (index: number) => {
     const { icon, code } = this.languages[index];
-    return langSliderItem(icon, languageName(code), code);
+    return langSliderItem(icon, this.flagName(index), code);
   };
-  readonly avatarItem = (index: number) => langSliderItem(this.avatars[index], `Avatar ${index + 1}`);
+  readonly avatarName = (index: number) => `Avatar ${index + 1}`;
+  readonly avatarItem = (index: number) => langSliderItem(this.avatars[index], this.avatarName(index));
 
   readonly _showAlert = () => {
     const lang = this.lang;
@@ -190,6 +192,7 @@ export function WelcomeView() {
         centreOnly
         itemCount={state.languages.length}
         itemBuilder={state.flagItem}
+        valueText={state.flagName}
         endless
         viewportFraction={ITEM_FRACTION}
         onPageChanged={state.onLanguageChanged}
@@ -210,6 +213,7 @@ export function WelcomeView() {
         centreOnly
         itemCount={state.avatars.length}
         itemBuilder={state.avatarItem}
+        valueText={state.avatarName}
         endless
         viewportFraction={ITEM_FRACTION}
         onPageChanged={state.onAvatarChanged}

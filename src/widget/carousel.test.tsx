@@ -159,6 +159,41 @@ describe("Carousel by keyboard and screen reader", () => {
     expect(changed.mock.lastCall?.[0] ?? 0).toBe(centred);
   });
 
+  it.each([
+    ["ArrowUp", "Item 2", "2"],
+    ["ArrowDown", "Item 5", "5"],
+    ["ArrowRight", "Item 2", "2"],
+  ])("a choice is a slider that %s turns, saying its item %s, %s of 5", async (key, text, now) => {
+    vi.useFakeTimers();
+    const { getByRole } = render(
+      <Carousel
+        itemCount={5}
+        itemBuilder={(i) => <span>{i}</span>}
+        endless
+        label="Pictures"
+        valueText={(i) => `Item ${i + 1}`}
+      />,
+    );
+    const choice = getByRole("slider", { name: "Pictures" });
+    expect(choice.getAttribute("aria-valuetext")).toBe("Item 1");
+    choice.focus();
+    fireEvent.keyDown(choice, { key });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect([choice.getAttribute("aria-valuetext"), choice.getAttribute("aria-valuenow")]).toEqual([text, now]);
+    expect(choice.getAttribute("aria-valuemax")).toBe("5");
+  });
+
+  it("leaves the up and down arrows to the page where it is no choice", () => {
+    const changed = vi.fn();
+    const { getByRole } = render(
+      <Carousel itemCount={5} itemBuilder={(i) => <span>{i}</span>} label="Pictures" onPageChanged={changed} />,
+    );
+    const carousel = getByRole("region", { name: "Pictures" });
+    expect(fireEvent.keyDown(carousel, { key: "ArrowUp" })).toBe(true);
+    expect(changed).not.toHaveBeenCalled();
+  });
+
   it("leaves arrow keys pressed on a control inside a page to that control", () => {
     const changed = vi.fn();
     const { getByText } = render(

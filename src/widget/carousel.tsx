@@ -222,6 +222,11 @@ export interface CarouselProps {
   centreOnly?: boolean;
   /** Drawn over the pages, inside the carousel: a swipe that starts on it turns the pages too. */
   overlay?: ReactNode;
+  /**
+   * The carousel is a choice of one item, named by `valueText`: a reader offers it as an adjustable control that
+   * its swipes up and down (or the arrow keys) turn, instead of a region whose pages only a finger can turn.
+   */
+  valueText?: (index: number) => string;
 }
 
 interface PageRange {
@@ -229,10 +234,22 @@ interface PageRange {
   last: number;
 }
 
+/** The keys a reader sends for its adjustable control's steps, and that a slider takes: up is the next item. */
+const CHOICE_STEPS: Readonly<Record<string, -1 | 1>> = { ArrowUp: 1, ArrowDown: -1 };
+
 /** The arrow keys on the focused carousel turn it a page; keys on a control inside it are that control's. */
-function turnByKey(event: KeyboardEvent, engine: CarouselEngine): void {
-  const step = arrowStep(event);
+function turnByKey(event: KeyboardEvent, engine: CarouselEngine, choice: boolean): void {
+  const vertical = choice && event.target === event.currentTarget ? CHOICE_STEPS[event.key] : undefined;
+  if (vertical !== undefined) event.preventDefault();
+  const step = vertical ?? arrowStep(event);
   if (step !== undefined) void engine.animateBy(step, {});
+}
+
+/** What a reader says of a choice: the item's name, and which of how many it is. */
+function describeChoice(el: HTMLElement | null, index: number, valueText: (index: number) => string) {
+  if (!el) return;
+  el.setAttribute("aria-valuenow", String(index + 1));
+  el.setAttribute("aria-valuetext", valueText(index));
 }
 
 /**
@@ -288,6 +305,7 @@ export function Carousel({
   labelledBy,
   centreOnly = false,
   overlay,
+  valueText,
 }: CarouselProps) {
   const viewport = useRef<HTMLDivElement | null>(null);
   const pages = useRef(new Map<number, HTMLDivElement>());
@@ -299,8 +317,18 @@ export function Carousel({
     enlargeFactor,
     onPageChanged,
     onScroll,
+    valueText,
   });
-  props.current = { itemCount, endless, viewportFraction, enlargeCenterPage, enlargeFactor, onPageChanged, onScroll };
+  props.current = {
+    itemCount,
+    endless,
+    viewportFraction,
+    enlargeCenterPage,
+    enlargeFactor,
+    onPageChanged,
+    onScroll,
+    valueText,
+  };
   const centreOnlyNow = useRef(centreOnly);
   centreOnlyNow.current = centreOnly;
   const centred = useRef(itemCount > 0 ? mod(initialPage, itemCount) : 0);
@@ -326,6 +354,8 @@ export function Carousel({
         const nearest = mod(Math.round(p), n);
         if (nearest !== centred.current) {
           centred.current = nearest;
+          const named = props.current.valueText;
+          if (named) describeChoice(viewport.current, nearest, named);
           props.current.onPageChanged?.(nearest);
         }
       }
@@ -488,17 +518,26 @@ export function Carousel({
   built.current = keep;
 
   const named = Boolean(label || labelledBy);
+  const choice = valueText !== undefined && itemCount > 0;
   return (
     <section
       ref={viewport}
       data-testid={testId}
       // Only a named section is a region, and only a region may say what kind it is.
-      aria-roledescription={named ? "carousel" : undefined}
+      aria-roledescription={named && !choice ? "carousel" : undefined}
       aria-label={label}
       aria-labelledby={labelledBy}
+      {...(choice && {
+        role: "slider",
+        "aria-orientation": "horizontal" as const,
+        "aria-valuemin": 1,
+        "aria-valuemax": itemCount,
+        "aria-valuenow": centred.current + 1,
+        "aria-valuetext": valueText(centred.current),
+      })}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel turns with the arrow keys once it has the focus.
       tabIndex={0}
-      onKeyDown={(event) => turnByKey(event, engine)}
+      onKeyDown={(event) => turnByKey(event, engine, choice)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -507,8 +546,9 @@ export function Carousel({
       onDragStart={(event) => event.preventDefault()}
       style={{ position: "relative", overflow: "hidden", touchAction: "pan-y", ...style }}
     >
-      {/* Reads out the page that a turn brings in; what lies over the pages is not read again on each turn. */}
-      <div aria-live={named ? "polite" : undefined} style={{ position: "absolute", inset: 0 }}>
+      {/* Reads out the page that a turn brings in; what lies over the pages is not read again on each turn. A
+          choice says its new value itself. */}
+      <div aria-live={named && !choice ? "polite" : undefined} style={{ position: "absolute", inset: 0 }}>
         {children}
       </div>
       {overlay}

@@ -34,10 +34,10 @@ test("the first start, a lesson, a word card and a game, with the keyboard alone
   await expect(page.locator("body")).toMatchAriaSnapshot(`
     - img "Kestro"
     - text: "Fr: Choose Your Native Language"
-    - 'region "Fr: Choose Your Native Language"':
+    - 'slider "Fr: Choose Your Native Language"':
       - img "français"
     - text: "Fr: Choose Image"
-    - 'region "Fr: Choose Image"':
+    - 'slider "Fr: Choose Image"':
       - img "Avatar 1"
     - 'button "Fr: Start Learning!"'
   `);
@@ -45,12 +45,18 @@ test("the first start, a lesson, a word card and a game, with the keyboard alone
   await tabTo(page, page.getByTestId("language-carousel"));
   await page.keyboard.press("ArrowLeft");
   await settle(page);
-  await tabTo(page, page.getByTestId("avatar-carousel"));
-  await page.keyboard.press("ArrowRight");
-  await settle(page);
-  await expect(page.getByRole("region", { name: "Sv: Choose Your Native Language" })).toMatchAriaSnapshot(
-    `- img "svenska"`,
-  );
+  // A reader turns a choice with its swipes up and down, which come as the up and down arrows.
+  const avatars = page.getByRole("slider", { name: "Sv: Choose Image" });
+  await tabTo(page, avatars);
+  for (const key of ["ArrowUp", "ArrowUp", "ArrowDown"]) {
+    await page.keyboard.press(key);
+    await settle(page);
+  }
+  await expect(avatars).toHaveAttribute("aria-valuetext", "Avatar 2");
+  const languages = page.getByRole("slider", { name: "Sv: Choose Your Native Language" });
+  await expect(languages).toHaveAttribute("aria-valuetext", "svenska");
+  await expect(languages).toHaveAttribute("aria-valuenow", "15");
+  await expect(languages).toHaveAttribute("aria-valuemax", "15");
   const start = page.getByRole("button", { name: "Sv: Start Learning!" });
   await tabTo(page, start);
   await pressKey(page, "Enter");

@@ -13,7 +13,7 @@ export const VIEWPORT = { width: 390, height: 844 };
 // biome-ignore lint/suspicious/noExplicitAny: each call site types its own function
 export type PageFunction<T> = (...args: any[]) => T | Promise<T>;
 
-type Key = "Tab" | "PageDown" | "Enter";
+type Key = "Tab" | "PageDown" | "Enter" | "ArrowUp";
 
 export interface EngineDriver {
   readonly name: string;
@@ -192,7 +192,7 @@ class WebDriverDriver implements EngineDriver {
 
   async press(key: Key): Promise<void> {
     // The code points WebDriver gives these keys.
-    const value = { Tab: "\uE004", PageDown: "\uE00F", Enter: "\uE007" }[key];
+    const value = { Tab: "\uE004", PageDown: "\uE00F", Enter: "\uE007", ArrowUp: "\uE013" }[key];
     await this.command("POST", "/actions", {
       actions: [
         {

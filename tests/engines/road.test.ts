@@ -144,6 +144,11 @@ function platformAfterPaint(): { paint?: number; platform?: number } {
   return { paint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime, platform: platform?.startTime };
 }
 
+function avatarChosen(name: string): boolean {
+  const choice = document.querySelector('[data-testid="avatar-carousel"]');
+  return choice?.getAttribute("role") === "slider" && choice.getAttribute("aria-valuetext") === name;
+}
+
 /** From the introduction to the home tab, as a learner's first start goes. */
 async function firstStart(road: Road): Promise<void> {
   // The introduction's pages, one "Next" at a time, as its page turns.
@@ -153,6 +158,12 @@ async function firstStart(road: Road): Promise<void> {
   }
   await road.tap("button", { text: "Done" });
   await road.see('[data-testid="welcome_view"]');
+  // Each choice is a reader's adjustable control, which its step up (the up arrow) turns to the next item.
+  const avatars = '[data-testid="avatar-carousel"]';
+  if (road.driver.accessible) expect((await road.driver.accessible(avatars)).role).toBe("slider");
+  await road.driver.evaluate((s: string) => document.querySelector<HTMLElement>(s)!.focus(), avatars);
+  await road.driver.press("ArrowUp");
+  await road.until("the second avatar", avatarChosen, "Avatar 2");
   await road.tap('[data-testid="start-learning"]');
   await road.tap("button", { text: "Understood" });
   await road.see('[data-testid="home_tab"]');
