@@ -309,17 +309,7 @@ export function Carousel({
 }: CarouselProps) {
   const viewport = useRef<HTMLDivElement | null>(null);
   const pages = useRef(new Map<number, HTMLDivElement>());
-  const props = useRef({
-    itemCount,
-    endless,
-    viewportFraction,
-    enlargeCenterPage,
-    enlargeFactor,
-    onPageChanged,
-    onScroll,
-    valueText,
-  });
-  props.current = {
+  const latest = {
     itemCount,
     endless,
     viewportFraction,
@@ -329,6 +319,8 @@ export function Carousel({
     onScroll,
     valueText,
   };
+  const props = useRef(latest);
+  props.current = latest;
   const centreOnlyNow = useRef(centreOnly);
   centreOnlyNow.current = centreOnly;
   const centred = useRef(itemCount > 0 ? mod(initialPage, itemCount) : 0);
