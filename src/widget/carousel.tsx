@@ -511,8 +511,10 @@ export function Carousel({
 
   const named = Boolean(label || labelledBy);
   const choice = valueText !== undefined && itemCount > 0;
+  // A section may not be a slider.
+  const Root = choice ? "div" : "section";
   return (
-    <section
+    <Root
       ref={viewport}
       data-testid={testId}
       // Only a named section is a region, and only a region may say what kind it is.
@@ -544,6 +546,6 @@ export function Carousel({
         {children}
       </div>
       {overlay}
-    </section>
+    </Root>
   );
 }
