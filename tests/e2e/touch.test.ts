@@ -184,23 +184,44 @@ test("a finger that catches a flung list and rests on a row before it lifts remo
   // The browser's own momentum, and a finger held as long as the page takes for a held tap, in real time.
   await page.clock.resume();
   await page.waitForTimeout(400);
+  await page.evaluate(noteScrollAtTouch);
   const list = await page.getByTestId("word-rows").boundingBox();
   if (!list) throw new Error("no list");
   const remove = await page.getByTestId("delete-word").first().boundingBox();
   if (!remove) throw new Error("no remove button");
   const x = remove.x + remove.width / 2;
-  await touchDrag(page, { x, y: list.y + list.height * 0.8 }, { x, y: list.y + list.height * 0.1 }, { steps: 4 });
-  await page.waitForTimeout(60);
-  const moving = await page.getByTestId("word-rows").evaluate((el) => el.scrollTop);
-  const caught = await touchDrag(
-    page,
-    { x, y: list.y + list.height / 2 },
-    { x, y: list.y + list.height / 2 },
-    { steps: 0, release: false },
-  );
-  await page.waitForTimeout(400);
-  await caught.lift();
-  await page.waitForTimeout(600);
-  expect(moving).toBeGreaterThan(0);
-  expect(await boxKeys(page, "unknown_words_box")).toHaveLength(words.length);
+  // On a busy machine the fling can end before the finger lands; a list at rest is tapped, rightly, so try again.
+  for (let attempt = 0; ; attempt++) {
+    const before = (await boxKeys(page, "unknown_words_box")).length;
+    await touchDrag(page, { x, y: list.y + list.height * 0.8 }, { x, y: list.y + list.height * 0.1 }, { steps: 4 });
+    await page.waitForTimeout(60);
+    const caught = await touchDrag(
+      page,
+      { x, y: list.y + list.height / 2 },
+      { x, y: list.y + list.height / 2 },
+      { steps: 0, release: false },
+    );
+    await page.waitForTimeout(400);
+    await caught.lift();
+    await page.waitForTimeout(600);
+    const sinceScroll = await page.evaluate(() => (globalThis as { __sinceScroll?: number }).__sinceScroll ?? 1e9);
+    if (sinceScroll < 50) {
+      expect(await boxKeys(page, "unknown_words_box")).toHaveLength(before);
+      return;
+    }
+    if (attempt === 2) throw new Error(`the list was never moving when the finger landed (${sinceScroll} ms still)`);
+    await page.getByTestId("word-rows").evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(300);
+  }
 });
+
+/** Notes, as a finger lands, how long the page has gone without a scroll. */
+function noteScrollAtTouch(): void {
+  let last = Number.NEGATIVE_INFINITY;
+  const state = globalThis as { __sinceScroll?: number };
+  document.addEventListener("scroll", () => (last = performance.now()), { capture: true, passive: true });
+  window.addEventListener("touchstart", () => (state.__sinceScroll = performance.now() - last), {
+    capture: true,
+    passive: true,
+  });
+}
