@@ -234,14 +234,9 @@ interface PageRange {
   last: number;
 }
 
-/** The keys a reader sends for its adjustable control's steps, and that a slider takes: up is the next item. */
-const CHOICE_STEPS: Readonly<Record<string, -1 | 1>> = { ArrowUp: 1, ArrowDown: -1 };
-
 /** The arrow keys on the focused carousel turn it a page; keys on a control inside it are that control's. */
 function turnByKey(event: KeyboardEvent, engine: CarouselEngine, choice: boolean): void {
-  const vertical = choice && event.target === event.currentTarget ? CHOICE_STEPS[event.key] : undefined;
-  if (vertical !== undefined) event.preventDefault();
-  const step = vertical ?? arrowStep(event);
+  const step = arrowStep(event, { slider: choice });
   if (step !== undefined) void engine.animateBy(step, {});
 }
 
@@ -346,8 +341,8 @@ export function Carousel({
         const nearest = mod(Math.round(p), n);
         if (nearest !== centred.current) {
           centred.current = nearest;
-          const named = props.current.valueText;
-          if (named) describeChoice(viewport.current, nearest, named);
+          const nameOf = props.current.valueText;
+          if (nameOf) describeChoice(viewport.current, nearest, nameOf);
           props.current.onPageChanged?.(nearest);
         }
       }

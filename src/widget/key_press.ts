@@ -30,10 +30,17 @@ export function keyPressHandlers(act: () => void): KeyPressHandlers {
   };
 }
 
-/** The page step of an arrow key pressed on the element itself, which then takes the key; else undefined. */
-export function arrowStep(event: KeyboardEvent): -1 | 1 | undefined {
+const SIDEWAYS: Readonly<Record<string, -1 | 1>> = { ArrowLeft: -1, ArrowRight: 1 };
+/** A slider's steps, the ones a screen reader sends for its swipes up and down among them: up is the next. */
+const SLIDER_STEPS: Readonly<Record<string, -1 | 1>> = { ...SIDEWAYS, ArrowDown: -1, ArrowUp: 1 };
+
+/**
+ * The page step of an arrow key pressed on the element itself, which then takes the key; else undefined. Up and
+ * down are steps too on a slider.
+ */
+export function arrowStep(event: KeyboardEvent, { slider = false } = {}): -1 | 1 | undefined {
   if (event.target !== event.currentTarget) return undefined;
-  const step = ({ ArrowLeft: -1, ArrowRight: 1 } as const)[event.key as "ArrowLeft" | "ArrowRight"];
+  const step = (slider ? SLIDER_STEPS : SIDEWAYS)[event.key];
   if (step !== undefined) event.preventDefault();
   return step;
 }

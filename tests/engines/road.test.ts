@@ -149,8 +149,17 @@ function avatarChosen(name: string): boolean {
   return choice?.getAttribute("role") === "slider" && choice.getAttribute("aria-valuetext") === name;
 }
 
-/** From the introduction to the home tab, as a learner's first start goes. */
-async function firstStart(road: Road): Promise<void> {
+/** Each choice is a reader's adjustable control, which its step up (the up arrow) turns to the next item. */
+async function avatarByKey(road: Road): Promise<void> {
+  const avatars = '[data-testid="avatar-carousel"]';
+  if (road.driver.accessible) expect((await road.driver.accessible(avatars)).role).toBe("slider");
+  await road.driver.evaluate((s: string) => document.querySelector<HTMLElement>(s)!.focus(), avatars);
+  await road.driver.press("ArrowUp");
+  await road.until("the second avatar", avatarChosen, "Avatar 2");
+}
+
+/** From the introduction to the home tab, as a learner's first start goes, doing `atChoice` on the choice. */
+async function firstStart(road: Road, atChoice?: (road: Road) => Promise<void>): Promise<void> {
   // The introduction's pages, one "Next" at a time, as its page turns.
   for (let page = 1; page < 8 && !(await road.driver.evaluate(shown, "button", "Done")); page++) {
     await road.tap('button[aria-label="Next"]');
@@ -158,12 +167,7 @@ async function firstStart(road: Road): Promise<void> {
   }
   await road.tap("button", { text: "Done" });
   await road.see('[data-testid="welcome_view"]');
-  // Each choice is a reader's adjustable control, which its step up (the up arrow) turns to the next item.
-  const avatars = '[data-testid="avatar-carousel"]';
-  if (road.driver.accessible) expect((await road.driver.accessible(avatars)).role).toBe("slider");
-  await road.driver.evaluate((s: string) => document.querySelector<HTMLElement>(s)!.focus(), avatars);
-  await road.driver.press("ArrowUp");
-  await road.until("the second avatar", avatarChosen, "Avatar 2");
+  await atChoice?.(road);
   await road.tap('[data-testid="start-learning"]');
   await road.tap("button", { text: "Understood" });
   await road.see('[data-testid="home_tab"]');
@@ -176,7 +180,7 @@ async function walk(road: Road): Promise<void> {
   const { paint, platform } = await road.driver.evaluate(platformAfterPaint);
   expect(paint).toBeGreaterThan(0);
   expect(platform).toBeGreaterThan(paint!);
-  await firstStart(road);
+  await firstStart(road, avatarByKey);
 
   // A lesson: the daily phrases, one said aloud, and back.
   await road.tap('[data-testid="daily-conversation"]');
