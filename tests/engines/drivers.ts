@@ -1,7 +1,7 @@
 // The engines the road runs in, each behind the same few operations: Gecko through puppeteer-core over WebDriver
 // BiDi, WebKitGTK through WebKitWebDriver with a browser of our own (scripts/engines/webkit_browser.py).
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -256,7 +256,13 @@ export const webkit: Engine = {
     writeFileSync(script, initScript);
     const port = await freePort();
     // The browser writes the page's console to its output, which the driver passes on.
-    const driver = spawn(WEBKIT_DRIVER_PATH, [`--port=${port}`], { stdio: ["ignore", "pipe", "pipe"] });
+    // WebKitGTK leaves a temporary file behind for every file writable the page closes: keep them in the profile.
+    const temp = join(profile, "tmp");
+    mkdirSync(temp);
+    const driver = spawn(WEBKIT_DRIVER_PATH, [`--port=${port}`], {
+      stdio: ["ignore", "pipe", "pipe"],
+      env: { ...process.env, TMPDIR: temp },
+    });
     const lines: string[] = [];
     for (const stream of [driver.stdout, driver.stderr]) {
       stream?.setEncoding("utf8").on("data", (chunk: string) => lines.push(...chunk.trimEnd().split("\n")));
