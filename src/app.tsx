@@ -27,6 +27,8 @@ export async function start(root: HTMLElement): Promise<void> {
   installErrorHandler(log);
   watchBrokenPictures();
   clickHeldTaps();
+  // The app drags nothing natively: a mouse or pen press that slips on a picture stays a press (see main.css).
+  window.addEventListener("dragstart", (event) => event.preventDefault(), { capture: true });
   const appNavigator = new AppNavigator(SPLASH_ROUTE, <SplashView />);
   appNavigator.onCloseApp = () => window.close();
   // Only a browser test sets the flag, before the app loads; a learner's app never fetches the hooks.

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type MouseEvent as ReactMouseEvent, type RefObject, useEffect, useMemo, useRef } from "react";
 
 /** How far a finger moves, in CSS pixels, before its touch is a drag and no longer a tap. */
 export const TOUCH_SLOP_PX = 8;
@@ -51,4 +51,38 @@ export function usePointerTaken(letGo: (pointer: number) => void): void {
       followers.delete(follower);
     };
   }, []);
+}
+
+export interface DragClick {
+  /** Called as a drag ends: a mouse or pen lifted where it pressed also clicks there, which a finger does not. */
+  dragEnded(event: { type: string }): void;
+  /** Called as a press starts: what it clicks is its own. */
+  pressed(): void;
+  /** The capturing click handler of the dragged element, which swallows that one click. */
+  onClickCapture(event: ReactMouseEvent): void;
+}
+
+/** The click that a mouse or pen drag makes as it ends, kept from whatever the drag started on. */
+export function useDragClick(): DragClick {
+  const armed = useRef(false);
+  return useMemo(
+    () => ({
+      dragEnded(event) {
+        if (event.type !== "pointerup") return;
+        armed.current = true;
+        // The engine sends that click in the lift's own task; a later click is the learner's next.
+        setTimeout(() => (armed.current = false), 0);
+      },
+      pressed() {
+        armed.current = false;
+      },
+      onClickCapture(event) {
+        if (!armed.current) return;
+        armed.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      },
+    }),
+    [],
+  );
 }

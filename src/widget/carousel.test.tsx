@@ -117,6 +117,16 @@ describe("Carousel", () => {
     expect(clicked).toHaveBeenCalledTimes(1);
   });
 
+  it("a key's click after a mouse drag acts: only the click of the drag's own lift is swallowed", async () => {
+    const clicked = vi.fn();
+    const { getByTestId, getAllByRole } = renderButtons(clicked);
+    drag(getByTestId("c"), 300, 200);
+    fireEvent.pointerUp(getByTestId("c"), { pointerId: 1, clientX: 200, clientY: 50 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    fireEvent.click(getAllByRole("button")[0], { detail: 0 });
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
   it("a tap after a touch drag, which ends without a click, acts at once", () => {
     const clicked = vi.fn();
     const { getByTestId, getAllByRole } = renderButtons(clicked);

@@ -10,7 +10,7 @@ import {
   useState,
 } from "react";
 import { setReachable } from "../shell/entry_access";
-import { keepsDrag, TOUCH_SLOP_PX, useClaimedTouchMoves, usePointerTaken } from "../shell/touch_claim";
+import { keepsDrag, TOUCH_SLOP_PX, useClaimedTouchMoves, useDragClick, usePointerTaken } from "../shell/touch_claim";
 import { arrowStep } from "./key_press";
 
 /** Pages per millisecond above which a release flings to the next page. */
@@ -396,7 +396,7 @@ export function Carousel({
     dragging: boolean;
     samples: { t: number; p: number }[];
   } | null>(null);
-  const suppressClick = useRef(false);
+  const dragClick = useDragClick();
   useClaimedTouchMoves(viewport, () => drag.current?.dragging === true);
   usePointerTaken((pointer) => {
     const d = drag.current;
@@ -406,8 +406,7 @@ export function Carousel({
   });
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    // A touch drag ends without a click, so the flag of the last drag must not swallow this press's click.
-    suppressClick.current = false;
+    dragClick.pressed();
     if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
     const el = viewport.current;
     if (!el || itemCount === 0) return;
@@ -457,20 +456,12 @@ export function Carousel({
     if (!d || d.pointer !== event.pointerId) return;
     drag.current = null;
     if (!d.dragging) return;
-    suppressClick.current = event.type === "pointerup";
+    dragClick.dragEnded(event);
     const first = d.samples[0];
     const last = d.samples[d.samples.length - 1];
     const elapsed = first && last ? last.t - first.t : 0;
     const velocity = elapsed > 0 && event.timeStamp - last.t < 100 ? (last.p - first.p) / elapsed : 0;
     void engine.settle(velocity);
-  };
-
-  // A drag ends without a click on whatever it started on.
-  const onClickCapture = (event: React.MouseEvent) => {
-    if (!suppressClick.current) return;
-    suppressClick.current = false;
-    event.stopPropagation();
-    event.preventDefault();
   };
 
   const children: ReactNode[] = [];
@@ -531,8 +522,7 @@ export function Carousel({
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      onClickCapture={onClickCapture}
-      onDragStart={(event) => event.preventDefault()}
+      onClickCapture={dragClick.onClickCapture}
       style={{ position: "relative", overflow: "hidden", touchAction: "pan-y", ...style }}
     >
       {/* Reads out the page that a turn brings in; what lies over the pages is not read again on each turn. A

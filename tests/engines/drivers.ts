@@ -26,6 +26,8 @@ export interface EngineDriver {
   tapAt(x: number, y: number): Promise<void>;
   /** A finger put down at a point and lifted `ms` later without moving, where the driver has touch. */
   readonly holdAt?: (x: number, y: number, ms: number) => Promise<void>;
+  /** A mouse pressed at a point, moved `dx` CSS pixels sideways and let go, as a trackpad's click often slips. */
+  mouseSlipAt(x: number, y: number, dx: number): Promise<void>;
   /** A key pressed and let go. */
   press(key: Key): Promise<void>;
   screenshot(path: string): Promise<void>;
@@ -80,6 +82,13 @@ export class PuppeteerDriver implements EngineDriver {
     await new Promise((resolve) => setTimeout(resolve, ms));
     await finger.end();
   };
+
+  async mouseSlipAt(x: number, y: number, dx: number): Promise<void> {
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(x + dx, y, { steps: 4 });
+    await this.page.mouse.up();
+  }
 
   async press(key: Key): Promise<void> {
     await this.page.keyboard.press(key);
@@ -176,16 +185,21 @@ class WebDriverDriver implements EngineDriver {
   }
 
   async tapAt(x: number, y: number): Promise<void> {
-    const at = { type: "pointerMove", duration: 0, x: Math.round(x), y: Math.round(y), origin: "viewport" };
+    await this.mouse([this.moveTo(x, y, 0), { type: "pointerDown", button: 0 }, { type: "pointerUp", button: 0 }]);
+  }
+
+  async mouseSlipAt(x: number, y: number, dx: number): Promise<void> {
+    const down = { type: "pointerDown", button: 0 };
+    await this.mouse([this.moveTo(x, y, 0), down, this.moveTo(x + dx, y, 60), { type: "pointerUp", button: 0 }]);
+  }
+
+  private moveTo(x: number, y: number, duration: number): object {
+    return { type: "pointerMove", duration, x: Math.round(x), y: Math.round(y), origin: "viewport" };
+  }
+
+  private async mouse(actions: object[]): Promise<void> {
     await this.command("POST", "/actions", {
-      actions: [
-        {
-          type: "pointer",
-          id: "mouse",
-          parameters: { pointerType: "mouse" },
-          actions: [at, { type: "pointerDown", button: 0 }, { type: "pointerUp", button: 0 }],
-        },
-      ],
+      actions: [{ type: "pointer", id: "mouse", parameters: { pointerType: "mouse" }, actions }],
     });
     await this.command("DELETE", "/actions");
   }

@@ -86,10 +86,15 @@ class Road {
     return this.until(selector, shown, selector);
   }
 
-  /** A tap on the control, or a finger held on it `holdMs` before it lifts. */
+  /** A tap on the control, a finger held on it `holdMs` before it lifts, or a mouse press that slips `slipPx`. */
   async tap(
     selector: string,
-    { text = null, index = 0, holdMs = 0 }: { text?: string | null; index?: number; holdMs?: number } = {},
+    {
+      text = null,
+      index = 0,
+      holdMs = 0,
+      slipPx = 0,
+    }: { text?: string | null; index?: number; holdMs?: number; slipPx?: number } = {},
   ): Promise<void> {
     const target = `${selector} ${text ?? ""} #${index}`;
     const what = `${target} to be tapped`;
@@ -104,6 +109,7 @@ class Road {
       at = again;
     }
     this.lastTap = `${target} at ${Math.round(at.x)},${Math.round(at.y)}`;
+    if (slipPx) return this.driver.mouseSlipAt(at.x, at.y, slipPx);
     if (!holdMs) return this.driver.tapAt(at.x, at.y);
     if (!this.driver.holdAt) throw new Error(`${this.driver.name}'s driver has no touch to hold`);
     await this.driver.holdAt(at.x, at.y, holdMs);
@@ -458,3 +464,17 @@ test("Firefox: a finger held a moment on a plain control before it lifts taps it
     expect(spoken).toBe(1);
   });
 });
+
+// A trackpad's click, or a pen's tap, often slips a few pixels: on a picture the engine would start dragging it out
+// of the page instead, and the press would be lost.
+for (const engine of [firefox, webkit] satisfies Engine[]) {
+  test(`${engine.name}: a mouse press that slips on a picture still presses its card`, async () => {
+    await run(await engine.launch(INIT_SCRIPT), async (road) => {
+      await road.driver.goto(`${BASE}/`);
+      await road.see('[data-testid="onboarding_view"]');
+      await firstStart(road);
+      await road.tap('[data-testid="daily-conversation"] img', { slipPx: 6 });
+      await road.see('[data-testid="conversation_list"]');
+    });
+  });
+}

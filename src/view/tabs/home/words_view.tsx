@@ -18,7 +18,7 @@ import { afterNextPaint } from "../../../shell/after_paint";
 import { useEntryLabel } from "../../../shell/entry_label";
 import { useEntryOnStack } from "../../../shell/navigator_view";
 import { useScreenSize } from "../../../shell/screen_size";
-import { useClaimedTouchMoves, usePointerTaken } from "../../../shell/touch_claim";
+import { useClaimedTouchMoves, useDragClick, usePointerTaken } from "../../../shell/touch_claim";
 import { BackArrow } from "../../../widget/back_arrow";
 import { arrowStep } from "../../../widget/key_press";
 import { PlainButton } from "../../../widget/plain_button";
@@ -134,9 +134,14 @@ export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
   // Left to the browser, a sideways swipe ends in a fling that swallows the next tap on the card.
   useClaimedTouchMoves(body, () => tracker.current.swiping);
   usePointerTaken((pointer) => tracker.current.cancel(pointer));
-  const onPointerDown = (e: ReactPointerEvent) => tracker.current.down(e.pointerId, e.clientX, e.clientY, e.timeStamp);
+  const dragClick = useDragClick();
+  const onPointerDown = (e: ReactPointerEvent) => {
+    dragClick.pressed();
+    tracker.current.down(e.pointerId, e.clientX, e.clientY, e.timeStamp);
+  };
   const onPointerMove = (e: ReactPointerEvent) => tracker.current.move(e.pointerId, e.clientX, e.clientY, e.timeStamp);
   const onPointerUp = (e: ReactPointerEvent) => {
+    if (tracker.current.swiping) dragClick.dragEnded(e);
     const direction = tracker.current.up(e.pointerId, e.clientX, e.clientY, e.timeStamp);
     if (direction) state.swipe(direction);
   };
@@ -171,7 +176,7 @@ export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
-        onDragStart={(e) => e.preventDefault()}
+        onClickCapture={dragClick.onClickCapture}
         style={{
           flex: 1,
           minHeight: 0,

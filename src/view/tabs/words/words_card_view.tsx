@@ -301,12 +301,16 @@ function SpeakerButton({ text }: { text: string }) {
   };
   const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
     event.stopPropagation();
+    if (event.button !== 0) return;
+    // Its lift comes back here wherever it is, as a finger's does: a mouse let go off it leaves nothing pressed.
+    event.currentTarget.setPointerCapture(event.pointerId);
     clearTimeout(grow.current);
     scaleTo(0.925);
   };
   const speak = () => void new WordsViewController().speak(text).catch(() => undefined);
   const onPointerUp = (event: PointerEvent<HTMLButtonElement>) => {
     event.stopPropagation();
+    if (event.button !== 0) return;
     speak();
     grow.current = setTimeout(() => scaleTo(1), SPEAKER_RUN_MS);
   };
