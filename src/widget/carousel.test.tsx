@@ -152,6 +152,27 @@ describe("cubicBezier", () => {
 
 describe("Carousel by keyboard and screen reader", () => {
   it.each([
+    ["ArrowRight", 4, 4],
+    ["ArrowLeft", 0, 0],
+  ])("%s on page %i of a bounded carousel of 5 stays on page %i", async (key, initial, centred) => {
+    vi.useFakeTimers();
+    const controller = new CarouselController();
+    const { getByRole } = render(
+      <Carousel
+        itemCount={5}
+        itemBuilder={(i) => <span>{i}</span>}
+        initialPage={initial}
+        label="Pages"
+        controller={controller}
+      />,
+    );
+    fireEvent.keyDown(getByRole("region", { name: "Pages" }), { key });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect(controller.position).toBe(centred);
+  });
+
+  it.each([
     ["ArrowRight", 1],
     ["ArrowLeft", 4],
     ["Enter", 0],

@@ -104,26 +104,31 @@ test.describe("a dialogue's sound over a link that drops while it plays", () => 
   });
 });
 
-test("a game's picture that failed while offline shows once the link is back and Try Again is tapped", async ({
-  page,
-  context,
-}) => {
-  await startOnGamesTab(page);
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await context.setOffline(true);
-  await openGame(page, "Word Game", 0);
-  const alert = page.getByTestId("internet-alert");
-  await expect(alert).toBeVisible();
-  const picture = page.getByTestId("game-picture");
-  const loaded = () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
-  expect(await loaded()).toBe(false);
+// Try Again asks for the pictures again itself: a phone does not always say that its link is back.
+for (const told of [true, false]) {
+  test(`a game's picture that failed while offline shows once the link is back and Try Again is tapped, ${told ? "with" : "without"} the browser's online event`, async ({
+    page,
+    context,
+  }) => {
+    if (!told)
+      await page.addInitScript(() => window.addEventListener("online", (e) => e.stopImmediatePropagation(), true));
+    await startOnGamesTab(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await openGame(page, "Word Game", 0);
+    const alert = page.getByTestId("internet-alert");
+    await expect(alert).toBeVisible();
+    const picture = page.getByTestId("game-picture");
+    const loaded = () => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    expect(await loaded()).toBe(false);
 
-  await context.setOffline(false);
-  await page.getByRole("button", { name: /Try Again/i }).tap();
-  await page.clock.runFor(400);
-  await expect(alert).toHaveCount(0);
-  await expect.poll(loaded, { timeout: 10_000 }).toBe(true);
-});
+    await context.setOffline(false);
+    await page.getByRole("button", { name: /Try Again/i }).tap();
+    await page.clock.runFor(400);
+    await expect(alert).toHaveCount(0);
+    await expect.poll(loaded, { timeout: 10_000 }).toBe(true);
+  });
+}
 
 test.describe("through a link that can go in the middle of a download", () => {
   let link: CutLink;

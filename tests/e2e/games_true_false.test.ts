@@ -60,6 +60,16 @@ test("the closing view, counts that add up, and back without a question", async 
   await expectBackOnTab(page);
 });
 
+test("the system back on the closing view leaves without a question", async ({ page }) => {
+  const left = page.getByTestId("word-option-left");
+  for (let i = 0; i < colors.items.length; i++) await press(page, left);
+  await expect(page.getByTestId("game-closing")).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(400);
+  await expect(page.getByTestId("confirmation-dialog")).toHaveCount(0);
+  await expectBackOnTab(page);
+});
+
 test("mid-game back asks first; Cancel keeps the game, Yes leaves it", async ({ page }) => {
   await press(page, page.getByTestId("word-option-left"));
   await press(page, page.getByTestId("game-back"));

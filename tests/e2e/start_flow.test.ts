@@ -145,6 +145,11 @@ test.describe("a damaged first-run stage", () => {
       screen: "welcome_view",
     },
     {
+      name: "stage 3 without an avatar asks for it",
+      seed: { initialPageKey: 3, langKey: "fr" },
+      screen: "welcome_view",
+    },
+    {
       name: "stage 3 with a language that is not text asks for it",
       seed: { initialPageKey: 3, langKey: 5, profileImageKey: "assets/avatars/boy1.png" },
       screen: "welcome_view",

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { openGame, startOnGamesTab } from "./games_support";
 import { settle, startOnHomeTab, swipe } from "./home_support";
 import { cameIn, type Point, started, touchDrag, withTestHooks } from "./support";
-import { boxKeys, drag, openList, startOnWordsTab } from "./words_support";
+import { boxKeys, centreCard, drag, openList, startOnWordsTab } from "./words_support";
 
 const EDGE = 20;
 
@@ -174,6 +174,24 @@ for (const after of [100, 10]) {
     await expect(page.getByTestId("category-sheet")).toHaveCount(0);
   });
 }
+
+// Chromium makes its own click of a touch held this long; the page's click of a held touch must then not come too.
+test("a heart held 300 ms before the finger lifts marks the word once", async ({ page }) => {
+  await startOnWordsTab(page);
+  await openList(page, "Most Used 100 Words");
+  const heart = centreCard(page, "a").getByTestId("mark-favorite");
+  const box = await heart.boundingBox();
+  if (!box) throw new Error("no heart");
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const finger = await touchDrag(page, at, at, { steps: 0, release: false });
+  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
+  await finger.lift();
+  await page.waitForTimeout(300);
+  await page.clock.runFor(400);
+  await expect(heart).toHaveAttribute("data-set", "true");
+  expect(await boxKeys(page, "favorite_words_box")).toEqual(["a"]);
+});
 
 test("a finger that catches a flung list and rests on a row before it lifts removes nothing", async ({ page }) => {
   const words = Array.from({ length: 300 }, (_, i) => `word${String(i).padStart(3, "0")}`);

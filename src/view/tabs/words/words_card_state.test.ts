@@ -107,6 +107,21 @@ describe("marking", () => {
       ["unknown"],
       [" added to unknown list.", " removed from learned list."],
     ],
+    ["known clears unknown", ["unknown"], "known", ["known"], [" added to known list.", " removed from unknown list."]],
+    [
+      "learned clears unknown",
+      ["unknown"],
+      "learned",
+      ["learned"],
+      [" added to learned list.", " removed from unknown list."],
+    ],
+    [
+      "unknown clears known",
+      ["known"],
+      "unknown",
+      ["unknown"],
+      [" added to unknown list.", " removed from known list."],
+    ],
     ["a set known mark is only cleared", ["known"], "known", [], [" removed from known list."]],
   ])("%s", async (_name, before, tapped, after, messages) => {
     await setUp(Object.fromEntries(before.map((m) => [BOX_OF[m], ["apple"]])));
