@@ -6,6 +6,7 @@
 
 import { reloadWhenReachable } from "../config/retry_load";
 import { S } from "../config/s";
+import { calm } from "./motion";
 
 export const SPLASH_ROUTE = "/splash";
 export const SPLASH_MS = 4000;
@@ -100,7 +101,7 @@ const SPIN_FRAMES: Keyframe[] = [{ transform: "rotate(0deg)" }, { transform: "ro
 /** An entrance: the scale, then the fade, whose end is when the element has shown. */
 export function enter(el: Element): [Animation, Animation] {
   return [
-    el.animate(ELASTIC_FRAMES, { duration: ENTRANCE_MS, fill: "backwards" }),
+    el.animate(calm(ELASTIC_FRAMES), { duration: ENTRANCE_MS, fill: "backwards" }),
     el.animate(FADE_IN_FRAMES, { duration: FADE_IN_MS, fill: "backwards" }),
   ];
 }

@@ -17,6 +17,7 @@ import { ClosedScreen } from "./closed_screen";
 import { useEntryAccess, useEscapeBack, useFocusKeeper } from "./entry_access";
 import { type EntryLabel, EntryLabelContext, labelSource } from "./entry_label";
 import { FRAME_STYLE, PAGE_STYLE } from "./first_frame";
+import { calm, reducedMotion } from "./motion";
 import { SheetDrag } from "./sheet_drag";
 import { keepsDrag, takePointer, useClaimedTouchMoves } from "./touch_claim";
 
@@ -273,8 +274,9 @@ function PageView(props: PageViewProps) {
     const el = ref.current;
     if (!el || entered.current) return;
     entered.current = true;
+    // With less motion asked for, a page that would slide fades in, in the same time.
     const keyframes =
-      entry.transition === "fade"
+      entry.transition === "fade" || reducedMotion()
         ? [{ opacity: 0 }, { opacity: 1 }]
         : [{ transform: "translateX(100%)" }, { transform: "translateX(0)" }];
     const animation = el.animate(keyframes, { duration: entry.duration, easing: EASE_OUT_QUAD });
@@ -294,10 +296,10 @@ function PageView(props: PageViewProps) {
     const shift = covered ? COVERED_SHIFT : "0";
     if (!slide && covered) return;
     el.animate(
-      [
+      calm([
         { transform: covered ? "translateX(0)" : `translateX(${COVERED_SHIFT})` },
         { transform: `translateX(${shift})` },
-      ],
+      ]),
       {
         duration: (covered ? undefined : revealMs) ?? (top.kind === "page" ? top.duration : 300),
         easing: EASE_OUT_QUAD,
@@ -333,8 +335,9 @@ function PageView(props: PageViewProps) {
     const el = ref.current;
     if (!el || !leaving) return;
     const from = dragOffset.current;
+    // A page the finger has dragged part way goes on from there; any other leaves as it came in.
     const keyframes =
-      entry.transition === "fade" && from === 0
+      (entry.transition === "fade" || reducedMotion()) && from === 0
         ? [{ opacity: 1 }, { opacity: 0 }]
         : [{ transform: `translateX(${from}px)` }, { transform: "translateX(100%)" }];
     const animation = el.animate(keyframes, { duration: entry.duration, easing: EASE_OUT_QUAD, fill: "forwards" });
@@ -435,12 +438,16 @@ function PageView(props: PageViewProps) {
 
 /** A sheet slides up, a dialog grows in; content that runs its own entrance only fades out as it closes. */
 function overlayFrames(sheet: boolean, ownTransition: boolean, leaving: boolean): Keyframe[] | null {
-  if (sheet) return [{ transform: "translateY(100%)" }, { transform: "translateY(0)" }];
+  if (sheet) {
+    return reducedMotion()
+      ? [{ opacity: 0 }, { opacity: 1 }]
+      : [{ transform: "translateY(100%)" }, { transform: "translateY(0)" }];
+  }
   if (!ownTransition) {
-    return [
+    return calm([
       { opacity: 0, transform: "scale(0.9)" },
       { opacity: 1, transform: "scale(1)" },
-    ];
+    ]);
   }
   return leaving ? [{ opacity: 0 }, { opacity: 1 }] : null;
 }

@@ -13,6 +13,7 @@ import { AiOutlineTrophy } from "react-icons/ai";
 import { FiBook, FiHome, FiSettings } from "react-icons/fi";
 import { S } from "../config/s";
 import { EntryLabelContext, useEntryLabel } from "../shell/entry_label";
+import { calm } from "../shell/motion";
 import { SAFE_BOTTOM } from "../shell/screen_size";
 import type { RouteParams } from "./open_route";
 import { ScreenState, useScreenState } from "./screen_state";
@@ -115,11 +116,11 @@ function TabPlace({
     const el = ref.current;
     if (!el || first) return;
     el.animate(
-      [
+      calm([
         { opacity: 0, transform: "scale(0.92)", offset: 0 },
         { opacity: 0, transform: "scale(0.92)", offset: FADE_OUT_SHARE, easing: "cubic-bezier(0, 0, 0.2, 1)" },
         { opacity: 1, transform: "scale(1)", offset: 1 },
-      ],
+      ]),
       { duration: SWITCH_MS, fill: "backwards" },
     );
   }, [first]);
@@ -170,7 +171,7 @@ function NavItem({
   const { icon: Icon, label } = navIcons[index];
   useLayoutEffect(() => {
     if (!selected || pulse === 0) return;
-    ref.current?.animate([{ transform: "scale(1)" }, { transform: "scale(1.15)" }, { transform: "scale(1)" }], {
+    ref.current?.animate(calm([{ transform: "scale(1)" }, { transform: "scale(1.15)" }, { transform: "scale(1)" }]), {
       duration: 800,
     });
   }, [selected, pulse]);
@@ -197,7 +198,8 @@ function NavItem({
         cursor: "pointer",
       }}
     >
-      <span ref={ref} style={{ display: "flex" }}>
+      {/* The selected tab is told by its colour alone, which forced colours would take away. */}
+      <span ref={ref} style={{ display: "flex", forcedColorAdjust: "none" }}>
         <Icon size={ICON_SIZE} color={selected ? S.colors.primary : ICON_COLOR} />
       </span>
     </button>

@@ -157,6 +157,8 @@ function PageDots({ state }: { state: _OnboardingViewState }) {
                 height: 10,
                 borderRadius: 25 - 20 * d,
                 background: mixColor(GREEN, DOT_GREY, d),
+                // Drawn by their colour alone, which forced colours would take away.
+                forcedColorAdjust: "none",
               }}
             />
           </button>

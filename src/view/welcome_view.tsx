@@ -5,6 +5,7 @@ import type { Language } from "../model/language";
 import { platform } from "../platform/platform";
 import { writeInitialPage, writeLang, writeProfileImage } from "../platform/settings_keys";
 import { useEntryLabel } from "../shell/entry_label";
+import { calm } from "../shell/motion";
 import { useBackHandler } from "../shell/navigator_view";
 import { SAFE_TOP, useScreenSize } from "../shell/screen_size";
 import { Carousel } from "../widget/carousel";
@@ -156,7 +157,7 @@ function FadeInUp({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    el.animate([{ transform: "translateY(100px)" }, { transform: "translateY(0)" }], {
+    el.animate(calm([{ transform: "translateY(100px)" }, { transform: "translateY(0)" }]), {
       duration: 500,
       easing: "ease-out",
       fill: "backwards",

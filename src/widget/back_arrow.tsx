@@ -39,7 +39,7 @@ export function BackArrow({ active = true, color }: BackArrowProps) {
   return active ? (
     arrow
   ) : (
-    <div inert aria-hidden>
+    <div inert aria-hidden style={{ visibility: "hidden" }}>
       {arrow}
     </div>
   );

@@ -36,6 +36,8 @@ export function ConfirmationDialog({ lang, content, onYes }: { lang: string; con
         padding: "24px 24px 12px",
         width: "min(312px, calc(100vw - 80px))",
         boxShadow: "0 8px 24px rgba(0,0,0,0.2)",
+        // Its edge where forced colours take the shadow and the background away.
+        outline: "1px solid transparent",
         display: "flex",
         flexDirection: "column",
         gap: 16,

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
+import { calm } from "../shell/motion";
 
 export const ENTRANCE_STAGGER_MS = 75;
 export const ENTRANCE_DURATION_MS = 450;
@@ -37,10 +38,10 @@ function enterAll(now: number): void {
     const delay = index * ENTRANCE_STAGGER_MS - (now - entrance.startedAt);
     if (delay + ENTRANCE_DURATION_MS <= 0) continue;
     el.animate?.(
-      [
+      calm([
         { opacity: 0, transform: `translateY(${ENTRANCE_OFFSET_PX}px)` },
         { opacity: 1, transform: "translateY(0)" },
-      ],
+      ]),
       { duration: ENTRANCE_DURATION_MS, delay, easing: "ease", fill: "backwards" },
     );
   }

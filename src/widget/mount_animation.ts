@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
+import { calm } from "../shell/motion";
 
 /** Plays `keyframes` once on the element given the returned ref, as it is first drawn. */
 export function useMountAnimation<E extends Element = HTMLDivElement>(
@@ -8,7 +9,7 @@ export function useMountAnimation<E extends Element = HTMLDivElement>(
   const ref = useRef<E | null>(null);
   const animation = useRef({ keyframes, options }).current;
   useLayoutEffect(() => {
-    ref.current?.animate?.(animation.keyframes, animation.options);
+    ref.current?.animate?.(calm(animation.keyframes), animation.options);
   }, [animation]);
   return ref;
 }

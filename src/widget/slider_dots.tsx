@@ -15,6 +15,8 @@ export function SliderDots({ entries, currentIndex }: { entries: readonly unknow
               borderRadius: "50%",
               margin: "4px 2px 8px",
               background: current ? "#4CAF50" : "#C8E6C9",
+              // Drawn by their colour alone, which forced colours would take away.
+              forcedColorAdjust: "none",
             }}
           />
         );

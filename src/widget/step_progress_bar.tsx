@@ -31,6 +31,8 @@ export function StepProgressBar({ total, current, spacing = "around" }: StepProg
             height: 8,
             margin: spacing === "around" ? "0 2px" : 0,
             background: i < current ? S.colors.primary : S.colors.primaryLighter,
+            // Drawn by its colour alone, which forced colours would take away.
+            forcedColorAdjust: "none",
             borderTopLeftRadius: i === 0 ? 10 : 0,
             borderBottomLeftRadius: i === 0 ? 10 : 0,
             borderTopRightRadius: i === total - 1 ? 10 : 0,

@@ -4,6 +4,7 @@ import { catalogues } from "../../../model/catalogue/catalogues";
 import { platform } from "../../../platform/platform";
 import { readLearnerLang } from "../../../platform/settings_keys";
 import { useEntryLabel } from "../../../shell/entry_label";
+import { calm } from "../../../shell/motion";
 import { useBackHandler } from "../../../shell/navigator_view";
 import { aboveIndicator, useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
@@ -138,7 +139,7 @@ function Body({ state }: { state: _QuizTabState }) {
     for (const element of root.querySelectorAll<HTMLElement>("[data-enter]")) {
       const side = element.dataset.enter;
       if (side === "up") {
-        element.animate([{ transform: "translateY(100px)" }, { transform: "translateY(0)" }], {
+        element.animate(calm([{ transform: "translateY(100px)" }, { transform: "translateY(0)" }]), {
           duration: ENTRANCE_MS,
           easing: EASE_OUT,
         });
@@ -148,7 +149,7 @@ function Body({ state }: { state: _QuizTabState }) {
         });
       } else {
         const from = side === "left" ? -100 : 100;
-        element.animate([{ transform: `translateX(${from}px)` }, { transform: "translateX(0)" }], {
+        element.animate(calm([{ transform: `translateX(${from}px)` }, { transform: "translateX(0)" }]), {
           duration: ENTRANCE_MS,
           easing: EASE_OUT,
         });

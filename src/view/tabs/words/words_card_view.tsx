@@ -282,6 +282,8 @@ function MarkButton({ kind, set, onTap }: { kind: Mark; set: boolean; onTap: () 
         cursor: "pointer",
         transition: "color 150ms",
         WebkitTapHighlightColor: "transparent",
+        // Set and unset differ only by colour, which forced colours would take away.
+        forcedColorAdjust: "none",
       }}
     >
       {icon}

@@ -106,6 +106,8 @@ function SpeakerCircle({ state }: { state: _ListeningViewState }) {
           borderRadius: "50%",
           background: "#EBE9E9",
           border: `3px solid ${state.circleBorderColor}`,
+          // Its colour is the answer's judgement, which forced colours would take away.
+          forcedColorAdjust: "none",
           display: "grid",
           placeItems: "center",
         }}

@@ -107,6 +107,8 @@ function WordLetters({ slots, whiteSpaceIndex }: { slots: readonly string[]; whi
                 width: "100%",
                 height: "100%",
                 background: S.colors.white,
+                // Drawn by forced colours, where the white box is not.
+                border: "1px solid transparent",
                 borderRadius: 10,
                 display: "grid",
                 placeItems: "center",
