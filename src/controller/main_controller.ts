@@ -1,3 +1,4 @@
+import { concatBytes } from "../config/bytes";
 import { translationBaseUrl } from "../config/settings";
 import { platform } from "../platform/platform";
 import { isSupportedLanguage } from "./translation_languages";
@@ -139,13 +140,7 @@ export async function readBounded(response: Response, limit: number = MAX_ANSWER
     }
     parts.push(value);
   }
-  const bytes = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    bytes.set(part, at);
-    at += part.length;
-  }
-  return bytes;
+  return concatBytes(parts, length);
 }
 
 export interface MainControllerOptions {

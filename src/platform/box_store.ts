@@ -1,5 +1,6 @@
 // The word box store: boxes of records kept as append-only files of frames, compacted as they grow.
 
+import { concatBytes } from "../config/bytes";
 import { errorText } from "../config/error_text";
 import { settings } from "../config/settings";
 import { AdapterRegistry, type BoxKey, BoxReader, BoxWriter, type TypeAdapter } from "./box_store_codec";
@@ -324,13 +325,7 @@ export class Box<T> {
     let gatheredLength = 0;
     let written = 0;
     const flush = async () => {
-      const out = new Uint8Array(gatheredLength);
-      let at = 0;
-      for (const piece of gathered) {
-        out.set(piece, at);
-        at += piece.length;
-      }
-      await this.files.writeAt(this.compactPath, written, out);
+      await this.files.writeAt(this.compactPath, written, concatBytes(gathered, gatheredLength));
       written += gatheredLength;
       gathered = [];
       gatheredLength = 0;

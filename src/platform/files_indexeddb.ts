@@ -1,4 +1,5 @@
 // Files kept in IndexedDB, where the origin's file system cannot be written: the same bytes, in chunks.
+import { concatBytes } from "../config/bytes";
 import {
   type FileLock,
   FileNotFoundError,
@@ -39,16 +40,6 @@ function openDatabase(): Promise<IDBDatabase> {
 
 function chunkRange(path: string, first = 0, last = Number.POSITIVE_INFINITY): IDBKeyRange {
   return IDBKeyRange.bound([path, first], [path, last]);
-}
-
-function concat(parts: Uint8Array[], length: number): Uint8Array {
-  const out = new Uint8Array(length);
-  let at = 0;
-  for (const part of parts) {
-    out.set(part.subarray(0, length - at), at);
-    at += Math.min(part.length, length - at);
-  }
-  return out;
 }
 
 /**
@@ -157,7 +148,7 @@ export class IdbFiles implements Files {
       const first = Math.floor(offset / CHUNK);
       try {
         const parts = await this.readChunks(chunks, key, first, Math.floor((end - 1) / CHUNK));
-        return concat(parts, end - first * CHUNK).subarray(offset - first * CHUNK);
+        return concatBytes(parts, end - first * CHUNK).subarray(offset - first * CHUNK);
       } catch (error) {
         throw new FileReadError(path, error);
       }
@@ -177,7 +168,7 @@ export class IdbFiles implements Files {
     const region = new Uint8Array(end - start);
     const oldLast = Math.min(last, Math.ceil(size / CHUNK) - 1);
     if (oldLast >= first)
-      region.set(concat(await this.readChunks(stores.chunks, path, first, oldLast), Math.min(size, end) - start));
+      region.set(concatBytes(await this.readChunks(stores.chunks, path, first, oldLast), Math.min(size, end) - start));
     region.set(data, offset - start);
     for (let index = first; index * CHUNK < end; index++) {
       const from = index * CHUNK - start;

@@ -515,7 +515,7 @@ export function Carousel({
         "aria-valuenow": centred.current + 1,
         "aria-valuetext": valueText(centred.current),
       })}
-      // biome-ignore lint/a11y/noNoninteractiveTabindex: the carousel turns with the arrow keys once it has the focus.
+      // The carousel turns with the arrow keys once it has the focus.
       tabIndex={0}
       onKeyDown={(event) => turnByKey(event, engine, choice)}
       onPointerDown={onPointerDown}
