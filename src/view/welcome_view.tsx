@@ -114,6 +114,8 @@ function TranslationNotice({ lang, onUnderstood }: { lang: string; onUnderstood:
       <div
         style={{
           background: S.colors.white,
+          // Its edge where forced colours take the background away.
+          outline: "1px solid transparent",
           borderRadius: 12,
           padding: "24px 24px 20px",
           display: "flex",

@@ -432,6 +432,8 @@ function SwipeTutorial({ lang, onUnderstood }: { lang: string; onUnderstood: () 
       style={{
         width: Math.min(size.width - 48, 360),
         background: S.colors.white,
+        // Its edge where forced colours take the background away.
+        outline: "1px solid transparent",
         borderRadius: 10,
         padding: "8px 0 16px",
         display: "flex",

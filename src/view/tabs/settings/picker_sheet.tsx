@@ -35,6 +35,8 @@ export function PickerSheet({
         height: height * 0.2,
         width: "100%",
         background: S.colors.white,
+        // Its edge where forced colours take the background away.
+        outline: "1px solid transparent",
         borderRadius: "16px 16px 0 0",
         display: "flex",
         flexDirection: "column",
