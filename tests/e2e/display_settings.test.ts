@@ -127,6 +127,8 @@ test.describe("with reduced motion", () => {
     await expect(page.getByTestId("words-card-view")).toBeVisible();
     expect(await movements(page)).toEqual([]);
     await press(page, page.getByTestId("words-card-view").getByTestId("back-arrow"));
+    // A pressed control's own shrink is the press itself, not a movement of the screen: let it end first.
+    await page.waitForTimeout(400);
     await page.getByRole("tab").nth(3).tap();
     expect(await movements(page)).toEqual([]);
   });
