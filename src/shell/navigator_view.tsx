@@ -425,7 +425,9 @@ function PageView(props: PageViewProps) {
       style={{
         ...PAGE_STYLE,
         visibility: hidden ? "hidden" : "visible",
-        transform: covered && entry.transition !== "fade" ? `translateX(${COVERED_SHIFT})` : undefined,
+        // With less motion asked for, the page over it fades in: this one stays where it is, seen through it.
+        transform:
+          covered && entry.transition !== "fade" && !reducedMotion() ? `translateX(${COVERED_SHIFT})` : undefined,
         // A covered page is made inert (by its entry access) once the page over it is painted.
         pointerEvents: leaving || entering ? "none" : undefined,
         boxShadow: first ? undefined : "-4px 0 16px rgba(0,0,0,0.12)",

@@ -133,6 +133,14 @@ test.describe("with reduced motion", () => {
     expect(await movements(page)).toEqual([]);
   });
 
+  test("the screen under a new one stays where it is, as it shows through the fade", async ({ page }) => {
+    await startOnWordsTab(page);
+    await page.locator('[data-name="Most Used 100 Words"]').tap();
+    await expect(page.getByTestId("words-card-view")).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(page.locator('[data-route="/MainView"]')).toHaveCSS("transform", "none");
+  });
+
   // A screen fades in as long as it would have slid: the second tap of a double tap still finds it coming in.
   test("a double tap on the home tab's See All opens the list alone", async ({ page }) => {
     await startOnHomeTab(page);
