@@ -1,5 +1,6 @@
 // The one notice that the app keeps nothing: shown when the engine refuses every store and the files are memory,
 // with the cause a learner can mend where it is a full device.
+import { calm } from "../config/motion";
 import { S } from "../config/s";
 
 export const STORAGE_NOTICE =
@@ -33,10 +34,10 @@ export function showStorageNotice(deviceFull: boolean): void {
     text.textContent = deviceFull ? DEVICE_FULL_NOTICE : STORAGE_NOTICE;
   });
   bar.animate(
-    [
+    calm([
       { opacity: 0, transform: "translateY(12px)" },
       { opacity: 1, transform: "none" },
-    ],
+    ]),
     {
       duration: FADE_MS,
       easing: "ease-out",

@@ -4,9 +4,9 @@
 // painted first, the logo above all, stays the element it is. No React here: this script is all the first paint
 // waits for. A test keeps these elements equal to the app's own first render.
 
+import { calm } from "../config/motion";
 import { reloadWhenReachable } from "../config/retry_load";
 import { S } from "../config/s";
-import { calm } from "./motion";
 
 export const SPLASH_ROUTE = "/splash";
 export const SPLASH_MS = 4000;

@@ -11,13 +11,13 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { calm, reducedMotion } from "../config/motion";
 import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
 import { Announcer, announce } from "./announcer";
 import { ClosedScreen } from "./closed_screen";
 import { useEntryAccess, useEscapeBack, useFocusKeeper } from "./entry_access";
 import { type EntryLabel, EntryLabelContext, labelSource } from "./entry_label";
 import { FRAME_STYLE, PAGE_STYLE } from "./first_frame";
-import { calm, reducedMotion } from "./motion";
 import { SheetDrag } from "./sheet_drag";
 import { keepsDrag, takePointer, useClaimedTouchMoves } from "./touch_claim";
 

@@ -11,9 +11,9 @@ import {
 } from "react";
 import { AiOutlineTrophy } from "react-icons/ai";
 import { FiBook, FiHome, FiSettings } from "react-icons/fi";
+import { calm } from "../config/motion";
 import { S } from "../config/s";
 import { EntryLabelContext, useEntryLabel } from "../shell/entry_label";
-import { calm } from "../shell/motion";
 import { SAFE_BOTTOM } from "../shell/screen_size";
 import type { RouteParams } from "./open_route";
 import { ScreenState, useScreenState } from "./screen_state";

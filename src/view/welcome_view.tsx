@@ -1,11 +1,11 @@
 import { type ReactNode, useId, useLayoutEffect, useRef } from "react";
+import { calm } from "../config/motion";
 import { S } from "../config/s";
 import { catalogues } from "../model/catalogue/catalogues";
 import type { Language } from "../model/language";
 import { platform } from "../platform/platform";
 import { writeInitialPage, writeLang, writeProfileImage } from "../platform/settings_keys";
 import { useEntryLabel } from "../shell/entry_label";
-import { calm } from "../shell/motion";
 import { useBackHandler } from "../shell/navigator_view";
 import { SAFE_TOP, useScreenSize } from "../shell/screen_size";
 import { Carousel } from "../widget/carousel";

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from "react";
-import { calm } from "../shell/motion";
+import { calm } from "../config/motion";
 
 export const ENTRANCE_STAGGER_MS = 75;
 export const ENTRANCE_DURATION_MS = 450;

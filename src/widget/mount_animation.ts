@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import { calm } from "../shell/motion";
+import { calm } from "../config/motion";
 
 /** Plays `keyframes` once on the element given the returned ref, as it is first drawn. */
 export function useMountAnimation<E extends Element = HTMLDivElement>(

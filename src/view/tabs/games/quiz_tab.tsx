@@ -1,10 +1,10 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from "react";
+import { calm } from "../../../config/motion";
 import { S } from "../../../config/s";
 import { catalogues } from "../../../model/catalogue/catalogues";
 import { platform } from "../../../platform/platform";
 import { readLearnerLang } from "../../../platform/settings_keys";
 import { useEntryLabel } from "../../../shell/entry_label";
-import { calm } from "../../../shell/motion";
 import { useBackHandler } from "../../../shell/navigator_view";
 import { aboveIndicator, useScreenSize } from "../../../shell/screen_size";
 import { BackArrow } from "../../../widget/back_arrow";
