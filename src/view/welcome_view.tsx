@@ -28,7 +28,6 @@ export function langSliderItem(path: string, name: string, lang?: string): React
         src={`/${path}`}
         alt={name}
         lang={lang}
-        draggable={false}
         style={{
           width: "100%",
           aspectRatio: "1",

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { openGame, press, startOnGamesTab } from "./games_support";
 import { settle, startOnHomeTab } from "./home_support";
+import { cameIn } from "./support";
 import { centreCard, openList, startOnWordsTab } from "./words_support";
 
 /** What the browser draws for `target` in forced colours: the colours it was given, or its own in their place. */
@@ -144,9 +145,7 @@ test.describe("with reduced motion", () => {
   // A screen fades in as long as it would have slid: the second tap of a double tap still finds it coming in.
   test("a double tap on the home tab's See All opens the list alone", async ({ page }) => {
     await startOnHomeTab(page);
-    // The main screen's own fade, which the page's clock does not hurry.
-    const main = page.locator('[data-route="/MainView"]');
-    await expect.poll(() => main.evaluate((el) => el.getAnimations().length)).toBe(0);
+    await cameIn(page.getByTestId("home_tab"));
     await page.getByTestId("see-all").scrollIntoViewIfNeeded();
     const box = await page.getByTestId("see-all").boundingBox();
     if (!box) throw new Error("no See All");

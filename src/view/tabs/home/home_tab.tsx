@@ -394,7 +394,6 @@ function FlashcardSliderItem({ deck, lang, width }: { deck: FlashcardListItem; l
         alt=""
         width={54}
         height={54}
-        draggable={false}
         style={{ position: "absolute", top: 0, right: 8, objectFit: "contain" }}
       />
     </PlainButton>

@@ -218,7 +218,6 @@ export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
               data-testid="card-image"
               src={`/${card.image}`}
               alt=""
-              draggable={false}
               style={{ maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
             />
           </div>

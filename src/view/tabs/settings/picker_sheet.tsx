@@ -84,7 +84,6 @@ export function PickerSheet({
               src={`/${tile.image}`}
               alt={tile.name}
               lang={tile.lang}
-              draggable={false}
               style={{ width: 32, height: 32, objectFit: "contain" }}
             />
           </button>

@@ -226,7 +226,6 @@ function Board({ state }: { state: _MatchingViewState }) {
               <img
                 src={`/${item.image}`}
                 alt=""
-                draggable={false}
                 style={{
                   width: "100%",
                   height: "100%",
@@ -272,7 +271,6 @@ function Board({ state }: { state: _MatchingViewState }) {
           data-testid="drag-copy"
           src={`/${drag.item.image}`}
           alt=""
-          draggable={false}
           style={{
             position: "absolute",
             left: drag.x - drag.grabX,
