@@ -108,8 +108,11 @@ export const TRANSLATION_LANGUAGES: Readonly<Record<string, string>> = {
   zu: "Zulu",
 };
 
+// A set rather than `Object.hasOwn`, which iPhones before iOS 15.4 lack (and `in` would take "constructor").
+const SUPPORTED = new Set(Object.keys(TRANSLATION_LANGUAGES));
+
 export function isSupportedLanguage(code: string): boolean {
-  return Object.hasOwn(TRANSLATION_LANGUAGES, code.toLowerCase());
+  return SUPPORTED.has(code.toLowerCase());
 }
 
 /** The service's code as a language tag of today, for the page to mark a translation with. */

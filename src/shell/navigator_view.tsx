@@ -172,7 +172,10 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   // a scroll for nothing.
   const underStill = !leavingPage && topPageId !== undefined && entered.has(topPageId) && dragged !== topPageId;
   // The page below slides back with the page that leaves it, as the pop reverses the push.
-  const revealMs = leaving.findLast((e): e is PageEntry => e.kind === "page")?.duration;
+  // Read from the end by hand: iPhones before iOS 15.4 have no `findLast`, and this runs in every render.
+  let lastLeavingPage = leaving.length - 1;
+  while (lastLeavingPage >= 0 && leaving[lastLeavingPage].kind !== "page") lastLeavingPage--;
+  const revealMs = (leaving[lastLeavingPage] as PageEntry | undefined)?.duration;
 
   return (
     <NavigatorContext.Provider value={navigator}>
