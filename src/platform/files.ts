@@ -11,7 +11,7 @@ export interface Files {
   readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
   /** Writes `data` at `offset`, creating the file when missing; the file grows as needed. */
   writeAt(path: string, offset: number, data: Uint8Array): Promise<void>;
-  /** Replaces the whole content with `data`, creating the file when missing. */
+  /** Replaces the whole content with `data`, whole or not at all, creating the file when missing. */
   writeAll(path: string, data: Uint8Array): Promise<void>;
   truncate(path: string, length: number): Promise<void>;
   /** Size in bytes; fails when the file does not exist. */

@@ -185,6 +185,28 @@ async function rename(from: string, to: string): Promise<void> {
   await remove(from);
 }
 
+/**
+ * Replaces a file whole or not at all, as the other back ends do: emptied and written in place, a disk that had
+ * room for less than the new bytes left neither the old content nor the new (a settings backup then held neither).
+ */
+async function replace(path: string, data: Uint8Array): Promise<void> {
+  if (data.length === 0) {
+    truncate(await handle(path, true), 0);
+    return;
+  }
+  const beside = `${path}.writing`;
+  try {
+    const h = await handle(beside, true);
+    truncate(h, 0);
+    writeAt(h, 0, data);
+  } catch (error) {
+    // What was written of it only takes room.
+    await remove(beside).catch(() => undefined);
+    throw error;
+  }
+  await rename(beside, path);
+}
+
 async function run(request: FilesRequest): Promise<Uint8Array | number | boolean | undefined> {
   switch (request.op) {
     case "probe":
@@ -197,12 +219,9 @@ async function run(request: FilesRequest): Promise<Uint8Array | number | boolean
     case "writeAt":
       writeAt(await handle(request.path, true), request.offset, request.data);
       return undefined;
-    case "writeAll": {
-      const h = await handle(request.path, true);
-      truncate(h, 0);
-      writeAt(h, 0, request.data);
+    case "writeAll":
+      await replace(request.path, request.data);
       return undefined;
-    }
     case "truncate":
       truncate(await handle(request.path, false), request.length);
       return undefined;

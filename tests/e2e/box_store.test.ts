@@ -93,6 +93,44 @@ for (const filesClass of browserFiles) {
   });
 }
 
+// A settings backup replaced in place on a disk without room for it held neither the old settings nor the new.
+// (IndexedDB counts its room too loosely for this disk to be full for it; its one transaction is whole anyway.)
+for (const filesClass of ["OpfsSyncFiles", "OpfsFiles"]) {
+  test(`${filesClass} keeps a file as it was when the disk has no room for its replacement`, async ({
+    page,
+    context,
+  }) => {
+    await loaded(page);
+    const path = `whole-e2e-${Date.now()}`;
+    const fill = (size: number, byte: number) =>
+      page.evaluate(
+        async ({ path, size, byte, className, make }) => {
+          const scope = globalThis as unknown as { files?: { [op: string]: (...args: unknown[]) => Promise<unknown> } };
+          scope.files ??= await new Function(`return (${make});`)()(globalThis.__kestro.classes, className);
+          return scope.files!.writeAll(path, new Uint8Array(size).fill(byte)).then(
+            () => "written",
+            (error: Error) => error.name,
+          );
+        },
+        { path, size, byte, className: filesClass, make: MAKE_FILES },
+      );
+    const content = () =>
+      page.evaluate(async (path) => {
+        const scope = globalThis as unknown as { files: { readAll(path: string): Promise<Uint8Array> } };
+        const bytes = await scope.files.readAll(path);
+        return { length: bytes.length, bytes: [...new Set(bytes)] };
+      }, path);
+
+    expect(await fill(20_000, 1)).toBe("written");
+    await onFullDisk(page, context, async () => {
+      expect(await fill(60_000, 2)).toBe("QuotaExceededError");
+      expect(await content()).toEqual({ length: 20_000, bytes: [1] });
+    });
+    expect(await fill(60_000, 3)).toBe("written");
+    expect(await content()).toEqual({ length: 60_000, bytes: [3] });
+  });
+}
+
 test("the files worker does calls asked together in the order asked, writes to open files among them", async ({
   page,
 }) => {
