@@ -1,4 +1,5 @@
 // What start-up needs only once the splash has painted: the browser's services and the word store's opening.
+import { Word } from "./model/word";
 import { WordAdapter } from "./model/word.g";
 import { WORD_BOX_NAMES } from "./model/word_boxes";
 import type { Platform } from "./platform/platform";
@@ -10,13 +11,15 @@ export { buildBrowserPlatform } from "./platform/browser";
  * A box file with a frame that cannot be decoded is kept under another name and the box starts with the entries
  * before that frame, so that one bad frame neither stops every start nor hides every word of the box.
  */
+const isWord = (value: unknown): value is Word => value instanceof Word;
+
 async function openWordBox(p: Platform, name: string): Promise<void> {
   try {
-    await p.boxStore.openBox(name);
+    await p.boxStore.openBox(name, isWord);
   } catch (error) {
     if (!(error instanceof BoxDecodingError)) throw error;
     const aside = await p.boxStore.setAside(name, error.frameOffset);
-    const kept = (await p.boxStore.openBox(name)).keys.length;
+    const kept = (await p.boxStore.openBox(name, isWord)).keys.length;
     p.log(
       `The word box ${name} could not be read past byte ${error.frameOffset} (${error.message}); ` +
         `kept ${kept} ${kept === 1 ? "entry" : "entries"} from before it, and the whole file as ${aside}.`,

@@ -372,14 +372,18 @@ export class BoxStore {
     this.registry.register(adapter as TypeAdapter<unknown>);
   }
 
-  /** The open box of that name (taken in lower case), opening it first when needed. */
-  openBox<T>(name: string): Promise<Box<T>> {
+  /**
+   * The open box of that name (taken in lower case), opening it first when needed. A value that `holds` refuses
+   * reads as a frame that cannot be decoded: a file written by another build must not hand the screens a value
+   * they cannot draw.
+   */
+  openBox<T>(name: string, holds?: (value: unknown) => value is T): Promise<Box<T>> {
     const lower = name.toLowerCase();
     const open = this.boxes.get(lower);
     if (open) return Promise.resolve(open as Box<T>);
     let opening = this.openings.get(lower);
     if (!opening) {
-      opening = this.open(lower).finally(() => this.openings.delete(lower));
+      opening = this.open(lower, holds).finally(() => this.openings.delete(lower));
       this.openings.set(lower, opening);
     }
     return opening as Promise<Box<T>>;
@@ -430,7 +434,7 @@ export class BoxStore {
     return joinPath(this.directory, `${name}${suffix}`);
   }
 
-  private async open(name: string): Promise<Box<unknown>> {
+  private async open(name: string, holds?: (value: unknown) => boolean): Promise<Box<unknown>> {
     const dataPath = this.path(name, settings.boxFileSuffix);
     const compactPath = this.path(name, settings.boxCompactFileSuffix);
     await this.files.makeDirectory(this.directory!);
@@ -440,7 +444,7 @@ export class BoxStore {
     if (!lock) throw new BoxLockedError(name);
     try {
       const bytes = await this.readDataFile(dataPath, compactPath);
-      const decoded = this.decode(name, bytes);
+      const decoded = this.decode(name, bytes, holds);
       let writeEnd = bytes.length;
       if (decoded.recoverAt !== undefined) {
         this.log("Recovering corrupted box.");
@@ -481,7 +485,7 @@ export class BoxStore {
     return this.files.readAll(dataPath);
   }
 
-  private decode(name: string, bytes: Uint8Array): DecodedFile<unknown> {
+  private decode(name: string, bytes: Uint8Array, holds?: (value: unknown) => boolean): DecodedFile<unknown> {
     const entries = new Map<BoxKey, Entry<unknown>>();
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     const reader = new BoxReader(bytes, this.registry);
@@ -502,6 +506,7 @@ export class BoxStore {
         key = reader.readKey();
         deletion = reader.pos === reader.limit;
         if (!deletion) value = reader.read();
+        if (!deletion && holds && !holds(value)) throw new Error("The value is not one this box holds.");
       } catch (error) {
         throw new BoxDecodingError(name, pos, error);
       }

@@ -74,6 +74,10 @@ describe("start-up with the word boxes", () => {
       ["dog"],
       "kept 1 entry",
     ],
+    // Frames another build could write: whole, but no word that a list could draw.
+    ["that holds no value", [cat, frameOf("bad", null), owl], ["cat"], "kept 1 entry"],
+    ["that holds a text", [cat, dog, frameOf("bad", "bad"), owl], ["cat", "dog"], "kept 2 entries"],
+    ["that holds a number", [frameOf("bad", 7), owl], [], "kept 0 entries"],
   ])(
     "keeps the words before an undecodable frame %s, and the whole file aside",
     async (_where, frames, kept, count) => {
