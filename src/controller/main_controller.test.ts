@@ -100,6 +100,16 @@ describe("the answer", () => {
     ["not JSON", { body: "<html>" }, /JSON/],
     ["an unlisted detected source", { body: [[["x", 0]], null, "qq"] }, "qq is not a supported language."],
     ["a blank translation of words", { body: [[[" \n", 0]], null, "en"] }, "Unexpected answer"],
+    [
+      "an answer of one word of thousands of letters",
+      { body: [[["W".repeat(60_000), 0]], null, "en"] },
+      "Unexpected answer",
+    ],
+    [
+      "an answer over four times the text and a few hundred letters",
+      { body: [[["w ".repeat(111), 0]], null, "en"] },
+      "Unexpected answer",
+    ],
   ])("fails on %s", async (_name, answer, message) => {
     await control({ script: [answer] });
     await expect(translate("hello", "fr")).rejects.toThrow(message);
@@ -127,7 +137,7 @@ describe("the bound on the answer", () => {
   it("takes an answer for a text as long as the legal page in a script of three-byte characters", async () => {
     const translation = "翻".repeat(9000);
     await control({ script: [{ body: [[[translation, "y".repeat(4400), null, null, 1]], null, "en"] }] });
-    expect(await translate("hello", "zh-cn")).toBe(translation);
+    expect(await translate("y".repeat(4400), "zh-cn")).toBe(translation);
   });
 
   it("fails an answer with a length over the bound", async () => {

@@ -88,6 +88,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return decoder.decode(bytes);
 }
 
+/** The longest answer taken for a text: no language needs four times the letters of English, nor a short text's
+ * translation more than a few hundred. */
+const ANSWER_LENGTH_FACTOR = 4;
+const ANSWER_LENGTH_SLACK = 200;
+
 function unexpectedShape(): Error {
   return new Error("Error: Unexpected answer");
 }
@@ -200,6 +205,9 @@ export class MainController {
         const translation = readTranslation(JSON.parse(body), lang);
         // A blank answer for words would take the control's words away, for the whole session once kept.
         if (translation.trim() === "" && text.trim() !== "") throw unexpectedShape();
+        // Nor is an answer many times the text's length a translation of it: a word of thousands of letters
+        // held the page for minutes while every box it stood in was laid out and its text fitted.
+        if (translation.length > ANSWER_LENGTH_FACTOR * text.length + ANSWER_LENGTH_SLACK) throw unexpectedShape();
         return translation;
       },
       signal,
