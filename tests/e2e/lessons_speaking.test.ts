@@ -163,6 +163,30 @@ test.describe("with sounds of the test", () => {
     expect(await playing(page)).toBe(false);
   });
 
+  // What the phone does to the element without the app: a call, an alarm, headphones pulled out or the lock
+  // screen's button pause it; the headset's or the lock screen's play button plays it.
+  for (const [act, icon] of [
+    ["pause", "Play"],
+    ["play", "Pause"],
+  ] as const) {
+    test(`a ${act} from outside the app shows ${icon}, and one tap then does the other`, async ({ page }) => {
+      await recordAudio(page);
+      await openLesson(page, 0);
+      const button = page.getByTestId("play-button");
+      await button.tap();
+      await expect(page.getByTestId("position-label")).toHaveText("00:01", { timeout: 5000 });
+      if (act === "play") {
+        await button.tap();
+        await expect(button).toHaveAttribute("aria-label", "Play");
+      }
+      await page.evaluate((a) => void globalThis.__audios?.[0]?.[a](), act);
+      await expect.poll(() => playing(page)).toBe(act === "play");
+      await expect(button).toHaveAttribute("aria-label", icon);
+      await button.tap();
+      await expect.poll(() => playing(page)).toBe(act === "pause");
+    });
+  }
+
   test("a sound that cannot be loaded brings back the play icon", async ({ page }) => {
     await page.route("**/assets/sounds/atadoctor.mp3", (route) => route.fulfill({ status: 404, body: "" }));
     await openLesson(page, 0);

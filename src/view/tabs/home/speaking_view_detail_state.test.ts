@@ -108,6 +108,26 @@ describe("_SpeakingViewDetailState", () => {
     expect(state.isPlaying).toBe(false);
   });
 
+  it("follows a pause and a play that the phone makes, but not those of a drag's own seeks", async () => {
+    const { state, player } = await makeKnowingLength();
+    state.playPressed();
+    player.listeners.onState?.("playing");
+    player.listeners.onState?.("paused");
+    expect(state.isPlaying).toBe(false);
+    player.listeners.onState?.("playing");
+    expect(state.isPlaying).toBe(true);
+    state.playPressed();
+    expect(player.calls.at(-1)).toBe("pause");
+
+    state.dragStarted();
+    state.dragChanged(5);
+    player.listeners.onState?.("paused");
+    player.listeners.onState?.("playing");
+    expect(state.isPlaying).toBe(false);
+    state.dragEnded();
+    expect(state.isPlaying).toBe(true);
+  });
+
   it("keeps only new known times and clamps the slider to the length", async () => {
     const { state, player } = await make();
     state.refreshTimes();

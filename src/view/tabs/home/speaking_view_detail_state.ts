@@ -28,7 +28,15 @@ export class _SpeakingViewDetailState extends ScreenState {
     this.audioPlayer.listen({
       onDuration: () => this.redraw(),
       onPosition: () => this.redraw(),
-      onState: () => this.redraw(),
+      onState: (state) => {
+        // The phone pauses and plays the element itself (a call, headphones pulled out, the lock screen's
+        // buttons): the icon follows, or the next tap would only turn it. A drag's own seeks and resumes do not.
+        if (this.drag || !this.mounted) return this.redraw();
+        this.setState(() => {
+          if (state === "playing") this.isPlaying = true;
+          else if (state === "paused") this.isPlaying = false;
+        });
+      },
       onComplete: () => this.stopped(),
       onSeekComplete: () => platform().log("Seek complete!"),
       onError: () => this.stopped(),
