@@ -61,8 +61,8 @@ export class IdbFiles implements Files {
    * the files are used all the same, since reading them needs no room and a later write says the disk is full.
    */
   static async openHoldingFiles(): Promise<IdbFiles | undefined> {
-    const known = (await indexedDB.databases?.()) ?? [];
-    if (!known.some((d) => d.name === FILES_DATABASE)) return undefined;
+    // Without a list of databases (Firefox before 126) the database is opened to see: an empty one holds nothing.
+    if (indexedDB.databases && !(await indexedDB.databases()).some((d) => d.name === FILES_DATABASE)) return undefined;
     const files = new IdbFiles(await openDatabase());
     const count = await files.transact("readonly", ({ chunks }) => done(chunks.count()));
     if (count === 0) return undefined;

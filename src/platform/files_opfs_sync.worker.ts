@@ -148,7 +148,12 @@ async function probe(): Promise<void> {
     throw new Error("This engine can neither move a file nor replace it whole.");
   }
   try {
-    (await file.createSyncAccessHandle()).close();
+    const h = await file.createSyncAccessHandle();
+    const size: unknown = h.getSize();
+    await h.close();
+    // The handles' first form (iPhones on iOS 15) answers sizes, truncations and flushes with promises, which
+    // this worker would take for short reads and a full disk.
+    if (typeof size !== "number") throw new Error("This engine's file handles answer their sizes with promises.");
   } catch (error) {
     // Another tab's worker has the probe file open: the engine offers the handles all the same.
     if ((error as DOMException)?.name !== "NoModificationAllowedError") throw error;

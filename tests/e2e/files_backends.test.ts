@@ -17,6 +17,12 @@ const NO_SYNC_HANDLES = "delete FileSystemFileHandle.prototype.createSyncAccessH
 const NO_WRITABLES = "delete FileSystemFileHandle.prototype.createWritable;";
 const NO_FILE_SYSTEM = `StorageManager.prototype.getDirectory = () =>
   Promise.reject(new DOMException("The operation is insecure.", "SecurityError"));`;
+// The synchronous handles' first form: sizes, truncations, flushes and closes answer with promises.
+const PROMISED_HANDLES = `for (const name of ["getSize", "truncate", "flush", "close"]) {
+  const method = FileSystemSyncAccessHandle.prototype[name];
+  FileSystemSyncAccessHandle.prototype[name] = function (...args) { return Promise.resolve(method.apply(this, args)); };
+}`;
+const NO_DATABASE_LIST = "delete IDBFactory.prototype.databases;";
 const NO_INDEXED_DB = `IDBFactory.prototype.open = () => {
   throw new DOMException("A mutation operation was attempted on a database that did not allow mutations.", "InvalidStateError");
 };
@@ -77,6 +83,12 @@ const roads: {
     kind: "opfs-writable",
     worker: { lines: NO_SYNC_HANDLES },
     reasons: [NOT_A_FUNCTION("createSyncAccessHandle")],
+  },
+  {
+    name: "a worker whose handles answer their sizes with promises",
+    kind: "opfs-writable",
+    worker: { lines: PROMISED_HANDLES },
+    reasons: ["Files: opfs-sync cannot be used here (This engine's file handles answer their sizes with promises.)"],
   },
   {
     name: "a worker whose script does not load",
@@ -241,18 +253,25 @@ function putWord(page: Page, text: string): Promise<void> {
   }, text);
 }
 
-test("words kept in IndexedDB are found there after the engine has gained a file system", async ({ context }) => {
-  const before = await context.newPage();
-  await openApp(before, NO_FILE_SYSTEM);
-  expect(await filesKind(before)).toBe("indexeddb");
-  await putWord(before, "owl");
-  await before.close();
+for (const [engine, lines] of [
+  ["", ""],
+  [" without a list of its databases", NO_DATABASE_LIST],
+]) {
+  test(`words kept in IndexedDB are found there after the engine${engine} has gained a file system`, async ({
+    context,
+  }) => {
+    const before = await context.newPage();
+    await openApp(before, `${NO_FILE_SYSTEM}\n${lines}`);
+    expect(await filesKind(before)).toBe("indexeddb");
+    await putWord(before, "owl");
+    await before.close();
 
-  const after = await context.newPage();
-  await openApp(after);
-  expect(await filesKind(after)).toBe("indexeddb");
-  expect(await boxKeys(after, "favorite_words_box")).toEqual(["owl"]);
-});
+    const after = await context.newPage();
+    await openApp(after, lines || undefined);
+    expect(await filesKind(after)).toBe("indexeddb");
+    expect(await boxKeys(after, "favorite_words_box")).toEqual(["owl"]);
+  });
+}
 
 test("a start that once fell back on IndexedDB does not hide the words of the file system", async ({ context }) => {
   const first = await context.newPage();
