@@ -123,6 +123,8 @@ export const firefox = {
       executablePath: FIREFOX_PATH,
       headless: true,
       defaultViewport: { ...VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 1 },
+      // Scrollbars over the content, as on a phone: the desktop's take width and room of their own.
+      extraPrefsFirefox: { "widget.gtk.overlay-scrollbars.enabled": true, "ui.useOverlayScrollbars": 1 },
     });
     const page = await browser.newPage();
     await page.evaluateOnNewDocument(initScript);

@@ -179,6 +179,18 @@ async function firstStart(road: Road, atChoice?: (road: Road) => Promise<void>):
   await road.see('[data-testid="home_tab"]');
 }
 
+/** The space under the home tab's last card once the tab is scrolled to its end; the scroll is put back. */
+function homeTabEndGap(): number {
+  const tab = document.querySelector<HTMLElement>('[data-testid="home_tab"]')!;
+  const top = tab.scrollTop;
+  tab.scrollTop = tab.scrollHeight;
+  const gap =
+    tab.getBoundingClientRect().bottom -
+    document.querySelector('[data-testid="daily-conversation"]')!.getBoundingClientRect().bottom;
+  tab.scrollTop = top;
+  return gap;
+}
+
 async function walk(road: Road): Promise<void> {
   await road.driver.goto(`${BASE}/`);
   await road.see('[data-testid="onboarding_view"]');
@@ -187,6 +199,8 @@ async function walk(road: Road): Promise<void> {
   expect(paint).toBeGreaterThan(0);
   expect(platform).toBeGreaterThan(paint!);
   await firstStart(road, avatarByKey);
+  // Gecko leaves an empty box of no width out of what a column scrolls over: the tab's end space is one with width.
+  expect(await road.driver.evaluate(homeTabEndGap)).toBeGreaterThanOrEqual(11.5);
 
   // A lesson: the daily phrases, one said aloud, and back.
   await road.tap('[data-testid="daily-conversation"]');

@@ -65,7 +65,8 @@ export function HomeTab({ lang, profileImage }: HomeTabProps) {
       <FlashcardSlider state={state} width={size.width} />
       <SliderDots entries={state.tempFlashcardList} currentIndex={state.sliderIndex} />
       <DailyConvsCard state={state} width={size.width} height={size.height} />
-      <div style={{ height: 12, flexShrink: 0 }} />
+      {/* Stretched: Gecko leaves a box of no width out of what the column scrolls over. */}
+      <div style={{ height: 12, flexShrink: 0, alignSelf: "stretch" }} />
     </div>
   );
 }

@@ -260,7 +260,8 @@ export function WordsView({ deck, lang }: RouteParams["/WordsView"]) {
             </li>
           ))}
         </ol>
-        <div style={{ height: 32, flexShrink: 0 }} />
+        {/* Stretched: Gecko leaves a box of no width out of what the column scrolls over. */}
+        <div style={{ height: 32, flexShrink: 0, alignSelf: "stretch" }} />
       </section>
     </div>
   );
