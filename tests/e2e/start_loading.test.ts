@@ -100,6 +100,22 @@ test("Try Again by keyboard while the site still does not answer says the same a
   await expect(introduction(page)).toBeVisible({ timeout: 15_000 });
 });
 
+test("Try Again while the site answers only with an error stays on the splash with its sentence", async ({ page }) => {
+  await drop(page, CATALOGUE_CHUNK, Number.POSITIVE_INFINITY);
+  await firstStart(page);
+  const failure = page.getByTestId("start-failure");
+  await expect(failure).toContainText(LOAD_FAILED, { timeout: 20_000 });
+  // A reload now would leave the learner on the server's own error page.
+  await page.route(
+    (url) => url.pathname === "/",
+    (route) => route.fulfill({ status: 503, contentType: "text/plain", body: "Service Unavailable" }),
+  );
+  await failure.getByRole("button", { name: "Try Again" }).tap();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText("Service Unavailable")).toHaveCount(0);
+  await expect(failure).toContainText(LOAD_FAILED);
+});
+
 // A files worker that answers its first request and then falls silent: only the time limit of the store steps
 // ends the wait.
 const FALLS_SILENT = `{

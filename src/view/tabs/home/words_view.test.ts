@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { catalogues } from "../../../model/catalogue/catalogues";
 import { homeTestPlatform } from "../../../testing/home_testing";
 import { openScreenState } from "../../screen_state";
@@ -18,6 +18,20 @@ describe("_WordsViewState", () => {
     openScreenState(() => new _WordsViewState(deck, "en"));
     expect(deck.flashcards).toBe(cards);
     expect(deck.flashcards.map((c) => c.word).sort()).toEqual([...before].sort());
+  });
+
+  it("deals the deck in a new order at each opening", async () => {
+    const { deck } = await colors();
+    const built = deck.flashcards.map((c) => c.word);
+    // Always drawing the first place, a fair shuffle moves the first card to the end.
+    const random = vi.spyOn(Math, "random").mockReturnValue(0);
+    try {
+      const state = openScreenState(() => new _WordsViewState(deck, "en"));
+      expect(deck.flashcards.map((c) => c.word)).toEqual([...built.slice(1), built[0]]);
+      expect(state.card.word).toBe(built[1]);
+    } finally {
+      random.mockRestore();
+    }
   });
 
   it("moves one card per swipe within the deck, never wrapping", async () => {

@@ -216,6 +216,18 @@ describe("matching game", () => {
     expect(game.isOver).toBe(true);
   });
 
+  it("a match that brings in a new pair deals both columns again, so the newcomer is not told by its place", () => {
+    let random = keep;
+    const game = new MatchingGame(category(7), () => random());
+    random = first;
+    matchFirst(game);
+    // The four left and the newcomer, last before the deal, in the order that always drawing the first place gives.
+    const dealt = shuffleInPlace(["k1", "k2", "k3", "k4", "k5"], first);
+    expect(dealt.at(-1)).not.toBe("k5");
+    expect(game.gameList1.map((t) => t.matchKey)).toEqual(dealt);
+    expect(game.gameList2.map((t) => t.matchKey)).toEqual(dealt);
+  });
+
   it("a wrong drop changes nothing and clears the highlight", () => {
     const game = new MatchingGame(category(7), keep);
     const picture = game.gameList1[0];
