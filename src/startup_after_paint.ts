@@ -7,12 +7,13 @@ import { BoxDecodingError } from "./platform/store_errors";
 
 export { buildBrowserPlatform } from "./platform/browser";
 
-/**
- * A box file with a frame that cannot be decoded is kept under another name and the box starts with the entries
- * before that frame, so that one bad frame neither stops every start nor hides every word of the box.
- */
 const isWord = (value: unknown): value is Word => value instanceof Word;
 
+/**
+ * A box file with a frame that cannot be decoded, or that holds no word, is kept under another name and the box
+ * starts with the entries before that frame, so that one bad frame neither stops every start nor hides every word
+ * of the box.
+ */
 async function openWordBox(p: Platform, name: string): Promise<void> {
   try {
     await p.boxStore.openBox(name, isWord);
