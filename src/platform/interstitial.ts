@@ -1,7 +1,7 @@
 // When the interstitial ad shows: once loaded, or on a tap, and released when its page closes.
 import { settings } from "../config/settings";
 import type { InterstitialAd, InterstitialNotice } from "./ads";
-import type { AppNavigator } from "./navigator";
+import { type AppNavigator, lastPage } from "./navigator";
 import { platform } from "./platform";
 
 export interface InterstitialHandle {
@@ -13,11 +13,7 @@ export interface InterstitialHandle {
 }
 
 function topPageId(navigator: AppNavigator): number | undefined {
-  for (let i = navigator.entries.length - 1; i >= 0; i--) {
-    const entry = navigator.entries[i];
-    if (entry.kind === "page") return entry.id;
-  }
-  return undefined;
+  return lastPage(navigator.entries)?.id;
 }
 
 /**

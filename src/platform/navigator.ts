@@ -46,6 +46,15 @@ export interface OverlayEntry extends BaseEntry {
 
 export type Entry = PageEntry | OverlayEntry;
 
+/** The last page among `entries`, read from the end (iPhones before iOS 15.4 have no `findLast`). */
+export function lastPage(entries: readonly Entry[]): PageEntry | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) {
+    const entry = entries[i];
+    if (entry.kind === "page") return entry;
+  }
+  return undefined;
+}
+
 export const DEFAULT_TRANSITION_MS = 300;
 
 /**
@@ -86,11 +95,7 @@ export class AppNavigator {
   }
 
   get currentRouteName(): string {
-    for (let i = this.stack.length - 1; i >= 0; i--) {
-      const entry = this.stack[i];
-      if (entry.kind === "page") return entry.route;
-    }
-    return "";
+    return lastPage(this.stack)?.route ?? "";
   }
 
   get top(): Entry {

@@ -12,7 +12,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { calm, reducedMotion } from "../config/motion";
-import type { AppNavigator, Entry, OverlayEntry, PageEntry } from "../platform/navigator";
+import { type AppNavigator, type Entry, lastPage, type OverlayEntry, type PageEntry } from "../platform/navigator";
 import { Announcer, announce } from "./announcer";
 import { ClosedScreen } from "./closed_screen";
 import { useEntryAccess, useEscapeBack, useFocusKeeper } from "./entry_access";
@@ -172,10 +172,7 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   // a scroll for nothing.
   const underStill = !leavingPage && topPageId !== undefined && entered.has(topPageId) && dragged !== topPageId;
   // The page below slides back with the page that leaves it, as the pop reverses the push.
-  // Read from the end by hand: iPhones before iOS 15.4 have no `findLast`, and this runs in every render.
-  let lastLeavingPage = leaving.length - 1;
-  while (lastLeavingPage >= 0 && leaving[lastLeavingPage].kind !== "page") lastLeavingPage--;
-  const revealMs = (leaving[lastLeavingPage] as PageEntry | undefined)?.duration;
+  const revealMs = lastPage(leaving)?.duration;
 
   return (
     <NavigatorContext.Provider value={navigator}>
